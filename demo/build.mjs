@@ -1,0 +1,25 @@
+// @ts-check
+// Builds the web bundle against the demo portal into dist/.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { demoBuildEnv } from './buildEnv.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(root, 'dist');
+
+export function buildWeb() {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...demoBuildEnv, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status}).`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();

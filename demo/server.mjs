@@ -1,0 +1,75 @@
+// @ts-check
+// The demo portal: a stand-in for every outside system the app talks to (the operator's site
+// and portal API, the client-portal host, the speed-test server, the IP-echo service and the
+// chat provider), so that the whole app runs on one machine. It never ships in the app.
+import http from 'node:http';
+
+import { chatRoutes } from './routes/chat.mjs';
+import { controlRoutes } from './routes/control.mjs';
+import { homeRoutes } from './routes/home.mjs';
+import { portalRoutes } from './routes/portal.mjs';
+import { speedtestRoutes } from './routes/speedtest.mjs';
+import { staticRoutes } from './routes/static.mjs';
+
+/**
+ * @typedef {import('./routes/types').DemoContext} DemoContext
+ * @typedef {import('./routes/types').RouteHandler} RouteHandler
+ */
+
+/**
+ * Starts the demo portal. `port` 0 picks a free port (tests); `distDir` is the web build to serve.
+ * @param {{ port?: number, host?: string, distDir?: string, quiet?: boolean }} [options]
+ */
+export async function startDemoPortal(options = {}) {
+  const { port = 0, host = '127.0.0.1', distDir, quiet = true } = options;
+  /** @type {DemoContext} */
+  const ctx = { state: {}, log: quiet ? () => {} : (line) => console.log(line), baseUrl: '' };
+  /** @type {RouteHandler[]} */
+  const handlers = [
+    controlRoutes(ctx),
+    homeRoutes(ctx),
+    portalRoutes(ctx),
+    speedtestRoutes(ctx),
+    chatRoutes(ctx),
+    staticRoutes(ctx, distDir),
+  ];
+
+  const sockets = new Set();
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    try {
+      for (const handle of handlers) {
+        if (await handle(req, res, url)) return;
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+    } catch (error) {
+      console.error('Demo portal route failed:', error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(undefined));
+  });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  ctx.baseUrl = `http://${host}:${address.port}`;
+
+  return {
+    url: ctx.baseUrl,
+    port: address.port,
+    /** Per-area state and switches, for tests that run the portal in process. */
+    state: ctx.state,
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve(undefined));
+      }),
+  };
+}

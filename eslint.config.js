@@ -1,0 +1,58 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Platform services are reached only through src/platform/.
+const platformOnly = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-intent-launcher',
+  'expo-modules-core',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    // tsc resolves every import, platform variants included.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['demo/**', 'e2e/**', 'bench/**', 'scripts/**', 'plugins/**', '*.config.{js,ts}', 'jest.*.js', 'jest/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformOnly.map((name) => ({ name, message: 'Reach platform services through @/platform.' })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking', 'PermissionsAndroid'],
+              message: 'Reach platform services through @/platform.',
+            },
+          ],
+          patterns: [{ group: ['@/platform/*/index.*', '@/platform/**/*.web', '@/platform/**/*.native', '@/platform/**/*.android'], message: 'Import the platform folder, not a variant.' }],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from '@/app/App';
+import { registerPushBackgroundHandler } from '@/platform/push';
+
+// Messaging needs its background handler before anything else runs.
+registerPushBackgroundHandler();
+registerRootComponent(App);

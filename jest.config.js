@@ -1,0 +1,39 @@
+// Three projects: Android-flavoured unit and component tests (the product), web-variant tests,
+// and integration tests that run real `fetch` against the demo portal in a plain node environment.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.int\\.test\\.ts$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.integration.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/demo/**/*.int.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};

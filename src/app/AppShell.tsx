@@ -1,0 +1,86 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatScreen } from '@/chat/ChatScreen';
+import { HomeScreen } from '@/home/HomeScreen';
+
+import { BottomNav } from './BottomNav';
+import { Header } from './Header';
+import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
+import { brandPalette } from './palette';
+import { createShell, type Shell } from './shell';
+import { bindShellActions } from './shellActions';
+import { shownView } from './shellState';
+import { startStartupTasks } from './startup';
+import { ViewPlaceholder } from './ViewPlaceholder';
+
+/** The root of the app's state: one view at a time, with the bars around it. */
+export function AppShell({ shell: given }: { shell?: Shell } = {}) {
+  const [shell] = useState(() => given ?? createShell());
+  const state = useSyncExternalStore(shell.store.subscribe, shell.store.get, shell.store.get);
+  const actions = useMemo(() => bindShellActions(shell), [shell]);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => startStartupTasks(shell), [shell]);
+
+  const view = shownView(state.currentView);
+  const bar = shellBar(state);
+  const hasSession = state.sessionToken !== '';
+
+  let body;
+  switch (view) {
+    case 'login':
+      body = <ViewPlaceholder title="Ingresar" />;
+      break;
+    case 'cliente':
+      body = <ViewPlaceholder title="Mi cuenta" />;
+      break;
+    case 'chat':
+      body = (
+        <ChatScreen client={state.client} onBack={actions.onCloseChat} onLogout={() => {}} />
+      );
+      break;
+    default:
+      body = (
+        <>
+          <Header
+            client={state.client}
+            onLogin={actions.onLogin}
+            onLogout={hasSession ? () => {} : undefined}
+          />
+          <HomeScreen
+            homeContent={state.homeContent}
+            isHomeRefreshing={state.isHomeRefreshing}
+            activeSlide={state.activeSlide}
+            activePlan={state.activePlan}
+            bottomInset={insets.bottom}
+            {...actions.home}
+          />
+        </>
+      );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <StatusBar style={view === 'chat' ? 'light' : 'dark'} />
+      <View style={styles.body}>{body}</View>
+      {bar ? (
+        <BottomNav
+          items={bar.kind === 'guest' ? guestNavItems : clientNavItems}
+          kind={bar.kind}
+          litKey={litEntry(bar.kind, state)}
+          docked={bar.docked}
+          bottomInset={insets.bottom}
+          onPress={bar.kind === 'guest' ? actions.onGuestNav : actions.onClientNav}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: brandPalette.page },
+  body: { flex: 1 },
+});

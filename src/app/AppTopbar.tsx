@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clientDisplayName } from '@/portal/clientName';
+import type { LooseRecord } from '@/portal/records';
+
+import { brandPalette } from './palette';
+
+export type AppTopbarProps = {
+  client: LooseRecord | null;
+  onLogin?: () => void;
+  onLogout?: () => void;
+};
+
+const logo = require('../../assets/logo.png');
+
+export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
+  const name = clientDisplayName(client);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.brand}>
+        <View style={styles.logoSquare}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.brandName}>Tovira</Text>
+      </View>
+      {name !== '' && onLogout ? (
+        <View style={styles.session}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Pressable role="button" onPress={onLogout} hitSlop={8}>
+            <Text style={styles.logout}>Salir</Text>
+          </Pressable>
+        </View>
+      ) : onLogin ? (
+        <Pressable role="button" onPress={onLogin} style={styles.login}>
+          <Ionicons name="person-circle-outline" size={20} color={brandPalette.ink} />
+          <Text style={styles.loginText}>Ingresar</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  logoSquare: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: brandPalette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 28, height: 28 },
+  brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
+  session: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: brandPalette.ink },
+  logout: { fontSize: 14, fontWeight: '800', color: brandPalette.orange },
+  login: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  loginText: { fontSize: 14, fontWeight: '700', color: brandPalette.ink },
+});

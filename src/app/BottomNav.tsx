@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { entryColors, type BarKind, type NavItem } from './navItems';
+import { brandPalette } from './palette';
+
+type IoniconName = keyof typeof Ionicons.glyphMap;
+
+export type BottomNavProps = {
+  items: readonly NavItem[];
+  kind: BarKind;
+  litKey: string | null;
+  /** Docked: a row under the content. Floating: over the content's bottom edge. */
+  docked: boolean;
+  bottomInset: number;
+  onPress: (key: string) => void;
+};
+
+export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }: BottomNavProps) {
+  return (
+    <View
+      role="tablist"
+      aria-label={kind === 'guest' ? 'Navegación' : 'Navegación del cliente'}
+      style={[
+        docked ? styles.docked : styles.floating,
+        { paddingBottom: Math.max(bottomInset, 10) },
+      ]}
+    >
+      <View style={docked ? styles.row : [styles.row, styles.floatingCard]}>
+        {items.map((item) => {
+          const lit = item.key === litKey;
+          const colors = entryColors(kind, lit);
+          return (
+            <Pressable
+              key={item.key}
+              role="tab"
+              aria-selected={lit}
+              aria-label={item.label}
+              testID={`nav-${kind}-${item.key}`}
+              onPress={() => onPress(item.key)}
+              style={styles.entry}
+            >
+              <Ionicons name={item.icon as IoniconName} size={23} color={colors.icon} />
+              <Text style={[styles.label, { color: colors.label }, lit && styles.labelLit]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 14 },
+  docked: {
+    backgroundColor: brandPalette.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: brandPalette.border,
+    paddingTop: 6,
+  },
+  floatingCard: {
+    backgroundColor: brandPalette.card,
+    borderRadius: 22,
+    paddingVertical: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: brandPalette.border,
+    shadowColor: '#0B1B2B',
+    shadowOpacity: 0.14,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 10,
+  },
+  row: { flexDirection: 'row' },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3, paddingVertical: 2 },
+  label: { fontSize: 11.5, fontWeight: '600' },
+  labelLit: { fontWeight: '800' },
+});

@@ -1,0 +1,61 @@
+import { currentHomeContent } from '@/home/currentContent';
+import type { HomeContent } from '@/home/content';
+import type { LooseRecord } from '@/portal/records';
+
+export type AppView = 'web' | 'login' | 'cliente' | 'chat';
+export type AccountPage = 'cuenta' | 'test';
+
+/** Everything more than one screen needs; owned by the shell for its lifetime. */
+export type ShellState = {
+  currentView: AppView;
+  homeContent: HomeContent;
+  activeSection: string;
+  activeSlide: number;
+  activePlan: number;
+  client: LooseRecord | null;
+  invoices: LooseRecord[];
+  tickets: LooseRecord[];
+  associatedConnections: LooseRecord[];
+  isRefreshing: boolean;
+  isTicketsRefreshing: boolean;
+  isAssociatedConnectionsRefreshing: boolean;
+  isInvoicesRefreshing: boolean;
+  isHomeRefreshing: boolean;
+  currentTarget: AccountPage;
+  chatReturnView: AppView;
+  devicePushToken: string;
+  sessionToken: string;
+};
+
+export function initialShellState(): ShellState {
+  return {
+    currentView: 'web',
+    homeContent: currentHomeContent(),
+    activeSection: 'inicio',
+    activeSlide: 1,
+    activePlan: 1,
+    client: null,
+    invoices: [],
+    tickets: [],
+    associatedConnections: [],
+    isRefreshing: false,
+    isTicketsRefreshing: false,
+    isAssociatedConnectionsRefreshing: false,
+    isInvoicesRefreshing: false,
+    isHomeRefreshing: false,
+    currentTarget: 'cuenta',
+    chatReturnView: 'web',
+    devicePushToken: '',
+    sessionToken: '',
+  };
+}
+
+/** A session exists exactly when there is a token; never judged by the client record. */
+export function hasSession(state: Pick<ShellState, 'sessionToken'>): boolean {
+  return state.sessionToken !== '';
+}
+
+/** Any value outside the four views is drawn as the home view. */
+export function shownView(view: string): AppView {
+  return view === 'login' || view === 'cliente' || view === 'chat' ? view : 'web';
+}

@@ -1,0 +1,2 @@
+/** A dialog with a title, a message and one dismiss button. */
+export type ShowAlert = (title: string, message: string) => void;

@@ -1,0 +1,16 @@
+import { rawAddresses } from './rawAddresses';
+import { readConfig } from './readConfig';
+import type { AppConfig } from './types';
+
+export type { AppConfig } from './types';
+
+// Outside a page (integration tests in node) there is no origin, and addresses are absolute.
+const pageOrigin =
+  typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+
+/** Read once at start; tests point it at a demo portal with `setAppConfigForTests`. */
+export const appConfig: AppConfig = readConfig(rawAddresses, pageOrigin);
+
+export function setAppConfigForTests(addresses: Partial<AppConfig>): void {
+  Object.assign(appConfig, addresses);
+}

@@ -1,0 +1,2 @@
+/** The web build has no messaging client. */
+export function registerPushBackgroundHandler(): void {}

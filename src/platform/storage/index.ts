@@ -1,0 +1,3 @@
+// AsyncStorage serves both platforms (localStorage on the web).
+export { getKeyValueStorage } from './asyncStorage';
+export type { KeyValueStorage } from './types';
