@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand))',
 ];
 
+const nodeBabel = ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest', platform: 'web' } }];
+
 module.exports = {
   projects: [
     {
@@ -32,7 +34,8 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.integration.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/demo/**/*.int.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
+      // Without a jest caller, babel-preset-expo rewrites `import.meta`, which the demo portal uses.
+      transform: { '\\.[jt]sx?$': nodeBabel, '\\.mjs$': nodeBabel },
       transformIgnorePatterns,
     },
   ],

@@ -1,11 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromiumPath';
+import { chromiumArgs, chromiumPath } from './e2e/chromiumPath.mjs';
 
 // Browser tests drive the web build in the machine's own Chromium; no browser is downloaded.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // The demo portal is plain node ESM; it runs as written, not through the test transpiler.
+  build: { external: ['**/demo/**/*.mjs'] },
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -20,14 +22,7 @@ export default defineConfig({
     timezoneId: 'America/Argentina/Buenos_Aires',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
 });

@@ -1,0 +1,293 @@
+// @ts-check
+// The operator's portal API as the app sees it: login, the account actions, logout and device
+// registration, with bearer tokens and a session cookie checked on every account request.
+import crypto from 'node:crypto';
+
+import { demoCustomers, seedAccounts } from '../data/customers.mjs';
+import { replyShapes } from '../data/replyShapes.mjs';
+import { delay, readBody, sendJson, sendText } from './respond.mjs';
+
+/**
+ * @typedef {import('../data/customers.mjs').DemoAccount} DemoAccount
+ * @typedef {import('../data/customers.mjs').DemoLogin} DemoLogin
+ * @typedef {{ customer: DemoLogin, cookie: string, createdAt: number }} Session
+ * @typedef {{ method: string, path: string, headers: import('node:http').IncomingHttpHeaders, body: string }} RecordedRequest
+ */
+
+export const sessionCookieName = 'tovira_sesion';
+export const contactChangeCategory = 'Solicitud de cambio de datos de contacto - App';
+const defaultSessionTtlMs = 8 * 60 * 60 * 1000;
+const noDate = '0000-00-00 00:00:00';
+
+const texts = {
+  badLogin: 'Usuario o clave incorrectos.',
+  badRequest: 'Solicitud inválida.',
+  noSession: 'Sesión no válida. Iniciá sesión nuevamente.',
+  expired: 'Tu sesión expiró. Iniciá sesión nuevamente.',
+  wrongAccount: 'La cuenta indicada no corresponde a la sesión.',
+  unknownAction: 'Acción desconocida.',
+  method: 'Método no permitido.',
+};
+
+export const portalErrorPage = `<!DOCTYPE html>
+<html><head><title>500 Internal Server Error</title></head>
+<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>
+`;
+
+const accountActions = {
+  resumen: 'GET',
+  ticket: 'GET',
+  asociadas: 'GET',
+  facturas: 'GET',
+  cambio_contacto: 'POST',
+};
+
+/**
+ * Which route a request is for, by the key used in the state ("login", "ticket", ...).
+ * @param {URL} url
+ */
+function routeKey(url) {
+  switch (url.pathname) {
+    case '/api/login.php':
+      return 'login';
+    case '/api/logout.php':
+      return 'logout';
+    case '/api/register-device.php':
+      return 'register-device';
+    case '/api/clientes.php': {
+      const action = url.searchParams.get('action') ?? '';
+      return Object.hasOwn(accountActions, action) ? action : 'clientes';
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Compares secrets without leaking where they differ. @param {string} a @param {string} b */
+function sameSecret(a, b) {
+  const digest = (/** @type {string} */ text) => crypto.createHash('sha256').update(text).digest();
+  return crypto.timingSafeEqual(digest(a), digest(b));
+}
+
+/** @param {string | undefined} header @param {string} name */
+function readCookie(header, name) {
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+/** @param {string} text */
+function parseJsonObject(text) {
+  try {
+    const value = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const portalNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * State in `ctx.state.portal`: the switches `failMode` ('html' | 'empty' | 'blank' | null, with
+ * `failOnly` an optional list of route keys), `delayMs` and `sessionTtlMs`; the seeded
+ * `accounts`; the recorded `registrations` and `contactChanges`. `lastRequests` (route key to
+ * method, path, headers and body) is readable in process but left out of /__demo/state, since
+ * it holds bearer tokens.
+ * @param {import('./types').DemoContext} ctx
+ * @returns {import('./types').RouteHandler}
+ */
+export function portalRoutes(ctx) {
+  const portal = {
+    /** @type {'html' | 'empty' | 'blank' | null} */
+    failMode: null,
+    /** @type {string[] | null} */
+    failOnly: null,
+    delayMs: 0,
+    /** @type {number | null} */
+    sessionTtlMs: null,
+    /** @type {Record<string, DemoAccount> | null} */
+    accounts: null,
+    /** @type {Record<string, unknown>[]} */
+    registrations: [],
+    /** @type {{ identifier: string, body: Record<string, unknown> }[]} */
+    contactChanges: [],
+  };
+  /** @type {Record<string, RecordedRequest>} */
+  const lastRequests = {};
+  Object.defineProperty(portal, 'lastRequests', { value: lastRequests, enumerable: false });
+  ctx.state.portal = portal;
+
+  // Tokens and cookies live only here: never in the state, never in the log.
+  /** @type {Map<string, Session>} */
+  const sessions = new Map();
+  let nextTicketNumber = 9001;
+
+  const accounts = () => (portal.accounts ??= seedAccounts(ctx.baseUrl));
+
+  /** @param {Session} session */
+  const isExpired = (session) => {
+    const ttl = session.customer.sessionTtlMs ?? portal.sessionTtlMs ?? defaultSessionTtlMs;
+    return Date.now() - session.createdAt >= ttl;
+  };
+
+  /**
+   * The session named by the bearer token, and by the cookie too when `withCookie`.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {boolean} withCookie
+   * @returns {{ token: string, session: Session } | { status: number, message: string }}
+   */
+  function authenticate(req, withCookie) {
+    const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+    const session = match ? sessions.get(match[1]) : undefined;
+    if (!match || !session) return { status: 401, message: texts.noSession };
+    if (isExpired(session)) {
+      sessions.delete(match[1]);
+      return { status: 401, message: texts.expired };
+    }
+    const cookie = readCookie(req.headers.cookie, sessionCookieName);
+    if (withCookie && (!cookie || !sameSecret(cookie, session.cookie))) {
+      return { status: 401, message: texts.noSession };
+    }
+    return { token: match[1], session };
+  }
+
+  /** @param {Record<string, unknown>} body @param {DemoAccount} account */
+  const namesOwnAccount = (body, account) =>
+    String(body.IDA ?? body.ida ?? '').trim() === String(account.client.IDA);
+
+  /** @param {import('node:http').ServerResponse} res @param {string} text */
+  function login(res, text) {
+    const body = parseJsonObject(text);
+    if (!body) return sendJson(res, 400, { error: texts.badRequest });
+    const identifier = typeof body.identifier === 'string' ? body.identifier : '';
+    const secret = typeof body.secret === 'string' ? body.secret : '';
+    const customer = demoCustomers.find(
+      (candidate) => candidate.identifier === identifier && sameSecret(candidate.secret, secret),
+    );
+    if (!customer) {
+      ctx.log(`Portal: refused login for ${JSON.stringify(identifier)}`);
+      return sendJson(res, 401, { error: texts.badLogin });
+    }
+    const token = crypto.randomBytes(32).toString('base64url');
+    const cookie = crypto.randomBytes(24).toString('base64url');
+    sessions.set(token, { customer, cookie, createdAt: Date.now() });
+    ctx.log(`Portal: login ${identifier}`);
+    const reply = replyShapes[customer.shape].login(accounts()[identifier], token);
+    sendJson(res, 200, reply, {
+      'Set-Cookie': `${sessionCookieName}=${cookie}; HttpOnly; SameSite=Lax; Path=/`,
+    });
+  }
+
+  /** @param {DemoLogin} customer @param {Record<string, unknown>} body */
+  function fileContactChange(customer, body) {
+    const account = accounts()[customer.identifier];
+    const number = String(nextTicketNumber++);
+    portal.contactChanges.push({ identifier: customer.identifier, body });
+    account.tickets.push({
+      ID: number,
+      IDA: account.client.IDA ?? '',
+      Categoria: contactChangeCategory,
+      Estado: 'Pendiente',
+      Fecha_Alta: portalNow(),
+      Fecha_Cierre: noDate,
+      Detalle: typeof body.contenido === 'string' ? body.contenido : '',
+    });
+    return number;
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+   * @param {string} key @param {string} text
+   */
+  function account(req, res, key, text) {
+    if (!Object.hasOwn(accountActions, key)) {
+      return sendJson(res, 400, { message: texts.unknownAction });
+    }
+    if (req.method !== accountActions[/** @type {keyof typeof accountActions} */ (key)]) {
+      return sendJson(res, 405, { message: texts.method });
+    }
+    const auth = authenticate(req, true);
+    if ('status' in auth) return sendJson(res, auth.status, { message: auth.message });
+    const { customer } = auth.session;
+    const data = accounts()[customer.identifier];
+    if (key !== 'cambio_contacto') {
+      const shape = replyShapes[customer.shape][/** @type {'resumen'} */ (key)];
+      return sendJson(res, 200, shape(data));
+    }
+    const body = parseJsonObject(text);
+    if (!body || typeof body.contenido !== 'string' || body.contenido.trim() === '') {
+      return sendJson(res, 400, { message: texts.badRequest });
+    }
+    if (!namesOwnAccount(body, data)) return sendJson(res, 403, { message: texts.wrongAccount });
+    const ticket = fileContactChange(customer, body);
+    ctx.log(`Portal: contact change ticket ${ticket} for ${customer.identifier}`);
+    sendJson(res, 200, { ok: true, message: 'Solicitud registrada.', ticket });
+  }
+
+  /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
+  function logout(req, res) {
+    const auth = authenticate(req, false);
+    if ('status' in auth) return sendJson(res, auth.status, { message: auth.message });
+    sessions.delete(auth.token);
+    sendJson(
+      res,
+      200,
+      { ok: true, message: 'Sesión cerrada.' },
+      {
+        'Set-Cookie': `${sessionCookieName}=; HttpOnly; SameSite=Lax; Path=/; Max-Age=0`,
+      },
+    );
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+   * @param {string} text
+   */
+  function registerDevice(req, res, text) {
+    const auth = authenticate(req, true);
+    if ('status' in auth) return sendJson(res, auth.status, { error: auth.message });
+    const body = parseJsonObject(text);
+    if (!body || typeof body.pushToken !== 'string' || body.pushToken === '') {
+      return sendJson(res, 400, { error: texts.badRequest });
+    }
+    const { customer } = auth.session;
+    if (!namesOwnAccount(body, accounts()[customer.identifier])) {
+      return sendJson(res, 403, { error: texts.wrongAccount });
+    }
+    portal.registrations.push({
+      ...body,
+      identifier: customer.identifier,
+      memberOrder: Object.keys(body),
+      receivedAt: portalNow(),
+    });
+    sendJson(res, 200, { ok: true });
+  }
+
+  return async (req, res, url) => {
+    const key = routeKey(url);
+    if (key === undefined) return false;
+    const text = await readBody(req);
+    lastRequests[key] = {
+      method: req.method ?? '',
+      path: url.pathname + url.search,
+      headers: { ...req.headers },
+      body: text,
+    };
+    if (portal.delayMs > 0) await delay(portal.delayMs);
+    if (portal.failMode && (!portal.failOnly || portal.failOnly.includes(key))) {
+      if (portal.failMode === 'html')
+        sendText(res, 500, portalErrorPage, 'text/html; charset=utf-8');
+      else sendText(res, 500, portal.failMode === 'blank' ? '  \n\t  ' : '');
+      return true;
+    }
+    if (key === 'clientes' || Object.hasOwn(accountActions, key)) account(req, res, key, text);
+    else if (req.method !== 'POST') sendJson(res, 405, { error: texts.method });
+    else if (key === 'login') login(res, text);
+    else if (key === 'logout') logout(req, res);
+    else registerDevice(req, res, text);
+    return true;
+  };
+}

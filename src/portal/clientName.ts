@@ -1,0 +1,9 @@
+import { firstText, trimSpace, type LooseRecord } from './records';
+
+const companyNameKeys = ['Razon_Social', 'RazonSocial', 'Cliente', 'Apellido_Nombre'] as const;
+
+/** The customer's name: first name and surname, else the company or account name. */
+export function clientDisplayName(record: LooseRecord | null | undefined): string {
+  const personal = trimSpace(`${firstText(record, ['Nombre'])} ${firstText(record, ['Apellido'])}`);
+  return personal || firstText(record, companyNameKeys);
+}
