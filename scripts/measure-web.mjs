@@ -38,17 +38,21 @@ for (let i = 0; i < 5; i++) {
   await page.goto(portal.url, { waitUntil: 'commit' });
   // The home view is painted once its tab bar and its first section are on screen.
   await page.waitForFunction(() => document.body.innerText.includes('Planes'));
-  const figures = await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          resolve({
-            home: performance.now(),
-            fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-          }),
-        ),
-      ),
+  const home = await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
   );
+  // Paint entries arrive through an observer; a buffered one also sees those already made.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 2000);
+      }),
+  );
+  const figures = { home, fcp };
   runs.push(figures);
   await context.close();
 }

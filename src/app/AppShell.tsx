@@ -63,7 +63,8 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    // The chat's gradient header runs under the status bar and keeps the inset itself.
+    <View style={[styles.root, { paddingTop: view === 'chat' ? 0 : insets.top }]}>
       <StatusBar style={view === 'chat' ? 'light' : 'dark'} />
       <View style={styles.body}>{body}</View>
       {bar ? (
