@@ -39,7 +39,10 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     'expo-secure-store',
     // Only the speed-test server speaks plain HTTP; cleartext stays off for every other host.
-    ['./plugins/withCleartextHost', { host: hostOf(process.env.EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL ?? '') }],
+    [
+      './plugins/withCleartextHost',
+      { host: hostOf(process.env.EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL ?? '') },
+    ],
   ],
   extra: { appVersion: '1.0.0' },
 };

@@ -19,7 +19,15 @@ const platformOnly = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     // tsc resolves every import, platform variants included.
@@ -27,7 +35,16 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['demo/**', 'e2e/**', 'bench/**', 'scripts/**', 'plugins/**', '*.config.{js,ts}', 'jest.*.js', 'jest/**'],
+    files: [
+      'demo/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'plugins/**',
+      '*.config.{js,ts}',
+      'jest.*.js',
+      'jest/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -43,14 +60,27 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformOnly.map((name) => ({ name, message: 'Reach platform services through @/platform.' })),
+            ...platformOnly.map((name) => ({
+              name,
+              message: 'Reach platform services through @/platform.',
+            })),
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'PermissionsAndroid'],
               message: 'Reach platform services through @/platform.',
             },
           ],
-          patterns: [{ group: ['@/platform/*/index.*', '@/platform/**/*.web', '@/platform/**/*.native', '@/platform/**/*.android'], message: 'Import the platform folder, not a variant.' }],
+          patterns: [
+            {
+              group: [
+                '@/platform/*/index.*',
+                '@/platform/**/*.web',
+                '@/platform/**/*.native',
+                '@/platform/**/*.android',
+              ],
+              message: 'Import the platform folder, not a variant.',
+            },
+          ],
         },
       ],
     },

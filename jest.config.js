@@ -5,7 +5,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand))',
 ];
 
-const nodeBabel = ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest', platform: 'web' } }];
+const nodeBabel = [
+  'babel-jest',
+  { caller: { name: 'babel-jest', bundler: 'jest', platform: 'web' } },
+];
 
 module.exports = {
   projects: [

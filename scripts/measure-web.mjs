@@ -11,7 +11,8 @@ import { startDemoPortal } from '../demo/server.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath.mjs';
 
 function bundleFiles(dir) {
-  return fs.readdirSync(dir, { recursive: true })
+  return fs
+    .readdirSync(dir, { recursive: true })
     .map((file) => path.join(dir, String(file)))
     .filter((file) => file.endsWith('.js'));
 }
@@ -62,4 +63,6 @@ await portal.close();
 const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(`first contentful paint: median ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`);
 console.log(`home view painted:      median ${median(runs.map((r) => r.home)).toFixed(0)} ms`);
-console.log(`runs: ${runs.map((r) => `${r.fcp.toFixed(0)}/${r.home.toFixed(0)}`).join(', ')} (fcp/home ms)`);
+console.log(
+  `runs: ${runs.map((r) => `${r.fcp.toFixed(0)}/${r.home.toFixed(0)}`).join(', ')} (fcp/home ms)`,
+);

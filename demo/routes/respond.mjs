@@ -14,7 +14,13 @@ export function sendJson(res, status, body, headers = {}) {
 }
 
 /** @param {import('node:http').ServerResponse} res @param {number} status @param {string} body */
-export function sendText(res, status, body, contentType = 'text/plain; charset=utf-8', headers = {}) {
+export function sendText(
+  res,
+  status,
+  body,
+  contentType = 'text/plain; charset=utf-8',
+  headers = {},
+) {
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),

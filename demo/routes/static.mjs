@@ -30,7 +30,8 @@ export function staticRoutes(_ctx, distDir) {
     let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + path.sep)) return false;
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (fs.existsSync(file) && fs.statSync(file).isDirectory())
+      file = path.join(file, 'index.html');
     if (!fs.existsSync(file)) {
       if (path.extname(file)) return false;
       file = path.join(root, 'index.html');
@@ -38,7 +39,8 @@ export function staticRoutes(_ctx, distDir) {
     }
     const body = fs.readFileSync(file);
     res.writeHead(200, {
-      'Content-Type': types[/** @type {keyof typeof types} */ (path.extname(file))] ?? 'application/octet-stream',
+      'Content-Type':
+        types[/** @type {keyof typeof types} */ (path.extname(file))] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });

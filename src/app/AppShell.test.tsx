@@ -29,9 +29,8 @@ beforeEach(() => {
 test('a view outside the four shows the home view with the guest bar', () => {
   renderShell({ currentView: 'perfil' as AppView });
   expect(screen.getByRole('button', { name: 'Ingresar' })).toBeTruthy();
-  expect(screen.getByTestId('nav-guest-inicio').props.accessibilityState?.selected ?? true).toBe(
-    true,
-  );
+  expect(screen.getByTestId('nav-guest-inicio')).toBeSelected();
+  expect(screen.getByTestId('nav-guest-planes')).not.toBeSelected();
 });
 
 test('with a session but no name the top bar still offers "Ingresar", over the client bar', () => {

@@ -38,9 +38,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
       body = <ViewPlaceholder title="Mi cuenta" />;
       break;
     case 'chat':
-      body = (
-        <ChatScreen client={state.client} onBack={actions.onCloseChat} onLogout={() => {}} />
-      );
+      body = <ChatScreen client={state.client} onBack={actions.onCloseChat} onLogout={() => {}} />;
       break;
     default:
       body = (

@@ -65,7 +65,11 @@ describe('handleClientBottomNav (client bar)', () => {
       { currentView: 'chat', chatReturnView: 'cliente' },
     ],
     ['test', { ...session, currentView: 'web' }, { currentView: 'cliente', currentTarget: 'test' }],
-    ['cuenta', { ...session, currentView: 'chat', currentTarget: 'test' }, { currentTarget: 'cuenta' }],
+    [
+      'cuenta',
+      { ...session, currentView: 'chat', currentTarget: 'test' },
+      { currentTarget: 'cuenta' },
+    ],
   ])('%s from %o', (key, before, after) => {
     const shell = shellWith(before);
     handleClientBottomNav(shell, key);
@@ -108,14 +112,39 @@ describe('scrolling from navigation', () => {
 
 describe('bars and lit entries', () => {
   test.each<[string, Partial<ShellState>, ReturnType<typeof shellBar>, string | null]>([
-    ['home, guest', { currentView: 'web', activeSection: 'planes' }, { kind: 'guest', docked: false }, 'planes'],
-    ['home, session', { ...session, currentView: 'web' }, { kind: 'client', docked: false }, 'home'],
+    [
+      'home, guest',
+      { currentView: 'web', activeSection: 'planes' },
+      { kind: 'guest', docked: false },
+      'planes',
+    ],
+    [
+      'home, session',
+      { ...session, currentView: 'web' },
+      { kind: 'client', docked: false },
+      'home',
+    ],
     ['login, guest', { currentView: 'login' }, { kind: 'guest', docked: false }, 'cuenta'],
-    ['login, session', { ...session, currentView: 'login' }, { kind: 'guest', docked: false }, 'cuenta'],
+    [
+      'login, session',
+      { ...session, currentView: 'login' },
+      { kind: 'guest', docked: false },
+      'cuenta',
+    ],
     ['account', { ...session, currentView: 'cliente' }, null, null],
     ['chat, guest', { currentView: 'chat' }, { kind: 'guest', docked: true }, 'chat'],
-    ['chat, session', { ...session, currentView: 'chat' }, { kind: 'client', docked: true }, 'chat'],
-    ['unknown view', { currentView: 'perfil' as AppView }, { kind: 'guest', docked: false }, 'inicio'],
+    [
+      'chat, session',
+      { ...session, currentView: 'chat' },
+      { kind: 'client', docked: true },
+      'chat',
+    ],
+    [
+      'unknown view',
+      { currentView: 'perfil' as AppView },
+      { kind: 'guest', docked: false },
+      'inicio',
+    ],
   ])('%s', (_name, patch, bar, lit) => {
     const state = { ...createShell().store.get(), ...patch };
     expect(shellBar(state)).toEqual(bar);
