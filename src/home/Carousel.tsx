@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { brandPalette } from '@/app/palette';
+
+import type { HomeBanner } from './content';
+import { CarouselTrack } from './CarouselTrack';
+import { carouselCardWidth, clampedIndex, hexColor, isLightColor, itemKeys } from './homeLayout';
+import { Pictogram } from './Icons';
+
+export type CarouselProps = {
+  banners: HomeBanner[];
+  activeSlide: number;
+  onSelectSlide: (index: number) => void;
+  /** A banner's `section`: "chat", or a section to jump to. */
+  onTarget: (section: string) => void;
+};
+
+/** The banner carousel at the top of the home. */
+export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: CarouselProps) {
+  const { width } = useWindowDimensions();
+  const cardWidth = carouselCardWidth(width, 300);
+  return (
+    <CarouselTrack
+      testID="banner-carousel"
+      keys={itemKeys(banners)}
+      windowWidth={width}
+      cardWidth={cardWidth}
+      activeIndex={clampedIndex(activeSlide, banners.length)}
+      onSettle={onSelectSlide}
+      onDot={onSelectSlide}
+      dotLabel={(index) => `Ver ${banners[index].eyebrow.toLowerCase()}`}
+      renderCard={(index) => <BannerCard banner={banners[index]} onTarget={onTarget} />}
+    />
+  );
+}
+
+function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: string) => void }) {
+  const background = hexColor(banner.color, brandPalette.blue);
+  const light = isLightColor(background);
+  const ink = light ? brandPalette.ink : '#FFFFFF';
+  return (
+    <Pressable
+      role="button"
+      aria-label={[banner.titulo, banner.descripcion].filter(Boolean).join('. ') || banner.eyebrow}
+      onPress={() => onTarget(banner.section ?? '')}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Pictogram
+        name={banner.icono}
+        size={66}
+        color={ink}
+        style={[styles.icon, { opacity: light ? 0.14 : 0.2 }]}
+      />
+      <Text style={[styles.eyebrow, { color: ink }]} numberOfLines={1}>
+        {banner.eyebrow}
+      </Text>
+      <Text style={[styles.title, { color: ink }]} numberOfLines={2}>
+        {banner.titulo ?? ''}
+      </Text>
+      <Text style={[styles.description, { color: ink }]} numberOfLines={3}>
+        {banner.descripcion ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 186,
+    borderRadius: 24,
+    paddingHorizontal: 22,
+    paddingRight: 40,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: '#0B1B2B',
+    shadowOpacity: 0.16,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.92, transform: [{ scale: 0.99 }] },
+  icon: { position: 'absolute', right: -10, bottom: -12 },
+  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4, opacity: 0.78 },
+  title: { fontSize: 23, lineHeight: 28, fontWeight: '800', marginTop: 8, letterSpacing: -0.3 },
+  description: { fontSize: 13.5, lineHeight: 19, marginTop: 8, opacity: 0.88 },
+});

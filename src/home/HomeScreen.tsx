@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { brandPalette } from '@/app/palette';
+import type { HomeScrollHandle } from '@/app/shell';
+
+import type { HomeContent, HomeSectionKey } from './content';
+import { HomeSections } from './HomeSections';
+import { HomeSkeleton } from './HomeSkeleton';
+import { bottomBarSpace, pagePadding } from './homeTheme';
+import { UiIcon } from './Icons';
+import { createThrottle } from './throttle';
+
+export type HomeScreenProps = {
+  homeContent: HomeContent;
+  isHomeRefreshing: boolean;
+  activeSlide: number;
+  activePlan: number;
+  /** Safe-area bottom inset. */
+  bottomInset: number;
+  scrollRef: (handle: HomeScrollHandle | null) => void;
+  onSectionLayout: (key: HomeSectionKey, y: number) => void;
+  onScroll: (offsetY: number) => void;
+  onSelectSlide: (index: number) => void;
+  onActivePlan: (index: number) => void;
+  onOpenChat: () => void;
+  onJumpToSection: (key: string) => void;
+  onRefresh: () => void;
+};
+
+/** Scroll positions reach the section tracking at most this often. */
+const scrollInterval = 80;
+
+/** The guest home: one page of sections drawn from the home content document. */
+export function HomeScreen(props: HomeScreenProps) {
+  const { scrollRef, onScroll, onRefresh, isHomeRefreshing } = props;
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scrollRef({ scrollTo: (y, animated) => scroll.current?.scrollTo({ x: 0, y, animated }) });
+    return () => scrollRef(null);
+  }, [scrollRef]);
+
+  const onScrollRef = useRef(onScroll);
+  useEffect(() => {
+    onScrollRef.current = onScroll;
+  });
+  const throttle = useRef<ReturnType<typeof createThrottle<number>> | null>(null);
+  useEffect(() => () => throttle.current?.cancel(), []);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    throttle.current ??= createThrottle<number>((y) => onScrollRef.current(y), scrollInterval);
+    throttle.current.push(event.nativeEvent.contentOffset.y);
+  };
+
+  // Browsers have no pull gesture; the web build offers the same reload as a button.
+  const webRefresh =
+    Platform.OS === 'web' ? (
+      <WebRefreshButton refreshing={isHomeRefreshing} onRefresh={onRefresh} />
+    ) : null;
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="home-scroll"
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={scrollInterval}
+      onScroll={handleScroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={isHomeRefreshing}
+          onRefresh={onRefresh}
+          colors={[brandPalette.orange]}
+          tintColor={brandPalette.orange}
+        />
+      }
+    >
+      {isHomeRefreshing ? (
+        <>
+          {webRefresh}
+          <HomeSkeleton />
+        </>
+      ) : (
+        <HomeSections
+          homeContent={props.homeContent}
+          activeSlide={props.activeSlide}
+          activePlan={props.activePlan}
+          onSectionLayout={props.onSectionLayout}
+          onSelectSlide={props.onSelectSlide}
+          onActivePlan={props.onActivePlan}
+          onOpenChat={props.onOpenChat}
+          onJumpToSection={props.onJumpToSection}
+          topAccessory={webRefresh}
+        />
+      )}
+      <View testID="home-bottom-space" style={{ height: bottomBarSpace + props.bottomInset }} />
+    </ScrollView>
+  );
+}
+
+function WebRefreshButton({
+  refreshing,
+  onRefresh,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={styles.webRefreshRow}>
+      <Pressable
+        role="button"
+        aria-label="Actualizar contenido"
+        aria-busy={refreshing}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.webRefresh, pressed && styles.webRefreshPressed]}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={brandPalette.orange} />
+        ) : (
+          <UiIcon name="refresh-outline" size={16} color={brandPalette.blue} />
+        )}
+        <Text style={styles.webRefreshText}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brandPalette.page },
+  webRefreshRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: pagePadding,
+    paddingBottom: 8,
+  },
+  webRefresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  webRefreshPressed: { opacity: 0.7 },
+  webRefreshText: { fontSize: 13, fontWeight: '700', color: brandPalette.blue },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandPalette } from '@/app/palette';
+
+import { hexColor } from './homeLayout';
+import { homeStyles } from './homeTheme';
+
+export type InfoCardProps = {
+  color?: string;
+  /** The label, already chosen for the section. */
+  eyebrow?: string;
+  title?: string;
+  body?: string;
+};
+
+/** A payment method, notice or tip: the accent colour on the left border and the label. */
+export function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
+  const accent = hexColor(color, brandPalette.blue);
+  return (
+    <View style={[homeStyles.card, styles.card, { borderLeftColor: accent }]}>
+      {eyebrow ? <Text style={[homeStyles.eyebrow, { color: accent }]}>{eyebrow}</Text> : null}
+      {title ? <Text style={[homeStyles.cardTitle, styles.title]}>{title}</Text> : null}
+      {body ? <Text style={[homeStyles.body, styles.body]}>{body}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderLeftWidth: 5, paddingVertical: 16, paddingHorizontal: 18, marginBottom: 12 },
+  title: { marginTop: 6 },
+  body: { marginTop: 4 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandPalette } from '@/app/palette';
+
+import { amberText, homeStyles } from './homeTheme';
+
+export type SectionHeaderProps = {
+  eyebrow?: string;
+  title?: string;
+  action?: string;
+  onAction?: () => void;
+};
+
+/** A section's label and title, with an optional text action at the right. */
+export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        {eyebrow ? <Text style={[homeStyles.eyebrow, { color: amberText }]}>{eyebrow}</Text> : null}
+        {title ? (
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {action && onAction ? (
+        <Pressable role="button" onPress={onAction} hitSlop={10} style={styles.action}>
+          <Text style={styles.actionText}>{action}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginBottom: 14 },
+  texts: { flex: 1, gap: 4 },
+  title: {
+    fontSize: 23,
+    lineHeight: 28,
+    fontWeight: '800',
+    color: brandPalette.ink,
+    letterSpacing: -0.3,
+  },
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  actionText: { fontSize: 13.5, fontWeight: '800', color: brandPalette.blue },
+});

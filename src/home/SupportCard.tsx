@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandPalette } from '@/app/palette';
+
+import { visibleItems, type HomeSupport } from './content';
+import { itemKeys } from './homeLayout';
+import { homeStyles } from './homeTheme';
+import { UiIcon } from './Icons';
+
+/** Phone and hours, then the chat actions; actions of any other kind are not drawn. */
+export function SupportCard({
+  support,
+  onOpenChat,
+}: {
+  support: HomeSupport;
+  onOpenChat: () => void;
+}) {
+  const actions = visibleItems(support.acciones).filter((action) => action.tipo === 'chat');
+  const keys = itemKeys(actions);
+  return (
+    <View testID="support-card" style={[homeStyles.card, styles.card]}>
+      <View style={styles.phoneRow}>
+        <View style={styles.phoneIcon}>
+          <UiIcon name="call-outline" size={22} color={brandPalette.blue} />
+        </View>
+        <View style={styles.phoneTexts}>
+          {support.telefono ? <Text style={styles.phone}>{support.telefono}</Text> : null}
+          {support.horarios ? <Text style={homeStyles.body}>{support.horarios}</Text> : null}
+        </View>
+      </View>
+      {actions.map((action, index) => (
+        <Pressable
+          key={keys[index]}
+          role="button"
+          onPress={onOpenChat}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        >
+          <Text style={styles.actionText}>{action.label ?? ''}</Text>
+          <UiIcon name="chevron-forward" size={20} color={brandPalette.blue} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 18, paddingVertical: 6 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  phoneIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: brandPalette.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneTexts: { flex: 1, gap: 2 },
+  phone: { fontSize: 22, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.2 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: brandPalette.border,
+  },
+  actionPressed: { opacity: 0.6 },
+  actionText: { flex: 1, fontSize: 15.5, fontWeight: '700', color: brandPalette.blue },
+});

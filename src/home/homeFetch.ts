@@ -1,0 +1,77 @@
+import { httpFetch } from '@/platform/http';
+import * as log from '@/platform/log';
+import { apiErrorMessage, cacheBustedUrl, PortalError, readApiJson } from '@/portal/http';
+import { homeContentUrl } from '@/portal/urls';
+
+import type { HomeContent } from './content';
+import {
+  currentHomeContent,
+  extractHomeContent,
+  replaceCurrentHomeContent,
+} from './currentContent';
+import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
+
+const fetchFallback = 'No pudimos consultar el contenido de inicio.';
+
+// Errors of the cache write that follows a fetch whose document was already taken: the loads
+// still show that fresh document instead of falling back to an older copy.
+const cacheWriteFailures = new WeakSet<object>();
+
+export function isCacheWriteFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && cacheWriteFailures.has(error);
+}
+
+/**
+ * Fetches the site's document, makes it the held one, stores a copy and gives it. A forced
+ * fetch gets past every cache on the way. No time limit of its own.
+ */
+export async function fetchHomeContent(forced = false): Promise<HomeContent> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (forced) {
+    headers['Cache-Control'] = 'no-cache';
+    headers.Pragma = 'no-cache';
+  }
+  const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
+  const response = await httpFetch(url, { method: 'GET', headers });
+  const body = await readApiJson(response);
+  if (response.status < 200 || response.status > 299) {
+    throw new PortalError(apiErrorMessage(body, fetchFallback), response.status);
+  }
+  const doc = extractHomeContent(body);
+  replaceCurrentHomeContent(doc);
+  const storage = getHomeContentStorage();
+  if (storage) {
+    try {
+      await storage.setItem(homeContentStorageKey, JSON.stringify(doc));
+    } catch (error) {
+      const failure =
+        typeof error === 'object' && error !== null ? error : new Error(String(error));
+      cacheWriteFailures.add(failure);
+      throw failure;
+    }
+  }
+  return doc;
+}
+
+/**
+ * Merges the stored copy over the held document and gives the result; the held document as it
+ * is when there is no storage, no copy, or a copy that does not parse. Fails only when the
+ * storage read fails.
+ */
+export async function readCachedHomeContent(): Promise<HomeContent> {
+  const storage = getHomeContentStorage();
+  if (!storage) return currentHomeContent();
+  const text = await storage.getItem(homeContentStorageKey);
+  if (!text) return currentHomeContent();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    // The entry stays as it is until the next successful fetch overwrites it.
+    log.warn('Home content cache parse failed:', error);
+    return currentHomeContent();
+  }
+  const doc = extractHomeContent(parsed);
+  replaceCurrentHomeContent(doc);
+  return doc;
+}

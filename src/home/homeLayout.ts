@@ -1,0 +1,80 @@
+import type { HomeInfoItem } from './content';
+
+// Geometry and small reading rules of the home page, kept apart from the drawing so they can
+// be checked without rendering.
+
+/** Space between two carousel cards; also the snap step's surplus over a card. */
+export const carouselGap = 12;
+
+/** Banner cards are at most 300 wide, plan cards 290, and leave the neighbours peeking. */
+export function carouselCardWidth(windowWidth: number, maxWidth: number): number {
+  return Math.max(Math.min(windowWidth - 112, maxWidth), 0);
+}
+
+/**
+ * The card shown as active: the stored index, held inside the list. Only the drawing is
+ * clamped; the stored index keeps its value for when the list grows again.
+ */
+export function clampedIndex(stored: number, count: number): number {
+  const last = Math.max(count - 1, 0);
+  return Math.max(0, Math.min(Number.isFinite(stored) ? Math.trunc(stored) : 0, last));
+}
+
+/** The card a track came to rest on: offset over the step, halves upward, inside the list. */
+export function settledIndex(offset: number, step: number, count: number): number {
+  if (!(step > 0)) return 0;
+  return clampedIndex(Math.floor(offset / step + 0.5), count);
+}
+
+/** One tile per speed label; the labels are separated by single spaces. */
+export function speedTiles(velocidad: string): string[] {
+  return velocidad.split(' ');
+}
+
+/** A speed label as a figure and its unit ("300MB": "300", "MB"); other labels stay whole. */
+export function speedParts(label: string): { figure: string; unit: string } {
+  const match = /^(\d+(?:[.,]\d+)?)\s*([A-Za-z]+)$/.exec(label);
+  return match ? { figure: match[1], unit: match[2] } : { figure: label, unit: '' };
+}
+
+export type InfoSection = 'promos' | 'avisos' | 'recomendaciones';
+
+/**
+ * The label of an information card: payment methods carry an eyebrow, notices and tips a tag,
+ * and each falls back to the other when its own is absent or empty.
+ */
+export function infoCardLabel(item: HomeInfoItem, section: InfoSection): string {
+  const candidates = section === 'promos' ? [item.eyebrow, item.tag] : [item.tag, item.eyebrow];
+  return candidates.find((text) => text !== undefined && text.trim() !== '') ?? '';
+}
+
+/** React keys for a list: the item's id, or its place when the id is missing or repeated. */
+export function itemKeys(items: readonly { id?: string }[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const id = item.id;
+    if (id === undefined || seen.has(id)) return `#${index}`;
+    seen.add(id);
+    return `id:${id}`;
+  });
+}
+
+const hexPattern = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The colour when it is a #RRGGBB (or #RGB) text, else the fallback. */
+export function hexColor(value: string | undefined, fallback: string): string {
+  return value !== undefined && hexPattern.test(value.trim()) ? value.trim() : fallback;
+}
+
+/** Whether dark text reads better than white on this background. */
+export function isLightColor(hex: string): boolean {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const channel = (at: number) => {
+    const value = parseInt(full.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  // Where white and near-black give the same contrast.
+  return luminance > 0.179;
+}
