@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
@@ -10,7 +10,7 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-function renderShell(patch: Partial<ShellState> = {}) {
+async function renderShell(patch: Partial<ShellState> = {}) {
   const shell = createShell();
   shell.store.update(patch);
   render(
@@ -18,6 +18,8 @@ function renderShell(patch: Partial<ShellState> = {}) {
       <AppShell shell={shell} />
     </SafeAreaProvider>,
   );
+  // Let the start-up home load settle (it fails here: there is no portal).
+  await act(async () => {});
   return shell;
 }
 
@@ -26,15 +28,15 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-test('a view outside the four shows the home view with the guest bar', () => {
-  renderShell({ currentView: 'perfil' as AppView });
+test('a view outside the four shows the home view with the guest bar', async () => {
+  await renderShell({ currentView: 'perfil' as AppView });
   expect(screen.getByRole('button', { name: 'Ingresar' })).toBeTruthy();
   expect(screen.getByTestId('nav-guest-inicio')).toBeSelected();
   expect(screen.getByTestId('nav-guest-planes')).not.toBeSelected();
 });
 
-test('with a session but no name the top bar still offers "Ingresar", over the client bar', () => {
-  const shell = renderShell({ sessionToken: 'tok', client: { Nro_Cliente: '77' } });
+test('with a session but no name the top bar still offers "Ingresar", over the client bar', async () => {
+  const shell = await renderShell({ sessionToken: 'tok', client: { Nro_Cliente: '77' } });
   expect(screen.getByTestId('nav-client-home')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   expect(shell.store.get().currentView).toBe('login');
@@ -43,8 +45,8 @@ test('with a session but no name the top bar still offers "Ingresar", over the c
   expect(shell.store.get().currentView).toBe('cliente');
 });
 
-test('a named session shows the name and "Salir" instead of "Ingresar"', () => {
-  renderShell({ sessionToken: 'tok', client: { Nombre: 'Ana', Apellido: 'Paz' } });
+test('a named session shows the name and "Salir" instead of "Ingresar"', async () => {
+  await renderShell({ sessionToken: 'tok', client: { Nombre: 'Ana', Apellido: 'Paz' } });
   expect(screen.getByText('Ana Paz')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Salir' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Ingresar' })).toBeNull();

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from '@/app/palette';
+import { useWindowWidth } from '@/platform/window';
 
 import type { HomeBanner } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -17,7 +18,7 @@ export type CarouselProps = {
 
 /** The banner carousel at the top of the home. */
 export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: CarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const cardWidth = carouselCardWidth(width, 300);
   return (
     <CarouselTrack

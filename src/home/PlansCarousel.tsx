@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/app/palette';
+import { useWindowWidth } from '@/platform/window';
 
 import type { HomePlan } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -22,7 +23,7 @@ export type PlansCarouselProps = {
 
 /** The internet plans, one card each, centred on the active one. */
 export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   return (
     <CarouselTrack
       testID="plans-carousel"
