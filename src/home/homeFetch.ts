@@ -1,6 +1,6 @@
 import { httpFetch } from '@/platform/http';
 import * as log from '@/platform/log';
-import { apiErrorMessage, cacheBustedUrl, PortalError, readApiJson } from '@/portal/http';
+import { cacheBustedUrl, failUnlessOk, readApiJson } from '@/portal/http';
 import { homeContentUrl } from '@/portal/urls';
 
 import type { HomeContent } from './content';
@@ -34,9 +34,7 @@ export async function fetchHomeContent(forced = false): Promise<HomeContent> {
   const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
   const response = await httpFetch(url, { method: 'GET', headers });
   const body = await readApiJson(response);
-  if (response.status < 200 || response.status > 299) {
-    throw new PortalError(apiErrorMessage(body, fetchFallback), response.status);
-  }
+  failUnlessOk(response, body, fetchFallback);
   const doc = extractHomeContent(body);
   replaceCurrentHomeContent(doc);
   const storage = getHomeContentStorage();
