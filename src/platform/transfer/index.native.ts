@@ -1,0 +1,22 @@
+import type { PrepareTransferBody, StartTransfer, TransferBody } from './types';
+import { xhrTransfer } from './xhrTransfer';
+
+export type {
+  PrepareTransferBody,
+  StartTransfer,
+  TransferBody,
+  TransferHandlers,
+  TransferRequest,
+  TransferRequestInit,
+  TransferResponse,
+} from './types';
+
+// "arraybuffer" would cross the bridge as Base64; a Blob stays native and is closed at once so
+// that 8 MiB per request does not pile up until the collector runs.
+export const startTransfer: StartTransfer = xhrTransfer({
+  responseType: 'blob',
+  release: (body) => (body as { close?: () => void }).close?.(),
+});
+
+// React Native sends a text body as it is.
+export const prepareTransferBody: PrepareTransferBody = (text) => text as unknown as TransferBody;

@@ -1,0 +1,56 @@
+import type { StartTransfer, TransferRequestInit, TransferResponse } from './types';
+
+type BytesBody = {
+  /** The responseType under which raw bytes arrive. */
+  responseType: 'blob' | 'arraybuffer';
+  /** Frees a received body once its length is known. */
+  release?: (body: unknown) => void;
+};
+
+function lengthOf(body: unknown): number | null {
+  if (body instanceof ArrayBuffer) return body.byteLength;
+  if (typeof body === 'object' && body !== null && 'size' in body) {
+    const size = (body as { size: unknown }).size;
+    if (typeof size === 'number') return size;
+  }
+  return null;
+}
+
+function responseOf(xhr: XMLHttpRequest, init: TransferRequestInit, bytes: BytesBody) {
+  const result: TransferResponse = { status: xhr.status, byteLength: null, text: null };
+  if (init.responseKind === 'text') {
+    result.text = xhr.responseText;
+    return result;
+  }
+  let body: unknown = null;
+  try {
+    body = xhr.response;
+  } catch {
+    // React Native throws on a body it cannot turn into a Blob; the length stays unknown.
+  }
+  result.byteLength = lengthOf(body);
+  if (body != null) bytes.release?.(body);
+  return result;
+}
+
+/** A transfer client over XMLHttpRequest; the raw-bytes body form differs by platform. */
+export function xhrTransfer(bytes: BytesBody): StartTransfer {
+  return (init, handlers) => {
+    const xhr = new XMLHttpRequest();
+    const progressSource = init.progressOf === 'upload' ? xhr.upload : xhr;
+    progressSource.addEventListener('progress', (event) => handlers.onProgress(event.loaded));
+    xhr.addEventListener('load', () => handlers.onComplete(responseOf(xhr, init, bytes)));
+    xhr.addEventListener('error', () => handlers.onNetworkError(xhr.status));
+    xhr.addEventListener('timeout', () => handlers.onTimeout());
+    xhr.addEventListener('abort', () => handlers.onAbort());
+
+    xhr.open(init.method, init.url, true);
+    // Text responses never report download progress on React Native, and decoding 8 MiB
+    // would cost more than the transfer: the body is taken as bytes and only counted.
+    xhr.responseType = init.responseKind === 'bytes' ? bytes.responseType : 'text';
+    xhr.timeout = init.timeoutMs;
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    xhr.send((init.body as XMLHttpRequestBodyInit | undefined) ?? null);
+    return { abort: () => xhr.abort() };
+  };
+}

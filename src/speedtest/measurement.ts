@@ -1,0 +1,109 @@
+/** One speed test run: the Wi-Fi link, the probes and the throughput. Unknown texts are "". */
+export type SpeedTestMeasurement = {
+  ssid: string;
+  band: string;
+  bssid: string;
+  rssiDbm: number | null;
+  signalStrengthPercent: number | null;
+  frequencyMhz: number | null;
+  channel: number | null;
+  channelBandwidth: string;
+  linkSpeedMbps: number | null;
+  rxLinkSpeedMbps: number | null;
+  txLinkSpeedMbps: number | null;
+  ipLocal: string;
+  gateway: string;
+  subnet: string;
+  publicIp: string;
+  pingGatewayMs: number | null;
+  pingInternetMs: number | null;
+  pingMs: number | null;
+  downloadMbps: number | null;
+  uploadMbps: number | null;
+  measuredAt: string;
+};
+
+/** Some of the members; copied over a new measurement member by member. */
+export type PartialSpeedTestMeasurement = Partial<SpeedTestMeasurement>;
+
+type TextField = {
+  [K in keyof SpeedTestMeasurement]: SpeedTestMeasurement[K] extends string ? K : never;
+}[keyof SpeedTestMeasurement];
+
+const textFields: readonly TextField[] = [
+  'ssid',
+  'band',
+  'bssid',
+  'channelBandwidth',
+  'ipLocal',
+  'gateway',
+  'subnet',
+  'publicIp',
+  'measuredAt',
+];
+
+export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
+  return {
+    ssid: '',
+    band: '',
+    bssid: '',
+    rssiDbm: null,
+    signalStrengthPercent: null,
+    frequencyMhz: null,
+    channel: null,
+    channelBandwidth: '',
+    linkSpeedMbps: null,
+    rxLinkSpeedMbps: null,
+    txLinkSpeedMbps: null,
+    ipLocal: '',
+    gateway: '',
+    subnet: '',
+    publicIp: '',
+    pingGatewayMs: null,
+    pingInternetMs: null,
+    pingMs: null,
+    downloadMbps: null,
+    uploadMbps: null,
+    measuredAt: new Date().toLocaleString('es-AR'),
+  };
+}
+
+type NumberField = Exclude<keyof SpeedTestMeasurement, TextField>;
+
+const numberFields: readonly NumberField[] = [
+  'rssiDbm',
+  'signalStrengthPercent',
+  'frequencyMhz',
+  'channel',
+  'linkSpeedMbps',
+  'rxLinkSpeedMbps',
+  'txLinkSpeedMbps',
+  'pingGatewayMs',
+  'pingInternetMs',
+  'pingMs',
+  'downloadMbps',
+  'uploadMbps',
+];
+
+/**
+ * The members of an answer from outside the app's JS (the native Wi-Fi module) that fit the
+ * record: known names with the record's types. Anything else would be copied into every
+ * measurement and shown as it came.
+ */
+export function measurementMembersOf(answer: unknown): PartialSpeedTestMeasurement {
+  const result: Record<string, string | number | null> = {};
+  if (typeof answer !== 'object' || answer === null) return result;
+  const source = answer as Record<string, unknown>;
+  const has = (name: string) => Object.prototype.hasOwnProperty.call(source, name);
+  for (const name of textFields) {
+    const value = source[name];
+    if (has(name) && typeof value === 'string') result[name] = value;
+  }
+  for (const name of numberFields) {
+    const value = source[name];
+    if (has(name) && (value === null || (typeof value === 'number' && Number.isFinite(value)))) {
+      result[name] = value;
+    }
+  }
+  return result as PartialSpeedTestMeasurement;
+}

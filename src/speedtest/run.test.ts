@@ -1,0 +1,140 @@
+import { mockNetInfo } from '../../jest/mocks/network';
+import { mockAndroidPermissions } from '../../jest/mocks/permissions';
+import { mockToviraWifi } from '../../jest/mocks/wifi';
+import { speedTestDiagnosis } from './diagnosis';
+import { runSpeedTestMeasurement, type MeasurementProgress } from './run';
+import { FakeXhr, installFakeXhr } from './testing/fakeXhr';
+import { bytesToMbps } from './transfer';
+
+installFakeXhr();
+
+const realFetch = global.fetch;
+let errors: jest.SpyInstance;
+
+/** The site answers the ping and the IP echo after 30 ms; `failPing` makes the ping fail. */
+function siteAnswers({ failPing = false } = {}) {
+  global.fetch = jest.fn((url: string) => {
+    if (failPing && url.includes('/home-content.json')) {
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    const body = url.includes('/home-content.json') ? '{}' : '{"ip":"200.45.1.7"}';
+    return new Promise((resolve) =>
+      setTimeout(() => resolve({ status: 200, text: async () => body } as unknown as Response), 30),
+    );
+  }) as jest.Mock;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAndroidPermissions.reset();
+  mockNetInfo.reset();
+  mockToviraWifi.reset();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  errors.mockRestore();
+  global.fetch = realFetch;
+});
+
+test('a run notifies after every step and on every progress report, in order', async () => {
+  siteAnswers();
+  mockNetInfo.state = mockNetInfo.wifi({ ssid: 'Casa', frequency: 5180 });
+  mockToviraWifi.module = { getWifiDetails: jest.fn(async () => ({ rssiDbm: -52 })) };
+  const notes: MeasurementProgress[] = [];
+  const run = runSpeedTestMeasurement((progress) => notes.push(progress));
+
+  await jest.advanceTimersByTimeAsync(60);
+  const download = FakeXhr.latest;
+  expect(download.method).toBe('GET');
+  await jest.advanceTimersByTimeAsync(1000);
+  download.received(1250000);
+  await jest.advanceTimersByTimeAsync(9000);
+
+  const upload = FakeXhr.latest;
+  expect(upload.method).toBe('POST');
+  await jest.advanceTimersByTimeAsync(2000);
+  upload.uploaded(500000);
+  await jest.advanceTimersByTimeAsync(8000);
+  const result = await run;
+
+  const downloadMbps = bytesToMbps(1250000, 10000);
+  const uploadMbps = bytesToMbps(500000, 10000);
+  expect(notes.map(({ stage, value }) => [stage, value])).toEqual([
+    ['ping', null],
+    ['ping', 30],
+    ['ping', 30],
+    ['download', 10],
+    ['download', downloadMbps],
+    ['upload', 2],
+    ['upload', uploadMbps],
+  ]);
+  expect(result).toMatchObject({
+    ssid: 'Casa',
+    band: '5 GHz',
+    channel: 36,
+    rssiDbm: -52,
+    pingMs: 30,
+    pingInternetMs: 30,
+    publicIp: '200.45.1.7',
+    downloadMbps,
+    uploadMbps,
+  });
+  // Each notification carries the record as it was then.
+  expect(notes[0].measurement).toMatchObject({ ssid: 'Casa', pingMs: null, publicIp: '' });
+  expect(notes[2].measurement).toMatchObject({ publicIp: '200.45.1.7', downloadMbps: null });
+  expect(notes[3].measurement.downloadMbps).toBe(10);
+  expect(notes[6].measurement).toEqual(result);
+  expect(notes[6].measurement).not.toBe(result);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test('with the ping failing and the permission refused the rest is still measured', async () => {
+  siteAnswers({ failPing: true });
+  mockAndroidPermissions.answers = { 'android.permission.ACCESS_FINE_LOCATION': 'denied' };
+  mockNetInfo.state = mockNetInfo.wifi({ ssid: 'Casa', frequency: 2437 });
+  const run = runSpeedTestMeasurement();
+
+  await jest.advanceTimersByTimeAsync(40);
+  await jest.advanceTimersByTimeAsync(4000);
+  FakeXhr.latest.received(8388608);
+  FakeXhr.latest.respond(206, { bytes: 8388608 });
+  await jest.advanceTimersByTimeAsync(6000);
+  await jest.advanceTimersByTimeAsync(5000);
+  FakeXhr.latest.respond(200, { text: 'OK' });
+  await jest.advanceTimersByTimeAsync(5000);
+  const result = await run;
+
+  expect(result).toMatchObject({
+    ssid: '',
+    band: '',
+    frequencyMhz: null,
+    pingMs: null,
+    pingInternetMs: null,
+    publicIp: '200.45.1.7',
+    downloadMbps: bytesToMbps(8388608, 10000),
+    uploadMbps: bytesToMbps(8388608, 10000),
+  });
+  expect(errors).toHaveBeenCalledWith('SpeedTest ping failed:', expect.any(TypeError));
+  expect(speedTestDiagnosis([result])).toBe(
+    'La medición quedó incompleta. Revisá la conexión y repetí la prueba.',
+  );
+});
+
+test('a download ended by a failed status replaces its last progress value by the result', async () => {
+  siteAnswers();
+  const notes: MeasurementProgress[] = [];
+  const run = runSpeedTestMeasurement((progress) => notes.push(progress));
+  await jest.advanceTimersByTimeAsync(60);
+  await jest.advanceTimersByTimeAsync(1000);
+  FakeXhr.latest.received(1250000);
+  FakeXhr.latest.respond(503, { bytes: 0 });
+  await jest.advanceTimersByTimeAsync(10000);
+  const result = await run;
+
+  const downloads = notes.filter((note) => note.stage === 'download');
+  expect(downloads.map((note) => note.value)).toEqual([10, null]);
+  expect(downloads[1].measurement.downloadMbps).toBeNull();
+  expect(result.downloadMbps).toBeNull();
+});
