@@ -13,6 +13,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath.mjs';
 import { buildBenchPage } from './speedtest/build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -103,15 +104,8 @@ async function main() {
   const distDir = await buildBenchPage();
   const portal = await startPortal(distDir);
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
   });
   /** @type {any[]} */
   const results = [];

@@ -5,6 +5,7 @@ import { clientDisplayName } from '@/portal/clientName';
 import type { LooseRecord } from '@/portal/records';
 
 import { brandPalette } from './palette';
+import { SessionBadge } from './SessionBadge';
 
 export type AppTopbarProps = {
   client: LooseRecord | null;
@@ -25,14 +26,7 @@ export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
         <Text style={styles.brandName}>Tovira</Text>
       </View>
       {name !== '' && onLogout ? (
-        <View style={styles.session}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Pressable role="button" onPress={onLogout} hitSlop={8}>
-            <Text style={styles.logout}>Salir</Text>
-          </Pressable>
-        </View>
+        <SessionBadge name={name} onLogout={onLogout} nameColor={brandPalette.ink} />
       ) : onLogin ? (
         <Pressable role="button" onPress={onLogin} style={styles.login}>
           <Ionicons name="person-circle-outline" size={20} color={brandPalette.ink} />
@@ -63,9 +57,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 28, height: 28 },
   brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
-  session: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: brandPalette.ink },
-  logout: { fontSize: 14, fontWeight: '800', color: brandPalette.orange },
   login: {
     flexDirection: 'row',
     alignItems: 'center',

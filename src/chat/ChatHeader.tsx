@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from '@/app/palette';
+import { SessionBadge } from '@/app/SessionBadge';
 
 type ChatHeaderProps = {
   name: string;
@@ -34,14 +35,7 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
         Chat TOVIRA
       </Text>
       {name !== '' ? (
-        <View style={styles.session}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Pressable role="button" onPress={onLogout} hitSlop={8}>
-            <Text style={styles.logout}>Salir</Text>
-          </Pressable>
-        </View>
+        <SessionBadge name={name} onLogout={onLogout} nameColor="#FFFFFF" style={styles.session} />
       ) : null}
     </LinearGradient>
   );
@@ -64,14 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
   title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF', letterSpacing: -0.2 },
-  session: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 12,
-    minWidth: 0,
-  },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
-  logout: { fontSize: 14, fontWeight: '800', color: brandPalette.orange },
+  session: { flex: 1, justifyContent: 'flex-end' },
 });
