@@ -8,6 +8,7 @@ import { chatRoutes } from './routes/chat.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { homeRoutes } from './routes/home.mjs';
 import { portalRoutes } from './routes/portal.mjs';
+import { BodyTooLargeError } from './routes/respond.mjs';
 import { speedtestRoutes } from './routes/speedtest.mjs';
 import { staticRoutes } from './routes/static.mjs';
 
@@ -44,6 +45,11 @@ export async function startDemoPortal(options = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
     } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Request body too large');
+        return;
+      }
       console.error('Demo portal route failed:', error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Internal error');

@@ -16,8 +16,22 @@ export function controlRoutes(ctx) {
       return true;
     }
     if (req.method !== 'POST') return false;
-    const { area, patch } = JSON.parse((await readBody(req)) || '{}');
-    if (typeof area !== 'string' || !(area in ctx.state) || typeof patch !== 'object' || !patch) {
+    const text = await readBody(req);
+    let request;
+    try {
+      request = JSON.parse(text || '{}');
+    } catch {
+      sendJson(res, 400, { error: 'the body is not JSON' });
+      return true;
+    }
+    const { area, patch } = request ?? {};
+    // Own areas only: "__proto__" or "constructor" must not reach Object.prototype.
+    if (
+      typeof area !== 'string' ||
+      !Object.hasOwn(ctx.state, area) ||
+      typeof patch !== 'object' ||
+      !patch
+    ) {
       sendJson(res, 400, { error: 'unknown area or patch' });
       return true;
     }

@@ -30,10 +30,20 @@ export function sendText(
   res.end(body);
 }
 
+/** The JSON routes take small bodies; anything larger is refused rather than buffered. */
+export const maxBodyBytes = 1024 * 1024;
+
+export class BodyTooLargeError extends Error {}
+
 /** Reads the whole request body as text. @param {import('node:http').IncomingMessage} req */
 export async function readBody(req) {
   const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > maxBodyBytes) throw new BodyTooLargeError('Request body too large');
+    chunks.push(chunk);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 

@@ -90,6 +90,12 @@ describe('extractList and extractInvoices', () => {
     expect(extractInvoices(reply)).toEqual(expected);
   });
 
+  test('a reply nested far deeper than any real one is searched without exhausting the stack', () => {
+    let reply: unknown = { facturas: [invoice] };
+    for (let i = 0; i < 20000; i++) reply = { data: reply };
+    expect(extractInvoices(reply)).toEqual([invoice]);
+  });
+
   test('goes on to the next container when one yields nothing', () => {
     const reply = { data: { foo: [] }, cliente: { Factura: [invoice] } };
     expect(extractList(reply, invoiceListKeys)[0]).toBe(reply.cliente.Factura[0]);

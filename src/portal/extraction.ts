@@ -10,6 +10,7 @@ import {
   memberOf,
   parseJsonArray,
   recordsOf,
+  type JsonValue,
   type LooseRecord,
 } from './records';
 
@@ -106,21 +107,33 @@ export function extractClient(reply: unknown, depth = 0): LooseRecord {
   return reply;
 }
 
-/** The first list under a candidate name, searching `data`, `client` and `cliente` below. */
+/**
+ * The first list under a candidate name, searching `data`, `client` and `cliente` below, depth
+ * first in that order. A record holding a candidate list ends its branch, even when the list is
+ * empty: the portal answered there, with nothing. The walk keeps its own stack, so no nesting
+ * depth can exhaust the call stack.
+ */
 export function extractList(reply: unknown, keys: readonly string[]): LooseRecord[] {
-  if (Array.isArray(reply)) return recordsOf(reply);
-  if (!isRecord(reply)) return [];
-  for (const key of keys) {
-    const value = memberOf(reply, key);
-    // An empty list here still stops the search: the portal answered, with nothing.
-    if (Array.isArray(value)) return recordsOf(value);
-  }
-  for (const key of listContainerKeys) {
-    const value = memberOf(reply, key);
-    if (isRecord(value) || Array.isArray(value)) {
-      const found = extractList(value, keys);
-      if (found.length > 0) return found;
+  const pending: unknown[] = [reply];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      const records = recordsOf(node);
+      if (records.length > 0) return records;
+      continue;
     }
+    if (!isRecord(node)) continue;
+    const listKey = keys.find((key) => Array.isArray(memberOf(node, key)));
+    if (listKey !== undefined) {
+      const records = recordsOf(memberOf(node, listKey) as JsonValue[]);
+      if (records.length > 0) return records;
+      continue;
+    }
+    const containers = listContainerKeys
+      .map((key) => memberOf(node, key))
+      .filter((value) => isRecord(value) || Array.isArray(value));
+    // Pushed in reverse, so the first container is searched first.
+    for (let i = containers.length - 1; i >= 0; i--) pending.push(containers[i]);
   }
   return [];
 }

@@ -15,6 +15,7 @@ describe('firstText', () => {
     ['skips a blank first candidate', { a: '   ', b: ' 0 ' }, ['a', 'b'], '0'],
     ['reads a whole number', { a: 12345 }, ['a'], '12345'],
     ['reads a fraction', { a: -1500.5 }, ['a'], '-1500.5'],
+    ['joins nested lists', { a: [[1, null], [], ['x']] }, ['a'], '1,,,x'],
     ['skips null', { a: null, b: 'x' }, ['a', 'b'], 'x'],
     ['skips an empty array', { a: [], b: 'x' }, ['a', 'b'], 'x'],
     ['keeps false as present', { a: false }, ['a'], 'false'],
@@ -33,7 +34,7 @@ describe('firstText', () => {
     ],
     ['uses exponent form from 1e21', { a: 1e21 }, ['a'], '1e+21'],
     ['uses exponent form below 1e-6', { a: 0.0000001 }, ['a'], '1e-7'],
-    ['writes negative zero as 0', { a: -0 }, ['a'], '0'],
+    ['keeps the sign of negative zero, which reads back as itself', { a: -0 }, ['a'], '-0'],
   ])('%s', (_name, record, keys, expected) => {
     expect(firstText(record, keys)).toBe(expected);
   });
@@ -143,5 +144,18 @@ describe('on any JSON input', () => {
         expect(parseJsonArray(JSON.stringify(list))).toEqual(JSON.parse(JSON.stringify(list)));
       }),
     );
+  });
+
+  test('a list nested thousands of levels deep still has a text form', () => {
+    let value: unknown = ['x'];
+    for (let i = 0; i < 20000; i++) value = [value];
+    expect(firstText({ a: value as LooseRecord['a'] }, ['a'])).toBe('x');
+  });
+
+  test('trimming stays linear on long runs of blanks inside a text', () => {
+    const text = `x${' \u00a0'.repeat(100000)}x `;
+    const started = Date.now();
+    expect(trimSpace(text)).toBe(text.slice(0, -1));
+    expect(Date.now() - started).toBeLessThan(200);
   });
 });

@@ -10,14 +10,19 @@ export type LooseRecord = { [key: string]: JsonValue };
 /** Text form of an object member: anything non-blank, so that the member counts as present. */
 export const objectTextForm = '[object]';
 
-// Exactly the characters that String#trim removes, listed so that the rule does not depend on
-// the engine's Unicode tables.
-const spaceClass =
-  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const edgeSpace = new RegExp(`^[${spaceClass}]+|[${spaceClass}]+$`, 'g');
+// Exactly the listed white-space characters, so that the rule does not depend on the engine's
+// Unicode tables. A scan from each end keeps long runs of blanks inside a text linear.
+const spaceCodes = new Set([
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005,
+  0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
+]);
 
 export function trimSpace(text: string): string {
-  return text.replace(edgeSpace, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && spaceCodes.has(text.charCodeAt(start))) start++;
+  while (end > start && spaceCodes.has(text.charCodeAt(end - 1))) end--;
+  return text.slice(start, end);
 }
 
 export function isRecord(value: unknown): value is LooseRecord {
@@ -34,23 +39,48 @@ export function memberOf(record: LooseRecord, key: string): JsonValue | undefine
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-/** Text form of a JSON value; `undefined` for null, absent and non-JSON values. */
-export function textForm(value: unknown): string | undefined {
+function scalarTextForm(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':
       return value;
     case 'number':
-      // String() already gives the shortest round-trip form, with exponents from 1e21 and below 1e-6.
-      return String(value);
+      // String() gives the shortest round-trip form, with exponents from 1e21 and below 1e-6;
+      // only -0 needs its sign back.
+      return Object.is(value, -0) ? '-0' : String(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'object':
-      if (value === null) return undefined;
-      if (Array.isArray(value)) return value.map((item) => textForm(item) ?? '').join(',');
-      return objectTextForm;
+      return value === null ? undefined : objectTextForm;
     default:
       return undefined;
   }
+}
+
+/**
+ * Elements joined by ",", nulls as empty text, nested lists alike. Walked with a stack of its
+ * own: a reply nested thousands of levels deep must not exhaust the call stack.
+ */
+function arrayTextForm(root: readonly unknown[]): string {
+  type Frame = { items: readonly unknown[]; next: number; parts: string[] };
+  const stack: Frame[] = [{ items: root, next: 0, parts: [] }];
+  for (;;) {
+    const frame = stack[stack.length - 1];
+    if (frame.next === frame.items.length) {
+      stack.pop();
+      const text = frame.parts.join(',');
+      if (stack.length === 0) return text;
+      stack[stack.length - 1].parts.push(text);
+      continue;
+    }
+    const item = frame.items[frame.next++];
+    if (Array.isArray(item)) stack.push({ items: item, next: 0, parts: [] });
+    else frame.parts.push(scalarTextForm(item) ?? '');
+  }
+}
+
+/** Text form of a JSON value; `undefined` for null, absent and non-JSON values. */
+export function textForm(value: unknown): string | undefined {
+  return Array.isArray(value) ? arrayTextForm(value) : scalarTextForm(value);
 }
 
 /** A member that is there, not null, and not blank once trimmed. */
