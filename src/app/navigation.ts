@@ -22,7 +22,9 @@ export function scrollToSection(shell: Shell, key: string): void {
   shell.store.update({ currentView: 'web' });
   // The home view may only now be mounting; its scroll view exists on the next frame.
   onNextFrame(() => {
-    const offset = shell.refs.sectionOffsets[key] ?? 0;
+    // Own entries only: a section named like an Object member has no recorded offset.
+    const offsets = shell.refs.sectionOffsets;
+    const offset = Object.prototype.hasOwnProperty.call(offsets, key) ? offsets[key] : 0;
     shell.refs.homeScroll?.scrollTo(Math.max(offset - 12, 0), true);
   });
 }

@@ -175,8 +175,7 @@ describe('plans carousel', () => {
   test('one tile per speed label, and the badge in capitals', async () => {
     const plan = { id: 'x', velocidad: '10MB 20MB 30MB', titulo: 'Triple', badge: 'Todo junto' };
     await renderHomeSettled({ homeContent: withDoc({ planes: [plan] }), activePlan: 0 });
-    for (const figure of ['10', '20', '30']) expect(screen.getByText(figure)).toBeOnTheScreen();
-    expect(screen.getAllByText('MB')).toHaveLength(3);
+    for (const piece of ['10MB', '20MB', '30MB']) expect(screen.getByText(piece)).toBeOnTheScreen();
     expect(screen.getByText('TODO JUNTO')).toBeOnTheScreen();
   });
 

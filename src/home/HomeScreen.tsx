@@ -74,7 +74,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <ScrollView
       ref={scroll}
       testID="home-scroll"
-      style={styles.page}
+      style={[styles.page, noScrollAnchoring]}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={scrollInterval}
       onScroll={handleScroll}
@@ -137,6 +137,10 @@ function WebRefreshButton({
     </View>
   );
 }
+
+// Browsers anchor the scroll position to content that stays put; when the skeleton gives way to
+// the sections that pins the bottom spacer, and the page lands at its end.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandPalette.page },

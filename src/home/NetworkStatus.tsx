@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   texts: { flex: 1, gap: 3 },
-  title: { fontSize: 12.5, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6 },
+  title: { fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
   description: { fontSize: 14.5, lineHeight: 20, fontWeight: '600' },
   pill: {
     flexDirection: 'row',

@@ -11,7 +11,6 @@ import {
   hexColor,
   isLightColor,
   itemKeys,
-  speedParts,
   speedTiles,
 } from './homeLayout';
 
@@ -49,21 +48,17 @@ function PlanCard({ plan }: { plan: HomePlan }) {
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <View style={styles.tiles}>
-        {tiles.map((piece, index) => {
-          const { figure, unit } = speedParts(piece);
-          return (
-            <View key={index} style={[styles.tile, tiles.length > 2 && styles.tileNarrow]}>
-              <Text
-                style={[styles.speed, { fontSize: figureSize, lineHeight: figureSize + 4 }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {figure}
-              </Text>
-              {unit ? <Text style={styles.unit}>{unit}</Text> : null}
-            </View>
-          );
-        })}
+        {tiles.map((piece, index) => (
+          <View key={index} style={[styles.tile, tiles.length > 2 && styles.tileNarrow]}>
+            <Text
+              style={[styles.speed, { fontSize: figureSize, lineHeight: figureSize + 4 }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {piece}
+            </Text>
+          </View>
+        ))}
       </View>
       {plan.badge ? (
         <View style={[styles.badge, { backgroundColor: light ? brandPalette.ink : '#FFFFFF' }]}>
@@ -107,7 +102,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tileNarrow: { minWidth: 0, paddingHorizontal: 8 },
-  unit: { fontSize: 11, fontWeight: '800', color: brandPalette.text, letterSpacing: 0.8 },
   speed: { fontWeight: '900', color: brandPalette.ink, letterSpacing: -0.6 },
   badge: { marginTop: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1 },

@@ -6,7 +6,6 @@ import {
   isLightColor,
   itemKeys,
   settledIndex,
-  speedParts,
   speedTiles,
 } from './homeLayout';
 
@@ -48,14 +47,6 @@ test.each([
   ['10MB 20MB 30MB', ['10MB', '20MB', '30MB']],
 ])('"%s" gives the tiles %j', (velocidad, tiles) => {
   expect(speedTiles(velocidad)).toEqual(tiles);
-});
-
-test.each([
-  ['300MB', { figure: '300', unit: 'MB' }],
-  ['1,5 GB', { figure: '1,5', unit: 'GB' }],
-  ['Ilimitado', { figure: 'Ilimitado', unit: '' }],
-])('"%s" is drawn as %j', (label, parts) => {
-  expect(speedParts(label)).toEqual(parts);
 });
 
 describe('the label of an information card', () => {

@@ -31,12 +31,6 @@ export function speedTiles(velocidad: string): string[] {
   return velocidad.split(' ');
 }
 
-/** A speed label as a figure and its unit ("300MB": "300", "MB"); other labels stay whole. */
-export function speedParts(label: string): { figure: string; unit: string } {
-  const match = /^(\d+(?:[.,]\d+)?)\s*([A-Za-z]+)$/.exec(label);
-  return match ? { figure: match[1], unit: match[2] } : { figure: label, unit: '' };
-}
-
 export type InfoSection = 'promos' | 'avisos' | 'recomendaciones';
 
 /**

@@ -123,6 +123,7 @@ describe('fetchPublicIp', () => {
     expect(fetchMock.mock.calls[0][1]).toMatchObject({
       method: 'GET',
       headers: { Accept: 'application/json' },
+      credentials: 'omit',
     });
     expect(errors).not.toHaveBeenCalled();
   });

@@ -17,7 +17,7 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
  */
 export async function timedFetch(
   url: string,
-  init: Pick<RequestInit, 'method' | 'headers'> = {},
+  init: Pick<RequestInit, 'method' | 'headers' | 'credentials'> = {},
   timeoutMs = 18000,
 ): Promise<TimedResponse> {
   const controller = new AbortController();
@@ -51,7 +51,9 @@ export async function fetchPublicIp(): Promise<string> {
   try {
     const { response } = await timedFetch(
       appConfig.publicIpServiceUrl,
-      { method: 'GET', headers: { Accept: 'application/json' } },
+      // A third party: it gets no cookies, and a credentialed request would fail its CORS
+      // answer ("*") in the web build.
+      { method: 'GET', headers: { Accept: 'application/json' }, credentials: 'omit' },
       5000,
     );
     const body = await readApiJson(response);

@@ -16,6 +16,10 @@ export type {
 export const startTransfer: StartTransfer = xhrTransfer({
   responseType: 'blob',
   release: (body) => (body as { close?: () => void }).close?.(),
+  // React Native 0.85's Android upload counter counts every byte twice: its bulk write passes
+  // each byte through the single-byte write, which counts it, and then adds the length again.
+  // Review this when React Native is upgraded.
+  uploadSentBytes: (reported) => Math.floor(reported / 2),
 });
 
 // React Native sends a text body as it is.

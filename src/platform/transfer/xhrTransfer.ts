@@ -1,10 +1,12 @@
 import type { StartTransfer, TransferRequestInit, TransferResponse } from './types';
 
-type BytesBody = {
+type XhrPlatform = {
   /** The responseType under which raw bytes arrive. */
   responseType: 'blob' | 'arraybuffer';
   /** Frees a received body once its length is known. */
   release?: (body: unknown) => void;
+  /** Turns the upload progress the platform reports into the bytes actually sent. */
+  uploadSentBytes?: (reported: number) => number;
 };
 
 function lengthOf(body: unknown): number | null {
@@ -16,7 +18,7 @@ function lengthOf(body: unknown): number | null {
   return null;
 }
 
-function responseOf(xhr: XMLHttpRequest, init: TransferRequestInit, bytes: BytesBody) {
+function responseOf(xhr: XMLHttpRequest, init: TransferRequestInit, bytes: XhrPlatform) {
   const result: TransferResponse = { status: xhr.status, byteLength: null, text: null };
   if (init.responseKind === 'text') {
     result.text = xhr.responseText;
@@ -34,11 +36,15 @@ function responseOf(xhr: XMLHttpRequest, init: TransferRequestInit, bytes: Bytes
 }
 
 /** A transfer client over XMLHttpRequest; the raw-bytes body form differs by platform. */
-export function xhrTransfer(bytes: BytesBody): StartTransfer {
+export function xhrTransfer(bytes: XhrPlatform): StartTransfer {
   return (init, handlers) => {
     const xhr = new XMLHttpRequest();
-    const progressSource = init.progressOf === 'upload' ? xhr.upload : xhr;
-    progressSource.addEventListener('progress', (event) => handlers.onProgress(event.loaded));
+    if (init.progressOf === 'upload') {
+      const sent = bytes.uploadSentBytes ?? ((reported: number) => reported);
+      xhr.upload.addEventListener('progress', (event) => handlers.onProgress(sent(event.loaded)));
+    } else {
+      xhr.addEventListener('progress', (event) => handlers.onProgress(event.loaded));
+    }
     xhr.addEventListener('load', () => handlers.onComplete(responseOf(xhr, init, bytes)));
     xhr.addEventListener('error', () => handlers.onNetworkError(xhr.status));
     xhr.addEventListener('timeout', () => handlers.onTimeout());

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // A scripted stand-in for XMLHttpRequest: the test says when each request reports progress and
 // how it ends, and the fake records what the code under test asked for.
 type Listener = (event: { loaded: number }) => void;
@@ -100,9 +102,12 @@ export class FakeXhr extends FakeEventTarget {
     this.emit('progress', loaded);
   }
 
-  /** Request body bytes sent so far. */
-  uploaded(loaded: number) {
-    this.upload.emit('progress', loaded);
+  /**
+   * Request body bytes sent so far, reported as the platform reports them: React Native 0.85
+   * on Android counts every uploaded byte twice.
+   */
+  uploaded(sent: number) {
+    this.upload.emit('progress', Platform.OS === 'android' ? 2 * sent : sent);
   }
 
   /** Ends with a status; `bytes` gives a body of that size in the responseType asked for. */
