@@ -11,6 +11,10 @@ import {
   hexColor,
   isLightColor,
   itemKeys,
+  planCardPadding,
+  speedFontSize,
+  speedTileGap,
+  speedTilePadding,
   speedTiles,
 } from './homeLayout';
 
@@ -23,37 +27,37 @@ export type PlansCarouselProps = {
 /** The internet plans, one card each, centred on the active one. */
 export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarouselProps) {
   const width = useWindowWidth();
+  const cardWidth = carouselCardWidth(width, 290);
   return (
     <CarouselTrack
       testID="plans-carousel"
       keys={itemKeys(plans)}
       windowWidth={width}
-      cardWidth={carouselCardWidth(width, 290)}
+      cardWidth={cardWidth}
       activeIndex={clampedIndex(activePlan, plans.length)}
       onSettle={onActivePlan}
       onDot={onActivePlan}
       dotLabel={(index) => `Ver plan ${plans[index].titulo.toLowerCase()}`}
-      renderCard={(index) => <PlanCard plan={plans[index]} />}
+      renderCard={(index) => <PlanCard plan={plans[index]} cardWidth={cardWidth} />}
     />
   );
 }
 
-function PlanCard({ plan }: { plan: HomePlan }) {
+function PlanCard({ plan, cardWidth }: { plan: HomePlan; cardWidth: number }) {
   const background = hexColor(plan.color, brandPalette.card);
   const light = isLightColor(background);
   const ink = light ? brandPalette.ink : '#FFFFFF';
   const soft = light ? brandPalette.text : 'rgba(255,255,255,0.86)';
   const tiles = speedTiles(plan.velocidad);
-  const figureSize = tiles.length <= 1 ? 36 : tiles.length === 2 ? 30 : 22;
+  const figureSize = speedFontSize(cardWidth, tiles);
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <View style={styles.tiles}>
         {tiles.map((piece, index) => (
-          <View key={index} style={[styles.tile, tiles.length > 2 && styles.tileNarrow]}>
+          <View key={index} style={styles.tile}>
             <Text
               style={[styles.speed, { fontSize: figureSize, lineHeight: figureSize + 4 }]}
               numberOfLines={1}
-              adjustsFontSizeToFit
             >
               {piece}
             </Text>
@@ -80,17 +84,21 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 236,
     borderRadius: 24,
-    paddingHorizontal: 20,
+    paddingHorizontal: planCardPadding,
     paddingVertical: 22,
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(17,24,39,0.08)',
   },
-  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 8, alignSelf: 'stretch' },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: speedTileGap,
+    alignSelf: 'stretch',
+  },
   tile: {
     flexShrink: 1,
-    minWidth: 72,
-    paddingHorizontal: 12,
+    paddingHorizontal: speedTilePadding,
     paddingVertical: 10,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
@@ -101,7 +109,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  tileNarrow: { minWidth: 0, paddingHorizontal: 8 },
   speed: { fontWeight: '900', color: brandPalette.ink, letterSpacing: -0.6 },
   badge: { marginTop: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1 },
