@@ -1,4 +1,5 @@
-import { FakeXhr, installFakeXhr, type AbortNotification } from './testing/fakeXhr';
+import { FakeXhr, type AbortNotification } from './testing/fakeXhr';
+import { setUpTransferWindow } from './testing/transferWindow';
 import {
   bytesToMbps,
   downloadTargetBytes,
@@ -7,29 +8,12 @@ import {
   transferWindowMs,
 } from './transfer';
 
-installFakeXhr();
+const { openWindow, windowStart, at, errorLog } = setUpTransferWindow();
 
 const size = 8388608;
-let errors: jest.SpyInstance;
-let windowStart: number;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  errors.mockRestore();
-});
-
-/** Moves the clock to `ms` after the start of the window, running the timers due. */
-function at(ms: number) {
-  jest.advanceTimersByTime(windowStart + ms - Date.now());
-}
 
 function download(onProgress?: (mbps: number | null) => void) {
-  windowStart = Date.now();
+  openWindow();
   return measureXhrTransfer({
     direction: 'download',
     method: 'GET',
@@ -50,7 +34,7 @@ test('bytesToMbps', () => {
 
 test('each download request asks for one range of raw bytes, with its own time limit', async () => {
   const result = measureDownloadMbps();
-  windowStart = Date.now();
+  openWindow();
   const first = FakeXhr.latest;
   expect(first.method).toBe('GET');
   expect(first.async).toBe(true);
@@ -94,7 +78,7 @@ describe.each<AbortNotification>(['during', 'later', 'never'])(
       jest.runAllTimers();
       await expect(result).resolves.toBe(21.7326592);
       expect(FakeXhr.sent).toHaveLength(4);
-      expect(errors).not.toHaveBeenCalled();
+      expect(errorLog()).not.toHaveBeenCalled();
     });
   },
 );
@@ -105,7 +89,7 @@ describe('how the window ends', () => {
     at(20);
     FakeXhr.latest.failNetwork();
     await expect(result).resolves.toBeNull();
-    expect(errors.mock.calls).toEqual([
+    expect(errorLog().mock.calls).toEqual([
       ['SpeedTest download failed: network error', { status: 0, transferredBytes: 0 }],
     ]);
   });
@@ -116,7 +100,7 @@ describe('how the window ends', () => {
     at(100);
     FakeXhr.latest.respond(404, { bytes: 500 });
     await expect(result).resolves.toBeNull();
-    expect(errors.mock.calls).toEqual([['SpeedTest download failed:', { status: 404 }]]);
+    expect(errorLog().mock.calls).toEqual([['SpeedTest download failed:', { status: 404 }]]);
     expect(FakeXhr.sent).toHaveLength(1);
   });
 
@@ -141,7 +125,7 @@ describe('how the window ends', () => {
     at(2000);
     FakeXhr.latest.failNetwork();
     await expect(result).resolves.toBe(4);
-    expect(errors.mock.calls).toEqual([
+    expect(errorLog().mock.calls).toEqual([
       ['SpeedTest download failed: network error', { status: 0, transferredBytes: 1000000 }],
     ]);
   });
@@ -157,7 +141,7 @@ describe('how the window ends', () => {
     at(4000);
     end(FakeXhr.latest);
     await expect(result).resolves.toBe(bytesToMbps(size + 3000000, 4000));
-    expect(errors).not.toHaveBeenCalled();
+    expect(errorLog()).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(FakeXhr.sent).toHaveLength(2);
   });
@@ -166,7 +150,7 @@ describe('how the window ends', () => {
     const failure = new Error('cleartext not permitted');
     FakeXhr.sendFailure = failure;
     await expect(download()).resolves.toBeNull();
-    expect(errors.mock.calls).toEqual([['SpeedTest download failed:', failure]]);
+    expect(errorLog().mock.calls).toEqual([['SpeedTest download failed:', failure]]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -177,13 +161,13 @@ describe('how the window ends', () => {
     FakeXhr.abortFailure = failure;
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(5000000, 10000));
-    expect(errors.mock.calls).toEqual([['SpeedTest download abort failed:', failure]]);
+    expect(errorLog().mock.calls).toEqual([['SpeedTest download abort failed:', failure]]);
   });
 
   test('a request that ends after the window, before its timer ran, starts no next one', async () => {
     const result = download();
     FakeXhr.latest.received(size);
-    jest.setSystemTime(windowStart + 10004);
+    jest.setSystemTime(windowStart() + 10004);
     FakeXhr.latest.respond(206, { bytes: size });
     await expect(result).resolves.toBe(bytesToMbps(size, 10004));
     expect(FakeXhr.sent).toHaveLength(1);

@@ -1,28 +1,13 @@
-import { FakeXhr, installFakeXhr } from './testing/fakeXhr';
+import { FakeXhr } from './testing/fakeXhr';
+import { setUpTransferWindow } from './testing/transferWindow';
 import { bytesToMbps, measureUploadMbps, uploadPayloadBytes } from './transfer';
 
-installFakeXhr();
+const { openWindow, at, errorLog } = setUpTransferWindow();
 
 const size = 8388608;
-let errors: jest.SpyInstance;
-let windowStart: number;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  errors.mockRestore();
-});
-
-function at(ms: number) {
-  jest.advanceTimersByTime(windowStart + ms - Date.now());
-}
 
 function upload(onProgress?: (mbps: number | null) => void) {
-  windowStart = Date.now();
+  openWindow();
   return measureUploadMbps(onProgress);
 }
 
@@ -103,7 +88,7 @@ test('an error status is logged with the first 160 characters of the reply', asy
   FakeXhr.latest.uploaded(size);
   FakeXhr.latest.respond(413, { text: reply });
   await expect(result).resolves.toBeNull();
-  expect(errors.mock.calls).toEqual([
+  expect(errorLog().mock.calls).toEqual([
     ['SpeedTest upload failed:', { status: 413, response: reply.slice(0, 160) }],
   ]);
 });
