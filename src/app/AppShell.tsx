@@ -12,7 +12,7 @@ import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
 import { brandPalette } from './palette';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
-import { shownView } from './shellState';
+import { hasSession, shownView } from './shellState';
 import { startStartupTasks } from './startup';
 import { ViewPlaceholder } from './ViewPlaceholder';
 
@@ -27,7 +27,6 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
 
   const view = shownView(state.currentView);
   const bar = shellBar(state);
-  const hasSession = state.sessionToken !== '';
 
   let body;
   switch (view) {
@@ -46,7 +45,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
           <Header
             client={state.client}
             onLogin={actions.onLogin}
-            onLogout={hasSession ? () => {} : undefined}
+            onLogout={hasSession(state) ? () => {} : undefined}
           />
           <HomeScreen
             homeContent={state.homeContent}

@@ -38,5 +38,3 @@ export function bindShellActions(shell: Shell) {
     },
   };
 }
-
-export type ShellActions = ReturnType<typeof bindShellActions>;

@@ -1,15 +1,8 @@
 import type { PrepareTransferBody, StartTransfer, TransferBody } from './types';
 import { xhrTransfer } from './xhrTransfer';
 
-export type {
-  PrepareTransferBody,
-  StartTransfer,
-  TransferBody,
-  TransferHandlers,
-  TransferRequest,
-  TransferRequestInit,
-  TransferResponse,
-} from './types';
+// The contract's types, for callers of the folder.
+export type * from './types';
 
 // "arraybuffer" would cross the bridge as Base64; a Blob stays native and is closed at once so
 // that 8 MiB per request does not pile up until the collector runs.

@@ -1,15 +1,8 @@
 import type { PrepareTransferBody, StartTransfer, TransferBody } from './types';
 import { xhrTransfer } from './xhrTransfer';
 
-export type {
-  PrepareTransferBody,
-  StartTransfer,
-  TransferBody,
-  TransferHandlers,
-  TransferRequest,
-  TransferRequestInit,
-  TransferResponse,
-} from './types';
+// The contract's types, for callers of the folder.
+export type * from './types';
 
 // Not "blob": a page cannot free a Blob, and Chromium refuses further responses once about 2 GiB
 // of uncollected Blobs are held, which a fast link reaches within one window. An ArrayBuffer can
