@@ -16,6 +16,27 @@ const platformOnly = [
   'react-native-webview',
 ];
 
+const platformPaths = [
+  ...platformOnly.map((name) => ({ name, message: 'Reach platform services through @/platform.' })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'PermissionsAndroid', 'BackHandler'],
+    message: 'Reach platform services through @/platform.',
+  },
+];
+
+const variantPatterns = [
+  {
+    group: [
+      '@/platform/*/index.*',
+      '@/platform/**/*.web',
+      '@/platform/**/*.native',
+      '@/platform/**/*.android',
+    ],
+    message: 'Import the platform folder, not a variant.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,29 +77,26 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/platform/**', 'jest.setup.ts'],
     rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: variantPatterns }],
+    },
+  },
+  {
+    // Screens and their operations take the shell only as a type; everything they share with
+    // other screens lives in src/ui/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/shell/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...platformOnly.map((name) => ({
-              name,
-              message: 'Reach platform services through @/platform.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'PermissionsAndroid'],
-              message: 'Reach platform services through @/platform.',
-            },
-          ],
+          paths: platformPaths,
           patterns: [
+            ...variantPatterns,
             {
-              group: [
-                '@/platform/*/index.*',
-                '@/platform/**/*.web',
-                '@/platform/**/*.native',
-                '@/platform/**/*.android',
-              ],
-              message: 'Import the platform folder, not a variant.',
+              group: ['@/shell/*'],
+              allowTypeImports: true,
+              message:
+                'Screens import shared pieces from @/ui; only the Shell type comes from @/shell.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/App';
+import { App } from '@/shell/App';
 import { registerPushBackgroundHandler } from '@/platform/push';
 
 // Messaging needs its background handler before anything else runs.

@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { demoBuildEnv } from './buildEnv.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const distDir = path.join(root, 'dist');
+// TOVIRA_DIST_DIR lets several checkouts' builds run side by side without sharing one folder.
+export const distDir = process.env.TOVIRA_DIST_DIR
+  ? path.resolve(process.env.TOVIRA_DIST_DIR)
+  : path.join(root, 'dist');
 
 export function buildWeb() {
   const result = spawnSync(

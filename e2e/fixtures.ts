@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import { distDir } from '../demo/build.mjs';
 import { startDemoPortal } from '../demo/server.mjs';
 
 export type DemoPortal = {
@@ -9,8 +10,6 @@ export type DemoPortal = {
   state: Record<string, Record<string, unknown>>;
   close(): Promise<void>;
 };
-
-const distDir = path.join(__dirname, '..', 'dist');
 
 /** Every test gets its own demo portal, serving the web build, and a page opened on it. */
 export const test = base.extend<{ portal: DemoPortal; app: Page }>({

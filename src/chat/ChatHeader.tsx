@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
-import { SessionBadge } from '@/app/SessionBadge';
+import { brandPalette } from '@/ui/palette';
+import { SessionBadge } from '@/ui/SessionBadge';
 
 type ChatHeaderProps = {
   name: string;

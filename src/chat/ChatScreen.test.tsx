@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 import { setAppConfigForTests } from '@/platform/config';
 import type { LooseRecord } from '@/portal/records';
 

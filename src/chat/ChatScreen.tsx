@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 import { WebView, type WebViewSettings } from '@/platform/webview';
 import { clientDisplayName } from '@/portal/clientName';
 import type { LooseRecord } from '@/portal/records';

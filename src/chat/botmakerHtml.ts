@@ -1,4 +1,4 @@
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 import { appConfig } from '@/platform/config';
 
 // The host page of the provider's web chat. It carries no customer data: the account number

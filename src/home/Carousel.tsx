@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 import { useWindowWidth } from '@/platform/window';
 
 import type { HomeBanner } from './content';
 import { CarouselTrack } from './CarouselTrack';
 import { carouselCardWidth, clampedIndex, hexColor, isLightColor, itemKeys } from './homeLayout';
-import { Pictogram } from './Icons';
+import { Pictogram } from '@/ui/Icons';
 
 export type CarouselProps = {
   banners: HomeBanner[];

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import { carouselGap, settledIndex } from './homeLayout';
 

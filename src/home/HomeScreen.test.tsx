@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import * as fc from 'fast-check';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import type { HomeContent } from './content';
 import { extractHomeContent, resetCurrentHomeContentForTests } from './currentContent';

@@ -1,25 +1,22 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
-import type { HomeScrollHandle } from '@/app/shell';
+import { brandPalette } from '@/ui/palette';
+import type { ScrollHandle } from '@/ui/scrollHandle';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import type { HomeContent, HomeSectionKey } from './content';
 import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
-import { bottomBarSpace, pagePadding } from './homeTheme';
-import { UiIcon } from './Icons';
+import { bottomBarSpace } from './homeTheme';
 import { createThrottle } from './throttle';
 
 export type HomeScreenProps = {
@@ -29,7 +26,7 @@ export type HomeScreenProps = {
   activePlan: number;
   /** Safe-area bottom inset. */
   bottomInset: number;
-  scrollRef: (handle: HomeScrollHandle | null) => void;
+  scrollRef: (handle: ScrollHandle | null) => void;
   onSectionLayout: (key: HomeSectionKey, y: number) => void;
   onScroll: (offsetY: number) => void;
   onSelectSlide: (index: number) => void;
@@ -110,57 +107,10 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 }
 
-function WebRefreshButton({
-  refreshing,
-  onRefresh,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-}) {
-  return (
-    <View style={styles.webRefreshRow}>
-      <Pressable
-        role="button"
-        aria-label="Actualizar contenido"
-        aria-busy={refreshing}
-        disabled={refreshing}
-        onPress={onRefresh}
-        style={({ pressed }) => [styles.webRefresh, pressed && styles.webRefreshPressed]}
-      >
-        {refreshing ? (
-          <ActivityIndicator size="small" color={brandPalette.orange} />
-        ) : (
-          <UiIcon name="refresh-outline" size={16} color={brandPalette.blue} />
-        )}
-        <Text style={styles.webRefreshText}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 // Browsers anchor the scroll position to content that stays put; when the skeleton gives way to
 // the sections that pins the bottom spacer, and the page lands at its end.
 const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandPalette.page },
-  webRefreshRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: pagePadding,
-    paddingBottom: 8,
-  },
-  webRefresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    backgroundColor: brandPalette.card,
-    borderWidth: 1,
-    borderColor: brandPalette.border,
-  },
-  webRefreshPressed: { opacity: 0.7 },
-  webRefreshText: { fontSize: 13, fontWeight: '700', color: brandPalette.blue },
 });

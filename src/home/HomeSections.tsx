@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import { Carousel } from './Carousel';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { homeStyles, pagePadding } from './homeTheme';
-import { SkeletonBlock } from './SkeletonBlock';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 /** The page's shape in placeholder bars, shown while the home content reloads. */
 export function HomeSkeleton() {

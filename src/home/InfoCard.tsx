@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import { hexColor } from './homeLayout';
 import { homeStyles } from './homeTheme';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import { visibleItems, type HomeSupport } from './content';
 import { itemKeys } from './homeLayout';
 import { homeStyles } from './homeTheme';
-import { UiIcon } from './Icons';
+import { UiIcon } from '@/ui/Icons';
 
 /** Phone and hours, then the chat actions; actions of any other kind are not drawn. */
 export function SupportCard({

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 import type { HomeTvOffer } from './content';
-import { Pictogram } from './Icons';
+import { Pictogram } from '@/ui/Icons';
 
 /**
  * The TV offer. The gradient is the brand's own and ignores the document's colours, so the

@@ -1,4 +1,4 @@
-import { createShell } from '@/app/shell';
+import { createShell } from '@/shell/shell';
 import { setAppConfigForTests } from '@/platform/config';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';

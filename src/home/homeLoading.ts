@@ -1,4 +1,4 @@
-import type { Shell } from '@/app/shell';
+import type { Shell } from '@/shell/shell';
 import * as log from '@/platform/log';
 
 import type { HomeContent } from './content';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from '@/ui/palette';
 
 /** Side margin of the page's sections (the carousels run edge to edge). */
 export const pagePadding = 18;

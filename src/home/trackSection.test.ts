@@ -1,4 +1,4 @@
-import { createShell } from '@/app/shell';
+import { createShell } from '@/shell/shell';
 
 import { sectionAt, trackSection } from './trackSection';
 

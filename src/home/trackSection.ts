@@ -1,4 +1,4 @@
-import type { Shell } from '@/app/shell';
+import type { Shell } from '@/shell/shell';
 
 // Only these two guest-bar entries follow the scroll, in the bar's order.
 const trackedKeys = ['inicio', 'planes'] as const;

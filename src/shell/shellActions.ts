@@ -9,7 +9,9 @@ import {
   openChat,
   scrollToSection,
 } from './navigation';
-import type { HomeScrollHandle, Shell } from './shell';
+import type { ScrollHandle } from '@/ui/scrollHandle';
+
+import type { Shell } from './shell';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
@@ -21,7 +23,7 @@ export function bindShellActions(shell: Shell) {
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
     home: {
-      scrollRef: (handle: HomeScrollHandle | null) => {
+      scrollRef: (handle: ScrollHandle | null) => {
         shell.refs.homeScroll = handle;
       },
       onSectionLayout: (key: HomeSectionKey, y: number) => {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { brandPalette } from '@/app/palette';
+import { brandPalette } from './palette';
 
 export type SkeletonBlockProps = {
   width?: DimensionValue;

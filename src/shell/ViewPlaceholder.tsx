@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandPalette } from './palette';
+import { brandPalette } from '@/ui/palette';
 
 /** Stands in for a view whose screen is not built yet. */
 export function ViewPlaceholder({ title }: { title: string }) {

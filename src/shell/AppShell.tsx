@@ -9,7 +9,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { BottomNav } from './BottomNav';
 import { Header } from './Header';
 import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
-import { brandPalette } from './palette';
+import { brandPalette } from '@/ui/palette';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
 import { hasSession, shownView } from './shellState';

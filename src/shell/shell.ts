@@ -1,8 +1,7 @@
+import type { ScrollHandle } from '@/ui/scrollHandle';
+
 import { createStore, type Store } from './store';
 import { initialShellState, type ShellState } from './shellState';
-
-/** What the home screen's scroll view offers the shell. */
-export type HomeScrollHandle = { scrollTo(y: number, animated: boolean): void };
 
 /**
  * The shell's state plus what it keeps outside rendering: the home scroll view, the section
@@ -11,7 +10,7 @@ export type HomeScrollHandle = { scrollTo(y: number, animated: boolean): void };
 export type Shell = {
   store: Store<ShellState>;
   refs: {
-    homeScroll: HomeScrollHandle | null;
+    homeScroll: ScrollHandle | null;
     sectionOffsets: Record<string, number>;
     alive: boolean;
   };

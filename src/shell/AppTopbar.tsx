@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clientDisplayName } from '@/portal/clientName';
 import type { LooseRecord } from '@/portal/records';
 
-import { brandPalette } from './palette';
-import { SessionBadge } from './SessionBadge';
+import { brandPalette } from '@/ui/palette';
+import { SessionBadge } from '@/ui/SessionBadge';
 
 export type AppTopbarProps = {
   client: LooseRecord | null;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entryColors, type BarKind, type NavItem } from './navItems';
-import { brandPalette } from './palette';
+import { brandPalette } from '@/ui/palette';
 
 type IoniconName = keyof typeof Ionicons.glyphMap;
 

@@ -1,4 +1,4 @@
-import { brandPalette } from './palette';
+import { brandPalette } from '@/ui/palette';
 import { hasSession, shownView, type ShellState } from './shellState';
 
 export type NavItem = { key: string; label: string; icon: string };

@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UiIcon } from './Icons';
+import { brandPalette } from './palette';
+
+/** Browsers have no pull gesture: web builds offer the same reload as a button. */
+export function WebRefreshButton({
+  refreshing,
+  onRefresh,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={styles.webRefreshRow}>
+      <Pressable
+        role="button"
+        aria-label="Actualizar contenido"
+        aria-busy={refreshing}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.webRefresh, pressed && styles.webRefreshPressed]}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={brandPalette.orange} />
+        ) : (
+          <UiIcon name="refresh-outline" size={16} color={brandPalette.blue} />
+        )}
+        <Text style={styles.webRefreshText}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  webRefreshRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 18,
+    paddingBottom: 8,
+  },
+  webRefresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  webRefreshPressed: { opacity: 0.7 },
+  webRefreshText: { fontSize: 13, fontWeight: '700', color: brandPalette.blue },
+});
