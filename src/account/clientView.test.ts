@@ -1,0 +1,82 @@
+import { balanceMetric, clientView, isAccountBusy, serviceMetric } from './clientView';
+
+describe('the balance card', () => {
+  test.each([
+    ['-25000', 'Deuda', '$ 25.000,00', 'debt'],
+    ['25000', 'A favor', '$ 25.000,00', 'ok'],
+    ['0', 'Saldo', '$ 0,00', 'neutral'],
+    ['-0.001', 'Deuda', '$ 0,00', 'debt'],
+    ['abc', 'Saldo', 'Sin datos', 'neutral'],
+    [undefined, 'Saldo', 'Sin datos', 'neutral'],
+  ])('Balance_CC %j: %s %s, %s look', (Balance_CC, label, value, look) => {
+    const client = Balance_CC === undefined ? {} : { Balance_CC };
+    expect(balanceMetric(client)).toMatchObject({ label, value, look });
+  });
+
+  test.each([
+    ['0', '0 comprobantes adeudados'],
+    [3, '3 comprobantes adeudados'],
+    [undefined, 'Cuenta al día'],
+    ['  ', 'Cuenta al día'],
+  ])('owed count %j: %s', (C_Comprobantes_Adeudados, foot) => {
+    const client = C_Comprobantes_Adeudados === undefined ? {} : { C_Comprobantes_Adeudados };
+    expect(balanceMetric(client).foot).toBe(foot);
+  });
+});
+
+test.each([
+  [{ Estado_Conexion: 'OFFLINE' }, 'Fuera de línea', 'warning'],
+  [{ Estado_Conexion: ' online ' }, 'En línea', 'ok'],
+  [{ Estado_ONU: 'Online' }, 'En línea', 'warning'],
+  [{ Estado_Conexion: 'Offline', Estado_ONU: 'Online' }, 'Fuera de línea', 'warning'],
+  [{}, 'Sin datos', 'warning'],
+])('service card foot and look of %j', (client, foot, look) => {
+  expect(serviceMetric(client)).toMatchObject({ foot, look });
+});
+
+test('service state prefers Estado over Estado_Servicio', () => {
+  expect(serviceMetric({ Estado: 'Activo', Estado_Servicio: 'Baja' }).value).toBe('Activo');
+  expect(serviceMetric(null).value).toBe('Sin datos');
+});
+
+test('user number and account identifier read the same members in different orders', () => {
+  const view = clientView({ Autogestion_User: 'u100', IDA: '200' }, [], []);
+  expect([view.userNumber, view.ida]).toEqual(['u100', '200']);
+});
+
+test('without a client record the connections are the associated ones alone', () => {
+  const associated = [{ ID: '2' }];
+  expect(clientView(null, [], associated)).toMatchObject({
+    clientName: '',
+    userNumber: '',
+    connections: associated,
+  });
+  const client = { ID: '1' };
+  expect(clientView(client, [], associated).connections).toEqual([client, ...associated]);
+});
+
+test('a pending contact change is a pending request, never a visit; closed tickets are neither', () => {
+  const change = { ID: '1', Categoria: 'Solicitud de cambio de datos de contacto - App' };
+  const visit = { ID: '2', Estado: 'Abierto' };
+  const closedChange = { ...change, ID: '3', Estado: 'Cerrado' };
+  const view = clientView({}, [closedChange, change, visit], []);
+  expect(view.hasPendingRequest).toBe(true);
+  expect(view.visitTickets).toEqual([visit]);
+  expect(clientView({}, [closedChange, visit], []).hasPendingRequest).toBe(false);
+});
+
+const flags = (isRefreshing: boolean, sections: [boolean, boolean, boolean]) => ({
+  isRefreshing,
+  isAssociatedConnectionsRefreshing: sections[0],
+  isTicketsRefreshing: sections[1],
+  isInvoicesRefreshing: sections[2],
+});
+
+test.each([
+  [flags(true, [false, false, false]), false],
+  [flags(true, [false, false, true]), true],
+  [flags(true, [true, false, false]), true],
+  [flags(false, [true, true, true]), false],
+])('busy for %j: %s', (given, busy) => {
+  expect(isAccountBusy(given)).toBe(busy);
+});

@@ -1,0 +1,91 @@
+// Everything the account screen shows that is derived from the shell's inputs.
+
+import { clientDisplayName } from '@/portal/clientName';
+import { connectionStatusLabel } from '@/portal/connections';
+import { parseAmount, positiveMoneyValue } from '@/portal/money';
+import { firstText, normalizeText, trimSpace, type LooseRecord } from '@/portal/records';
+import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
+
+import { currentContactLists } from './contactValues';
+
+export type MetricLook = 'ok' | 'warning' | 'debt' | 'neutral';
+export type Metric = { label: string; value: string; foot: string; look: MetricLook };
+
+export type ClientView = {
+  clientName: string;
+  userNumber: string;
+  ida: string;
+  service: Metric;
+  balance: Metric;
+  currentPhones: string[];
+  currentEmails: string[];
+  hasPendingRequest: boolean;
+  visitTickets: LooseRecord[];
+  connections: LooseRecord[];
+};
+
+export type BusyFlags = {
+  isRefreshing: boolean;
+  isAssociatedConnectionsRefreshing: boolean;
+  isTicketsRefreshing: boolean;
+  isInvoicesRefreshing: boolean;
+};
+
+/**
+ * Busy only during a full refresh: a ticket or invoice refresh on its own raises just its
+ * section flag, and the cards stay while that card shows its own loading state.
+ */
+export function isAccountBusy(flags: BusyFlags): boolean {
+  return (
+    flags.isRefreshing &&
+    (flags.isAssociatedConnectionsRefreshing ||
+      flags.isTicketsRefreshing ||
+      flags.isInvoicesRefreshing)
+  );
+}
+
+export function serviceMetric(client: LooseRecord | null): Metric {
+  const connectionState = firstText(client, ['Estado_Conexion']);
+  const footState = connectionState || firstText(client, ['Estado_ONU']);
+  return {
+    label: 'Servicio',
+    value: firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos',
+    foot: connectionStatusLabel(footState),
+    // Only the connection decides the look: an online ONU does not mean the service is up.
+    look: normalizeText(connectionState) === 'online' ? 'ok' : 'warning',
+  };
+}
+
+export function balanceMetric(client: LooseRecord | null): Metric {
+  const balance = firstText(client, ['Balance_CC']);
+  const amount = balance === '' ? 0 : parseAmount(balance);
+  const sign = amount === undefined || amount === 0 ? 0 : Math.sign(amount);
+  const owed = firstText(client, ['C_Comprobantes_Adeudados']);
+  return {
+    label: sign < 0 ? 'Deuda' : sign > 0 ? 'A favor' : 'Saldo',
+    value: positiveMoneyValue(balance),
+    foot: owed === '' ? 'Cuenta al día' : `${owed} comprobantes adeudados`,
+    look: sign < 0 ? 'debt' : sign > 0 ? 'ok' : 'neutral',
+  };
+}
+
+export function clientView(
+  client: LooseRecord | null,
+  tickets: readonly LooseRecord[],
+  associatedConnections: readonly LooseRecord[],
+): ClientView {
+  const pending = tickets.filter(isPendingTicket);
+  const contacts = currentContactLists(client);
+  return {
+    clientName: trimSpace(clientDisplayName(client)),
+    userNumber: firstText(client, ['Autogestion_User', 'ID', 'IDA', 'N_Abonado', 'Nro_Cliente']),
+    ida: firstText(client, ['IDA', 'ID', 'Autogestion_User', 'N_Abonado', 'Nro_Cliente']),
+    service: serviceMetric(client),
+    balance: balanceMetric(client),
+    currentPhones: contacts.phones,
+    currentEmails: contacts.emails,
+    hasPendingRequest: pending.some(isContactChangeTicket),
+    visitTickets: pending.filter((ticket) => !isContactChangeTicket(ticket)),
+    connections: client ? [client, ...associatedConnections] : [...associatedConnections],
+  };
+}

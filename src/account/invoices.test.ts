@@ -1,0 +1,78 @@
+import { setAppConfigForTests } from '@/platform/config';
+
+import { cleanPaymentUrl, invoiceDownloadUrl, invoiceView, isPaidInvoiceStatus } from './invoices';
+
+const prefix = 'https://clientes.tovira.example/TALVERO/Includes/CRM/Comprobante_Factura.php?IDT=';
+beforeAll(() => setAppConfigForTests({ invoiceDownloadUrlPrefix: prefix }));
+
+test.each([
+  ['', ''],
+  ['Pagá acá: https://pagos.example/a?x=1;https://pagos.example/b', 'https://pagos.example/a?x=1'],
+  ['http://pagos.example/a b', 'http://pagos.example/a'],
+  ['Consultá en sucursal', ''],
+  ['HTTPS://PAGOS.EXAMPLE/a', ''],
+  ['https://', ''],
+  ['javascript:alert(1) https://ok.example', 'https://ok.example'],
+  ['xhttps://pagos.example/a', 'https://pagos.example/a'],
+])('cleanPaymentUrl(%j) is %j', (text, url) => {
+  expect(cleanPaymentUrl(text)).toBe(url);
+});
+
+test.each([
+  ['Pagada', true],
+  [' COBRADO ', true],
+  ['Abonada', true],
+  ['Pagada parcialmente', false],
+  ['Impaga', false],
+  ['', false],
+])('isPaidInvoiceStatus(%j) is %s', (state, paid) => {
+  expect(isPaidInvoiceStatus(state)).toBe(paid);
+});
+
+test.each([
+  ['a b/c', 'a%20b%2Fc'],
+  ["-_.!~*'()", "-_.!~*'()"],
+  ['ñ+=&?#', '%C3%B1%2B%3D%26%3F%23'],
+  ['x\uD800y', 'x%EF%BF%BDy'],
+])('the download hash %j is appended as %j', (hash, encoded) => {
+  expect(invoiceDownloadUrl(hash)).toBe(prefix + encoded);
+});
+
+describe('the card of an invoice', () => {
+  const pay = 'https://pagos.example/checkout';
+  test.each([
+    [
+      { Estado_Comprobante: 'IMPAGA', URL_PAGO: pay },
+      { unpaid: true, paymentUrl: pay },
+    ],
+    [
+      { Estado: 'Impaga parcial', URL_PAGO: pay },
+      { unpaid: false, paymentUrl: pay },
+    ],
+    [{ Estado: 'Vencida' }, { unpaid: false, paymentUrl: '' }],
+    [{ Estado: 'Pagada', Link_Pago: pay }, { paymentUrl: '' }],
+    [{ Estado: 'Pagada parcialmente', Link_Pago: pay }, { paymentUrl: pay }],
+    [{ URLPago: pay }, { state: 'Sin estado', paymentUrl: pay }],
+  ])('%j', (invoice, expected) => {
+    expect(invoiceView(invoice)).toMatchObject(expected);
+  });
+
+  test.each([
+    [{ Importe_Total: 'abc' }, 'Sin datos'],
+    [{ Total: '-500' }, '$ -500,00'],
+    [{ Importe: 18999.9 }, '$ 18.999,90'],
+  ])('total of %j', (invoice, total) => {
+    expect(invoiceView(invoice).total).toBe(total);
+  });
+
+  test('an invoice with only an IDT, and one with nothing', () => {
+    expect(invoiceView({ IDT: '77' })).toMatchObject({
+      title: 'Comprobante 77',
+      period: 'Período no informado',
+      firstDue: 'Sin datos',
+      secondDue: 'Sin datos',
+      downloadUrl: '',
+    });
+    expect(invoiceView({}).title).toBe('Comprobante');
+  });
+});

@@ -1,0 +1,114 @@
+// How an invoice record reads on its card: its fields, its look, and the two addresses it leads to.
+
+import { appConfig } from '@/platform/config';
+import { moneyValue } from '@/portal/money';
+import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
+
+const numberKeys = [
+  'Comp_ID',
+  'CompID',
+  'Numero',
+  'Número',
+  'Nro_Comprobante',
+  'NroComprobante',
+  'Comprobante',
+  'Factura',
+  'IDT',
+  'ID',
+  'Id',
+] as const;
+const periodKeys = ['Periodo', 'Período'] as const;
+const firstDueKeys = [
+  'Primer_Vto',
+  'PrimerVto',
+  'Fecha_Vencimiento',
+  'FechaVencimiento',
+  'Vencimiento',
+] as const;
+const secondDueKeys = ['Segundo_Vto', 'SegundoVto'] as const;
+const totalKeys = [
+  'Importe_Total',
+  'ImporteTotal',
+  'Total',
+  'Importe',
+  'Monto',
+  'Saldo',
+  'Debe',
+  'Deuda',
+] as const;
+const stateKeys = [
+  'Estado_Comprobante',
+  'EstadoComprobante',
+  'Estado',
+  'Situacion',
+  'Situación',
+  'Estado_Pago',
+  'EstadoPago',
+] as const;
+const paymentKeys = ['URL_PAGO', 'URLPago', 'Url_Pago', 'Link_Pago', 'LinkPago'] as const;
+const hashKeys = [
+  'hash_descarga',
+  'Hash_Descarga',
+  'hashDescarga',
+  'HashDescarga',
+  'HASH_DESCARGA',
+] as const;
+
+/** Read at call time, so that tests can point it at a demo portal. */
+export const invoiceDownloadUrlPrefix = (): string => appConfig.invoiceDownloadUrlPrefix;
+
+// Lower-case scheme only, as the portal writes it; the address runs to the first ";" or blank.
+const paymentAddress = /https?:\/\/[^;\s]+/;
+
+/** The first web address in a payment text; labels and further addresses are left out. */
+export function cleanPaymentUrl(text: string): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return paymentAddress.exec(text)?.[0] ?? '';
+}
+
+const paidStates = new Set(['pagada', 'pagado', 'abonada', 'abonado', 'cobrada', 'cobrado']);
+
+export function isPaidInvoiceStatus(state: string): boolean {
+  return paidStates.has(normalizeText(state));
+}
+
+// encodeURIComponent throws on a lone surrogate half; the portal's text could hold one.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The invoice document's address, or "" without a hash. */
+export function invoiceDownloadUrl(hash: string): string {
+  if (hash === '') return '';
+  // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes UTF-8 bytes as %XX.
+  return `${invoiceDownloadUrlPrefix()}${encodeURIComponent(hash.replace(loneSurrogate, '\uFFFD'))}`;
+}
+
+export type InvoiceView = {
+  title: string;
+  period: string;
+  state: string;
+  firstDue: string;
+  secondDue: string;
+  total: string;
+  unpaid: boolean;
+  downloadUrl: string;
+  /** Empty when the invoice is paid or names no payment address. */
+  paymentUrl: string;
+};
+
+export function invoiceView(invoice: LooseRecord): InvoiceView {
+  const number = firstText(invoice, numberKeys);
+  const period = firstText(invoice, periodKeys);
+  const state = firstText(invoice, stateKeys);
+  const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
+  return {
+    title: number === '' ? 'Comprobante' : `Comprobante ${number}`,
+    period: period === '' ? 'Período no informado' : `Período ${period}`,
+    state: state === '' ? 'Sin estado' : state,
+    firstDue: firstText(invoice, firstDueKeys) || 'Sin datos',
+    secondDue: firstText(invoice, secondDueKeys) || 'Sin datos',
+    total: moneyValue(firstText(invoice, totalKeys)),
+    unpaid: normalizeText(state) === 'impaga',
+    downloadUrl: invoiceDownloadUrl(firstText(invoice, hashKeys)),
+    paymentUrl: isPaidInvoiceStatus(state) ? '' : paymentUrl,
+  };
+}
