@@ -1,0 +1,19 @@
+import type { MeasurementPoint } from './measurementPoints';
+import { base64OfByteText } from './pdfBase64';
+import { contentStream, pdfFileText } from './pdfDocument';
+import { speedTestReportLines } from './reportLines';
+import type { SpeedTestClientData } from './speedTestClientData';
+
+export { asciiText } from './pdfDocument';
+
+export const pdfDataUrlPrefix = 'data:application/pdf;base64,';
+
+/** The survey's one-page report as a PDF data URL. Never fails. */
+export function createSpeedTestPdfDataUrl(
+  client: SpeedTestClientData,
+  points: readonly MeasurementPoint[],
+  madeAt: Date = new Date(),
+): string {
+  const file = pdfFileText(contentStream(speedTestReportLines(client, points, madeAt)));
+  return pdfDataUrlPrefix + base64OfByteText(file);
+}

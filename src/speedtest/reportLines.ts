@@ -1,0 +1,63 @@
+import { speedTestDiagnosis } from './diagnosis';
+import { blankPdfValue, formatSpeed } from './format';
+import type { SpeedTestMeasurement } from './measurement';
+import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
+import type { SpeedTestClientData } from './speedTestClientData';
+
+type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
+
+// Labels without accents on purpose: the file is plain ASCII and they are written as they read.
+function measurementLines(m: SpeedTestMeasurement): string[] {
+  return [
+    `SSID: ${blankPdfValue(m.ssid)}`,
+    `Banda: ${blankPdfValue(m.band)}`,
+    `BSSID: ${blankPdfValue(m.bssid)}`,
+    `Senal: ${blankPdfValue(m.rssiDbm, ' dBm')}`,
+    `Frecuencia: ${blankPdfValue(m.frequencyMhz, ' MHz')}`,
+    `Canal: ${blankPdfValue(m.channel)}`,
+    `Ancho de banda: ${blankPdfValue(m.channelBandwidth)}`,
+    `Link speed: ${blankPdfValue(m.linkSpeedMbps, ' Mbps')}`,
+    `RX link speed: ${blankPdfValue(m.rxLinkSpeedMbps, ' Mbps')}`,
+    `TX link speed: ${blankPdfValue(m.txLinkSpeedMbps, ' Mbps')}`,
+    `IP local: ${blankPdfValue(m.ipLocal)}`,
+    `Subnet: ${blankPdfValue(m.subnet)}`,
+    `Gateway: ${blankPdfValue(m.gateway)}`,
+    `IP publica: ${blankPdfValue(m.publicIp)}`,
+    `Ping modem: ${blankPdfValue(m.pingGatewayMs, ' ms')}`,
+    `Ping internet: ${blankPdfValue(m.pingInternetMs, ' ms')}`,
+    `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,
+    `Subida TOVIRA: ${formatSpeed(m.uploadMbps)}`,
+  ];
+}
+
+// The report trims with the language's white space, which covers what a keyboard can type.
+function noteLine(note: string): string {
+  const trimmed = note.trim();
+  return trimmed === '' ? '' : `Observacion: ${trimmed}`;
+}
+
+function pointLines(point: ReportPoint): string[] {
+  const head = `${point.title} - ${point.subtitle}`;
+  const body = point.measurement ? measurementLines(point.measurement) : ['Sin medicion'];
+  return [head, ...body, noteLine(point.note), ''];
+}
+
+/** The report's lines as they read, before they are made fit for the file. */
+export function speedTestReportLines(
+  client: SpeedTestClientData,
+  points: readonly ReportPoint[],
+  madeAt: Date,
+): string[] {
+  return [
+    'TOVIRA - Informe de prueba WiFi',
+    `Fecha: ${madeAt.toLocaleString('es-AR')}`,
+    `IDA: ${blankPdfValue(client.ida)}`,
+    `Cliente: ${blankPdfValue(client.cliente)}`,
+    `Domicilio: ${blankPdfValue(client.domicilio)}`,
+    `Tecnico: ${blankPdfValue(client.tecnico)}`,
+    `Modem / ONT: ${blankPdfValue(client.modem)}`,
+    '',
+    ...points.flatMap(pointLines),
+    `Diagnostico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+  ];
+}
