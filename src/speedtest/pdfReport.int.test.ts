@@ -59,7 +59,7 @@ withReaders.each([
     expect(shown.filter((line) => line !== '').pop()).toBe(
       'Diagnostico: La conexion medida responde correctamente.',
     );
-    const nonEmpty = 72 - 3 * 1 - 1; // empty lines: after the client block and after each point
-    expect(shown.filter((line) => line !== '').length).toBe(lines === 72 ? nonEmpty : 55 - 4);
+    // Every line is there: all but the four empty ones (after the client block, after each point).
+    expect(shown.filter((line) => line !== '')).toHaveLength(lines - 4);
   },
 );
