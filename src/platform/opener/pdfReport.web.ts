@@ -1,6 +1,28 @@
-// Written with the speed-test report: Chromium blocks top-level data: navigation, so the report
-// opens as a blob: URL in a new tab.
+import { pdfBase64Of } from './pdfDataUrl';
+
+/** Long enough for the new tab's viewer to have read the file, then the memory is given back. */
+const keepBlobMs = 60_000;
+
+function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+/**
+ * Chromium blocks top-level navigation to data: URLs, so the report opens in a new tab as a
+ * blob: URL. Rejects when the browser refused the tab (a pop-up blocker).
+ */
 export async function openPdfDataUrl(dataUrl: string): Promise<void> {
-  void dataUrl;
-  throw new Error('Opening the PDF report is not available yet.');
+  const blob = new Blob([bytesOfBase64(pdfBase64Of(dataUrl))], { type: 'application/pdf' });
+  const url = URL.createObjectURL(blob);
+  // Without `noopener`, so that a refused tab shows as null; the link back is cut right after.
+  const opened = window.open(url, '_blank');
+  if (!opened) {
+    URL.revokeObjectURL(url);
+    throw new Error('The browser did not open the report.');
+  }
+  opened.opener = null;
+  setTimeout(() => URL.revokeObjectURL(url), keepBlobMs);
 }
