@@ -1,0 +1,60 @@
+import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
+
+import { isSealed, seal, unseal } from './cipher.web';
+import { ensureSealingKey, openKeyDatabase, readSealingKey } from './keyStore.web';
+import type { OpenSecureStorage, SecureStorage } from './types';
+
+export type { SecureStorage } from './types';
+
+function hasWebCrypto(): boolean {
+  return (
+    typeof indexedDB !== 'undefined' &&
+    typeof globalThis.crypto?.subtle?.encrypt === 'function' &&
+    typeof TextEncoder !== 'undefined' &&
+    typeof TextDecoder !== 'undefined'
+  );
+}
+
+function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureStorage {
+  // One key per opened store; a failed look-up is forgotten so the next call tries again.
+  let sealingKey: Promise<CryptoKey> | undefined;
+  const keyForSealing = () => {
+    sealingKey ??= ensureSealingKey(database).catch((error: unknown) => {
+      sealingKey = undefined;
+      throw error;
+    });
+    return sealingKey;
+  };
+
+  return {
+    async getItem(key) {
+      const text = await texts.getItem(key);
+      // The slot is shared with the plain key-value record of the same name: a text that is not
+      // sealed is that record, which this store does not hold.
+      if (text === null || !isSealed(text)) return null;
+      // Reading never creates a key: without the one that sealed it, the value cannot open.
+      const cryptoKey = await readSealingKey(database);
+      if (!cryptoKey) throw new Error('The sealing key of a stored value is missing.');
+      return unseal(cryptoKey, key, text);
+    },
+    async setItem(key, value) {
+      await texts.setItem(key, await seal(await keyForSealing(), key, value));
+    },
+    removeItem: (key) => texts.removeItem(key),
+  };
+}
+
+/**
+ * AES-GCM sealed values in the key-value storage (localStorage), under the key they are given.
+ * Unavailable where the page has no IndexedDB or WebCrypto, or cannot open its database
+ * (some private modes).
+ */
+export const openSecureStorage: OpenSecureStorage = async () => {
+  if (!hasWebCrypto()) return null;
+  try {
+    const texts = getKeyValueStorage();
+    return sealedStorage(await openKeyDatabase(), texts);
+  } catch {
+    return null;
+  }
+};

@@ -1,0 +1,26 @@
+import { getHomeContentStorage } from '@/home/homeStorage';
+import * as log from '@/platform/log';
+import { openSecureStorage, type SecureStorage } from '@/platform/secureStorage';
+import type { KeyValueStorage } from '@/platform/storage';
+
+// The secure storage is opened once per run, like the key-value storage: one that is missing
+// stays missing.
+let secure: Promise<SecureStorage | null> | undefined;
+
+export function secureSessionStorage(): Promise<SecureStorage | null> {
+  secure ??= openSecureStorage().catch((error: unknown) => {
+    log.warn('Client session secure storage unavailable:', error);
+    return null;
+  });
+  return secure;
+}
+
+/** The key-value storage, where older builds kept the session as plain JSON. */
+export function plainSessionStorage(): KeyValueStorage | null {
+  return getHomeContentStorage();
+}
+
+/** Forgets the opened secure storage, as a new run would. */
+export function resetSessionStoresForTests(): void {
+  secure = undefined;
+}
