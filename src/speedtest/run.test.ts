@@ -52,22 +52,28 @@ test('a run notifies after every step and on every progress report, in order', a
   download.received(1250000);
   await jest.advanceTimersByTimeAsync(9000);
 
-  const upload = FakeXhr.latest;
-  expect(upload.method).toBe('POST');
-  await jest.advanceTimersByTimeAsync(2000);
-  upload.uploaded(500000);
-  await jest.advanceTimersByTimeAsync(8000);
+  expect(FakeXhr.latest.method).toBe('POST');
+  // Two quarter-MiB bodies answered at 2 and 4 s; the third has been handed over in part.
+  for (let answer = 0; answer < 2; answer += 1) {
+    await jest.advanceTimersByTimeAsync(2000);
+    FakeXhr.latest.respond(200, { text: 'OK' });
+  }
+  await jest.advanceTimersByTimeAsync(1000);
+  FakeXhr.latest.uploaded(100000);
+  await jest.advanceTimersByTimeAsync(5000);
   const result = await run;
 
   const downloadMbps = bytesToMbps(1250000, 10000);
-  const uploadMbps = bytesToMbps(500000, 10000);
+  const uploadMbps = bytesToMbps(2 * 262144, 4000);
   expect(notes.map(({ stage, value }) => [stage, value])).toEqual([
     ['ping', null],
     ['ping', 30],
     ['ping', 30],
     ['download', 10],
     ['download', downloadMbps],
-    ['upload', 2],
+    ['upload', bytesToMbps(262144, 2000)],
+    ['upload', uploadMbps],
+    ['upload', bytesToMbps(2 * 262144 + 100000, 5000)],
     ['upload', uploadMbps],
   ]);
   expect(result).toMatchObject({
@@ -85,8 +91,8 @@ test('a run notifies after every step and on every progress report, in order', a
   expect(notes[0].measurement).toMatchObject({ ssid: 'Casa', pingMs: null, publicIp: '' });
   expect(notes[2].measurement).toMatchObject({ publicIp: '200.45.1.7', downloadMbps: null });
   expect(notes[3].measurement.downloadMbps).toBe(10);
-  expect(notes[6].measurement).toEqual(result);
-  expect(notes[6].measurement).not.toBe(result);
+  expect(notes[8].measurement).toEqual(result);
+  expect(notes[8].measurement).not.toBe(result);
   expect(errors).not.toHaveBeenCalled();
 });
 
@@ -101,8 +107,11 @@ test('with the ping failing and the permission refused the rest is still measure
   FakeXhr.latest.received(8388608);
   FakeXhr.latest.respond(206, { bytes: 8388608 });
   await jest.advanceTimersByTimeAsync(6000);
-  await jest.advanceTimersByTimeAsync(5000);
-  FakeXhr.latest.respond(200, { text: 'OK' });
+  const uploadStart = FakeXhr.latest.sentAt as number;
+  for (const answerAt of [2500, 5000]) {
+    await jest.advanceTimersByTimeAsync(uploadStart + answerAt - Date.now());
+    FakeXhr.latest.respond(200, { text: 'OK' });
+  }
   await jest.advanceTimersByTimeAsync(5000);
   const result = await run;
 
@@ -114,7 +123,7 @@ test('with the ping failing and the permission refused the rest is still measure
     pingInternetMs: null,
     publicIp: '200.45.1.7',
     downloadMbps: bytesToMbps(8388608, 10000),
-    uploadMbps: bytesToMbps(8388608, 10000),
+    uploadMbps: bytesToMbps(2 * 262144, 5000),
   });
   expect(errors).toHaveBeenCalledWith('SpeedTest ping failed:', expect.any(TypeError));
   expect(speedTestDiagnosis([result])).toBe(

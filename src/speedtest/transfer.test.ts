@@ -186,8 +186,12 @@ describe('progress', () => {
     FakeXhr.latest.received(125000);
     expect(progress).toEqual([null, 1]);
     at(2000);
-    // After every successful request, whether or not the value grew.
-    FakeXhr.latest.respond(206, { bytes: 125000 });
+    // After every successful request, whether or not the value grew. A short body is the
+    // object only when the server says the range reached its end.
+    FakeXhr.latest.respond(206, {
+      bytes: 125000,
+      headers: { 'Content-Range': 'bytes 0-124999/125000' },
+    });
     expect(progress).toEqual([null, 1, 0.5]);
     at(10000);
     await result;
@@ -232,14 +236,79 @@ test('requests run one at a time and none starts after the finish', async () => 
   for (let ms = 700; ms < 10000; ms += 700) {
     FakeXhr.latest.received(size / 4);
     at(ms);
-    FakeXhr.latest.respond(206, { bytes: size / 4 });
+    FakeXhr.latest.respond(206, { bytes: size });
   }
   at(10000);
-  await expect(result).resolves.toBe(bytesToMbps(14 * (size / 4), 10000));
+  await expect(result).resolves.toBe(bytesToMbps(14 * size, 10000));
   const started = FakeXhr.sent.length;
   jest.runAllTimers();
   expect(started).toBe(15);
   expect(FakeXhr.sent).toHaveLength(15);
   expect(FakeXhr.maxRunning).toBe(1);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('a window that cannot stand for the line gives none', () => {
+  test.each([
+    // The dropped connection that once read as 205.6 Mbps.
+    ['dropped after 2 MiB at 137 ms', 137, 2 * 1048576, (xhr: FakeXhr) => xhr.failNetwork()],
+    ['dropped after 1.9 s', 1900, 5000000, (xhr: FakeXhr) => xhr.failNetwork()],
+    ['dropped at 3 s with 200 kB moved', 3000, 200000, (xhr: FakeXhr) => xhr.failNetwork()],
+    ['its own time limit at 1.5 s', 1500, 3000000, (xhr: FakeXhr) => xhr.expire()],
+  ])('%s', async (_name, ms, bytes, end) => {
+    const result = download();
+    at(ms - 1);
+    FakeXhr.latest.received(bytes);
+    at(ms);
+    end(FakeXhr.latest);
+    await expect(result).resolves.toBeNull();
+  });
+
+  test('a failure after two seconds and a quarter MiB still gives its figure', async () => {
+    const result = download();
+    at(1999);
+    FakeXhr.latest.received(262144);
+    at(2000);
+    FakeXhr.latest.failNetwork();
+    await expect(result).resolves.toBe(bytesToMbps(262144, 2000));
+  });
+
+  test.each([
+    ['a page announced by its headers', 'text/html; charset=utf-8', 'headers'],
+    ['a JSON reply', 'application/json', 'complete'],
+    ['a short body with no type', null, 'complete'],
+  ])('a captive portal answering with %s', async (_name, contentType, when) => {
+    const progress: (number | null)[] = [];
+    const result = download((mbps) => progress.push(mbps));
+    const portalPage = FakeXhr.latest;
+    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+    at(40);
+    if (when === 'headers') {
+      portalPage.headersReceived(200, headers);
+      // Refused at once: the window does not wait for the rest of the page.
+      expect(portalPage.abortCalls).toBe(1);
+    } else {
+      portalPage.received(2311);
+      portalPage.respond(200, { bytes: 2311, headers });
+    }
+    await expect(result).resolves.toBeNull();
+    expect(errorLog().mock.calls).toEqual([
+      [
+        'SpeedTest download failed: not the download object',
+        expect.objectContaining({ status: 200 }),
+      ],
+    ]);
+    expect(FakeXhr.sent).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the object itself, whole, typed and without a range, is counted', async () => {
+    const result = download();
+    FakeXhr.latest.headersReceived(200, { 'Content-Type': 'application/octet-stream' });
+    at(3000);
+    FakeXhr.latest.respond(200, { bytes: 104857600 });
+    at(10000);
+    await expect(result).resolves.toBe(bytesToMbps(size, 10000));
+    expect(errorLog()).not.toHaveBeenCalled();
+  });
 });

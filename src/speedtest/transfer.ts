@@ -1,14 +1,20 @@
 import { appConfig } from '@/platform/config';
 import * as log from '@/platform/log';
-import {
-  prepareTransferBody,
-  startTransfer,
-  type TransferBody,
-  type TransferRequest,
-} from '@/platform/transfer';
+import { startTransfer, type TransferRequest } from '@/platform/transfer';
 import { cacheBustedUrl } from '@/portal/http';
 
 import { logSpeedTestError, type TransferDirection } from './speedTestLog';
+import {
+  bytesToMbps,
+  ConfirmedUploads,
+  transferResult,
+  type TransferEnding,
+} from './transferResult';
+import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
+import { UploadBodies } from './uploadBodies';
+
+// Callers and the screen take the rate conversion from here, beside the measurement.
+export { bytesToMbps };
 
 export const transferWindowMs = 10000;
 export const downloadTargetBytes = 8388608;
@@ -23,32 +29,45 @@ export type TransferOptions = {
   onProgress?: (mbps: number | null) => void;
   /** Download only: bytes asked for per request, and the most a finished response counts. */
   targetBytes?: number;
+  /**
+   * Upload only: the first request sends this many bytes of `body`, and each one answered
+   * quickly doubles it, up to the whole body. Without it every request sends the whole body.
+   */
+  firstBodyBytes?: number;
   url: string;
 };
 
-/** Megabits per second; null when nothing was counted or no time passed. */
-export function bytesToMbps(bytes: number, elapsedMs: number): number | null {
-  if (!(bytes > 0) || !(elapsedMs > 0)) return null;
-  return (bytes * 8) / (elapsedMs / 1000) / 1000000;
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+function transferHeaders(direction: TransferDirection, targetBytes?: number) {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
+  if (direction === 'download' && targetBytes !== undefined) {
+    headers.Range = `bytes=0-${targetBytes - 1}`;
+  }
+  if (direction === 'upload') headers['Content-Type'] = 'application/octet-stream';
+  return headers;
 }
 
 /**
- * Sends requests back to back, one at a time, for one window, and gives the bit rate of the
- * bytes of every finished request plus those of the request running at the window's end.
- * Never fails: any failure ends the window early with what was counted until then.
+ * Sends requests back to back, one at a time, for one window, and gives the bit rate of what
+ * was moved. A download counts the bytes received, the running request's included. An upload
+ * counts only the bodies the server answered, over the time until its last answer: what the
+ * sender has handed to its socket is not what the server has. Never fails: a failure ends the
+ * window early, and one that leaves too little measured gives none rather than a wild figure.
  */
 export function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
   const { body, direction, onProgress, targetBytes } = options;
-  // React Native can report an upload's progress twice over; no request sends more than its body.
-  const progressCap = direction === 'upload' && body !== undefined ? body.length : Infinity;
-  let sentBody: TransferBody | undefined;
+  let bodies: UploadBodies | null = null;
   try {
-    // Made once, before the window opens, and sent by every request of the measurement.
-    if (direction === 'upload' && body !== undefined) sentBody = prepareTransferBody(body);
+    // Made once, before the window opens; smaller bodies are slices of it.
+    if (direction === 'upload' && body !== undefined) {
+      bodies = new UploadBodies(body, options.firstBodyBytes);
+    }
   } catch (error) {
     logSpeedTestError(direction, error);
     return Promise.resolve(null);
   }
+  const confirmed = bodies && bodies.wholeBytes > 0 ? new ConfirmedUploads() : null;
 
   return new Promise((resolve) => {
     const windowStart = Date.now();
@@ -64,19 +83,29 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
       completedBytes += currentRequestBytes;
       currentRequestBytes = 0;
     };
-    const finish = () => {
+
+    const finish = (ending: TransferEnding) => {
       clearTimeout(windowTimer);
       if (isFinished) return;
       isFinished = true;
       currentRequest = null;
-      resolve(bytesToMbps(completedBytes, elapsed()));
+      resolve(transferResult(ending, completedBytes, elapsed(), confirmed));
+    };
+
+    const abort = (request: TransferRequest | null) => {
+      if (!request) return;
+      try {
+        request.abort();
+      } catch (error) {
+        logSpeedTestError(`${direction} abort`, error);
+      }
     };
 
     const startRequest = () => {
       if (isFinished) return;
       const timeLeft = transferWindowMs - elapsed();
       if (timeLeft <= 0) {
-        finish();
+        finish('answered');
         return;
       }
       const serial = ++requestSerial;
@@ -89,12 +118,21 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
         settleCurrent();
       };
       currentRequestBytes = 0;
+      const sentBytes = bodies?.nextBytes ?? 0;
+      const sentAtMs = elapsed();
+      // React Native can report an upload's progress twice over; no request sends more than its body.
+      const progressCap = direction === 'upload' && body !== undefined ? sentBytes : Infinity;
 
-      const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
-      if (direction === 'download' && targetBytes !== undefined) {
-        headers.Range = `bytes=0-${targetBytes - 1}`;
-      }
-      if (direction === 'upload') headers['Content-Type'] = 'application/octet-stream';
+      /** The answer is not the speed-test object: nothing of this window counts. */
+      const refuse = (detail: Record<string, unknown>, stillRunning: boolean) => {
+        log.error(`SpeedTest ${direction} failed: not the download object`, detail);
+        const running = stillRunning ? currentRequest : null;
+        currentRequestBytes = 0;
+        ended();
+        // Finished first, so that an abort notification during abort() changes nothing.
+        finish('refused');
+        abort(running);
+      };
 
       try {
         const request = startTransfer(
@@ -104,8 +142,8 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
             responseKind: direction === 'download' ? 'bytes' : 'text',
             progressOf: direction,
             timeoutMs: timeLeft + requestMarginMs,
-            headers,
-            body: sentBody,
+            headers: transferHeaders(direction, targetBytes),
+            body: bodies?.bodyOf(sentBytes),
           },
           {
             onProgress: (loaded) => {
@@ -115,9 +153,14 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
               currentRequestBytes = count;
               onProgress?.(bytesToMbps(completedBytes + currentRequestBytes, elapsed()));
             },
-            onComplete: ({ status, byteLength, text }) => {
+            onHeaders: ({ status, contentType }) => {
+              if (!isLive() || direction !== 'download' || !isSuccess(status)) return;
+              if (isMarkupContentType(contentType)) refuse({ status, contentType }, true);
+            },
+            onComplete: (response) => {
               if (!isLive()) return;
-              if (status < 200 || status > 299) {
+              const { status, byteLength, text } = response;
+              if (!isSuccess(status)) {
                 const detail =
                   direction === 'upload'
                     ? { status, response: (text ?? '').slice(0, 160) }
@@ -125,7 +168,11 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
                 log.error(`SpeedTest ${direction} failed:`, detail);
                 currentRequestBytes = 0;
                 ended();
-                finish();
+                finish('status');
+                return;
+              }
+              if (direction === 'download' && !isDownloadObject(response, targetBytes)) {
+                refuse({ status, contentType: response.contentType, byteLength }, false);
                 return;
               }
               if (direction === 'download' && byteLength !== null) {
@@ -134,9 +181,11 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
                 currentRequestBytes = Math.max(currentRequestBytes, counted);
               }
               if (direction === 'upload' && currentRequestBytes === 0 && body) {
-                currentRequestBytes = body.length;
+                currentRequestBytes = sentBytes;
               }
               ended();
+              confirmed?.answered(sentBytes, elapsed());
+              bodies?.answered(sentBytes, elapsed() - sentAtMs);
               onProgress?.(bytesToMbps(completedBytes, elapsed()));
               startRequest();
             },
@@ -147,17 +196,17 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
                 transferredBytes: completedBytes + currentRequestBytes,
               });
               ended();
-              finish();
+              finish('failure');
             },
             onTimeout: () => {
               if (!isLive()) return;
               ended();
-              finish();
+              finish('failure');
             },
             onAbort: () => {
               if (!isLive()) return;
               ended();
-              finish();
+              finish('abort');
             },
           },
         );
@@ -166,22 +215,15 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
       } catch (error) {
         logSpeedTestError(direction, error);
         currentRequest = null;
-        finish();
+        finish('unsent');
       }
     };
 
     const windowTimer = setTimeout(() => {
-      const running = currentRequest;
-      if (running) {
-        try {
-          running.abort();
-        } catch (error) {
-          logSpeedTestError(`${direction} abort`, error);
-        }
-      }
+      abort(currentRequest);
       // Zero when the abort notification came during abort() and already moved the bytes.
       settleCurrent();
-      finish();
+      finish('window');
     }, transferWindowMs);
 
     startRequest();
@@ -206,6 +248,8 @@ export function measureUploadMbps(onProgress?: (mbps: number | null) => void) {
     method: 'POST',
     url: appConfig.speedTestUploadUrl,
     body,
+    // Sized to the line: a slow uplink still gets several answered bodies within the window.
+    firstBodyBytes: uploadFirstBodyBytes,
     onProgress,
   });
 }

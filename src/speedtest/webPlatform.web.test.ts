@@ -32,16 +32,25 @@ test('downloads on the web are taken as ArrayBuffers and counted by their length
   jest.useRealTimers();
 });
 
-test('an upload on the web sends one Blob, made once, with every request', async () => {
+test('an upload on the web slices its bodies from one Blob, each size made once', async () => {
   jest.useFakeTimers();
   const result = measureUploadMbps();
-  const first = FakeXhr.latest;
-  expect(first.body).toBeInstanceOf(Blob);
-  expect((first.body as Blob).size).toBe(8388608);
-  jest.advanceTimersByTime(4000);
-  first.respond(200, { text: 'OK' });
-  expect(FakeXhr.latest.body).toBe(first.body);
-  jest.advanceTimersByTime(6000);
-  await expect(result).resolves.toBe(bytesToMbps(8388608, 10000));
+  const answer = (afterMs: number) => {
+    jest.advanceTimersByTime(afterMs);
+    FakeXhr.latest.respond(200, { text: 'OK' });
+  };
+  // Two slow answers keep the quarter MiB, then quick ones grow it to the whole 8 MiB.
+  for (const ms of [600, 600, 100, 100, 100, 100, 100, 100]) answer(ms);
+  const bodies = FakeXhr.sent.map((xhr) => xhr.body as Blob);
+  for (const body of bodies) expect(body).toBeInstanceOf(Blob);
+  expect(bodies.map((body) => body.size / 1024)).toEqual([
+    256, 256, 256, 512, 1024, 2048, 4096, 8192, 8192,
+  ]);
+  expect(bodies[1]).toBe(bodies[0]);
+  expect(bodies[8]).toBe(bodies[7]);
+  jest.advanceTimersByTime(10000);
+  // Eight answered bodies over the 2 s until the last answer.
+  const answered = bodies.slice(0, 8).reduce((sum, body) => sum + body.size, 0);
+  await expect(result).resolves.toBe(bytesToMbps(answered, 1800));
   jest.useRealTimers();
 });

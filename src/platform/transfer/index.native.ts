@@ -1,4 +1,4 @@
-import type { PrepareTransferBody, StartTransfer, TransferBody } from './types';
+import type { PrepareTransferBody, SliceTransferBody, StartTransfer, TransferBody } from './types';
 import { xhrTransfer } from './xhrTransfer';
 
 // The contract's types, for callers of the folder.
@@ -17,3 +17,8 @@ export const startTransfer: StartTransfer = xhrTransfer({
 
 // React Native sends a text body as it is.
 export const prepareTransferBody: PrepareTransferBody = (text) => text as unknown as TransferBody;
+
+// Hermes copies a sliced string, and the bridge copies the text again at every send() anyway;
+// callers make each size once per measurement and reuse it.
+export const sliceTransferBody: SliceTransferBody = (body, length) =>
+  (body as unknown as string).slice(0, length) as unknown as TransferBody;

@@ -1,4 +1,4 @@
-import type { PrepareTransferBody, StartTransfer, TransferBody } from './types';
+import type { PrepareTransferBody, SliceTransferBody, StartTransfer, TransferBody } from './types';
 import { xhrTransfer } from './xhrTransfer';
 
 // The contract's types, for callers of the folder.
@@ -19,3 +19,7 @@ export const startTransfer: StartTransfer = xhrTransfer({
 // which held uploads to about 200 Mbps and delayed the window's timer. A Blob is converted once.
 export const prepareTransferBody: PrepareTransferBody = (text) =>
   new Blob([text]) as unknown as TransferBody;
+
+// A Blob slice points into the same bytes: smaller bodies cost no copy.
+export const sliceTransferBody: SliceTransferBody = (body, length) =>
+  (body as unknown as Blob).slice(0, length) as unknown as TransferBody;

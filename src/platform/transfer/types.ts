@@ -8,6 +8,9 @@ export type TransferBody = { readonly [preparedBody]: true };
 
 export type PrepareTransferBody = (text: string) => TransferBody;
 
+/** The first `length` bytes of a prepared body, sharing its bytes where the platform can. */
+export type SliceTransferBody = (body: TransferBody, length: number) => TransferBody;
+
 /** One request of the transfer client: XMLHttpRequest semantics, with progress and abort. */
 export type TransferRequestInit = {
   method: 'GET' | 'POST';
@@ -28,12 +31,20 @@ export type TransferResponse = {
   byteLength: number | null;
   /** The body of a "text" request; null for "bytes". */
   text: string | null;
+  /** The Content-Type and Content-Range headers, null when absent. */
+  contentType: string | null;
+  contentRange: string | null;
 };
+
+/** What is known once the response's headers have arrived, before its body. */
+export type TransferResponseHead = { status: number; contentType: string | null };
 
 /** Exactly one of the ending notifications arrives per request, unless the request is aborted. */
 export type TransferHandlers = {
   /** Cumulative bytes of this request so far. */
   onProgress: (bytes: number) => void;
+  /** The response's status and headers have arrived; its body has not. */
+  onHeaders?: (head: TransferResponseHead) => void;
   onComplete: (response: TransferResponse) => void;
   onNetworkError: (status: number) => void;
   onTimeout: () => void;

@@ -18,8 +18,16 @@ function lengthOf(body: unknown): number | null {
   return null;
 }
 
+const header = (xhr: XMLHttpRequest, name: string) => xhr.getResponseHeader(name) ?? null;
+
 function responseOf(xhr: XMLHttpRequest, init: TransferRequestInit, bytes: XhrPlatform) {
-  const result: TransferResponse = { status: xhr.status, byteLength: null, text: null };
+  const result: TransferResponse = {
+    status: xhr.status,
+    byteLength: null,
+    text: null,
+    contentType: header(xhr, 'Content-Type'),
+    contentRange: header(xhr, 'Content-Range'),
+  };
   if (init.responseKind === 'text') {
     result.text = xhr.responseText;
     return result;
@@ -45,6 +53,12 @@ export function xhrTransfer(bytes: XhrPlatform): StartTransfer {
     } else {
       xhr.addEventListener('progress', (event) => handlers.onProgress(event.loaded));
     }
+    // Headers arrive before the body: a body that is not the one asked for can be refused then,
+    // without waiting for all of it.
+    xhr.addEventListener('readystatechange', () => {
+      if (xhr.readyState !== 2) return;
+      handlers.onHeaders?.({ status: xhr.status, contentType: header(xhr, 'Content-Type') });
+    });
     xhr.addEventListener('load', () => handlers.onComplete(responseOf(xhr, init, bytes)));
     xhr.addEventListener('error', () => handlers.onNetworkError(xhr.status));
     xhr.addEventListener('timeout', () => handlers.onTimeout());

@@ -59,6 +59,8 @@ export class FakeXhr extends FakeEventTarget {
   sentAt: number | null = null;
   abortCalls = 0;
   status = 0;
+  readyState = 0;
+  responseHeaders: Record<string, string> = {};
   response: unknown = null;
   responseText = '';
   private ended = false;
@@ -76,6 +78,13 @@ export class FakeXhr extends FakeEventTarget {
 
   setRequestHeader(name: string, value: string) {
     this.headers[name] = value;
+  }
+
+  getResponseHeader(name: string): string | null {
+    const key = Object.keys(this.responseHeaders).find(
+      (header) => header.toLowerCase() === name.toLowerCase(),
+    );
+    return key === undefined ? null : this.responseHeaders[key];
   }
 
   send(body?: unknown) {
@@ -110,10 +119,29 @@ export class FakeXhr extends FakeEventTarget {
     this.upload.emit('progress', Platform.OS === 'android' ? 2 * sent : sent);
   }
 
-  /** Ends with a status; `bytes` gives a body of that size in the responseType asked for. */
-  respond(status: number, body: { bytes?: number; text?: string } = {}) {
+  /** The status and headers arrive; the body is still to come. */
+  headersReceived(status: number, headers: Record<string, string> = {}) {
+    if (this.readyState >= 2) return;
+    this.status = status;
+    this.responseHeaders = headers;
+    this.readyState = 2;
+    this.emit('readystatechange');
+  }
+
+  /**
+   * Ends with a status; `bytes` gives a body of that size in the responseType asked for. The
+   * headers arrive first, unless `headersReceived` already delivered them.
+   */
+  respond(
+    status: number,
+    body: { bytes?: number; text?: string; headers?: Record<string, string> } = {},
+  ) {
+    this.headersReceived(status, body.headers);
+    // The code under test may have aborted the request on seeing the headers.
+    if (this.ended) return;
     this.end();
     this.status = status;
+    this.readyState = 4;
     if (body.bytes !== undefined) {
       this.response =
         this.responseType === 'arraybuffer'

@@ -1,22 +1,25 @@
 import { installFakeXhr } from './fakeXhr';
 
 /**
- * What every transfer test shares: the fake XMLHttpRequest, fake timers, a silenced error log
- * the test can read, and a clock counted from the start of the measurement's window.
+ * What every transfer test shares: the fake XMLHttpRequest, fake timers, silenced error and
+ * warning logs the test can read, and a clock counted from the start of the measurement's window.
  */
 export function setUpTransferWindow() {
   installFakeXhr();
   let start = 0;
   let errors: jest.SpyInstance;
+  let warnings: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   afterEach(() => {
     jest.useRealTimers();
     errors.mockRestore();
+    warnings.mockRestore();
   });
 
   return {
@@ -30,5 +33,6 @@ export function setUpTransferWindow() {
       jest.advanceTimersByTime(start + ms - Date.now());
     },
     errorLog: () => errors,
+    warningLog: () => warnings,
   };
 }
