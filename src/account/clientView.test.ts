@@ -1,3 +1,5 @@
+import type { LooseRecord } from '@/portal/records';
+
 import { balanceMetric, clientView, isAccountBusy, serviceMetric } from './clientView';
 
 describe('the balance card', () => {
@@ -9,7 +11,7 @@ describe('the balance card', () => {
     ['abc', 'Saldo', 'Sin datos', 'neutral'],
     [undefined, 'Saldo', 'Sin datos', 'neutral'],
   ])('Balance_CC %j: %s %s, %s look', (Balance_CC, label, value, look) => {
-    const client = Balance_CC === undefined ? {} : { Balance_CC };
+    const client: LooseRecord = Balance_CC === undefined ? {} : { Balance_CC };
     expect(balanceMetric(client)).toMatchObject({ label, value, look });
   });
 
@@ -19,7 +21,8 @@ describe('the balance card', () => {
     [undefined, 'Cuenta al día'],
     ['  ', 'Cuenta al día'],
   ])('owed count %j: %s', (C_Comprobantes_Adeudados, foot) => {
-    const client = C_Comprobantes_Adeudados === undefined ? {} : { C_Comprobantes_Adeudados };
+    const client: LooseRecord =
+      C_Comprobantes_Adeudados === undefined ? {} : { C_Comprobantes_Adeudados };
     expect(balanceMetric(client).foot).toBe(foot);
   });
 });

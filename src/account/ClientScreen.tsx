@@ -1,0 +1,141 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onNextFrame } from '@/platform/frame';
+import type { ContactChangeRequest } from '@/portal/contactChange';
+import type { LooseRecord } from '@/portal/records';
+import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
+import { brandPalette } from '@/ui/palette';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
+
+import { accountStyles, bottomBarSpace } from './accountTheme';
+import { BusyNotice } from './BusyNotice';
+import { ClientDetailsSkeleton } from './ClientDetailsSkeleton';
+import { ClientNavBar } from './ClientNavBar';
+import { ClientTopbar } from './ClientTopbar';
+import { clientView, isAccountBusy } from './clientView';
+import { ConnectionsCarousel } from './ConnectionsCarousel';
+import { ContactChangeCard } from './ContactChangeCard';
+import { InvoicesSection } from './InvoicesSection';
+import { MetricCard } from './MetricCard';
+import { PendingVisitsCard } from './PendingVisitsCard';
+import { WelcomeCard } from './WelcomeCard';
+
+export type ClientScreenProps = {
+  client: LooseRecord | null;
+  associatedConnections: LooseRecord[];
+  tickets: LooseRecord[];
+  invoices: LooseRecord[];
+  /** "cuenta" or "test" while this screen shows; "home" and "chat" only light the bar. */
+  currentTarget: string;
+  isRefreshing: boolean;
+  isAssociatedConnectionsRefreshing: boolean;
+  isTicketsRefreshing: boolean;
+  isInvoicesRefreshing: boolean;
+  onRefresh: () => void;
+  onRefreshTickets: () => void;
+  onRefreshInvoices: () => void;
+  onSubmitContactChange: (request: ContactChangeRequest) => Promise<void>;
+  onClientNav: (key: string) => void;
+  onLogout: () => void;
+};
+
+/** The logged-in customer's account: greeting, figures and cards, or the speed test. */
+export function ClientScreen(props: ClientScreenProps) {
+  const { client, currentTarget } = props;
+  const view = clientView(client, props.tickets, props.associatedConnections);
+  const busy = isAccountBusy(props);
+  const onAccount = currentTarget === 'cuenta';
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+
+  // Every change of page starts at its top; the new content is laid out by the next frame.
+  useEffect(() => {
+    onNextFrame(() => scroll.current?.scrollTo({ x: 0, y: 0, animated: true }));
+  }, [currentTarget]);
+
+  return (
+    <View style={styles.root} testID="client-screen">
+      <StatusBar style="dark" />
+      <ClientTopbar clientName={view.clientName} onLogout={props.onLogout} />
+      <ScrollView
+        ref={scroll}
+        testID="client-scroll"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          onAccount ? (
+            <RefreshControl
+              refreshing={busy}
+              onRefresh={props.onRefresh}
+              colors={[brandPalette.orange]}
+              tintColor={brandPalette.orange}
+            />
+          ) : undefined
+        }
+      >
+        {currentTarget === 'test' ? (
+          <SpeedTestScreen client={client} />
+        ) : (
+          <>
+            {/* Browsers have no pull gesture; the web build offers the same refresh as a button. */}
+            {Platform.OS === 'web' && onAccount ? (
+              <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} />
+            ) : null}
+            <View style={accountStyles.padded}>
+              <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
+              <View style={styles.metrics}>
+                <MetricCard metric={view.service} testID="metric-service" />
+                <MetricCard metric={view.balance} testID="metric-balance" />
+              </View>
+            </View>
+            {busy ? (
+              <ClientDetailsSkeleton />
+            ) : (
+              <>
+                <ConnectionsCarousel
+                  connections={view.connections}
+                  isLoading={props.isAssociatedConnectionsRefreshing}
+                />
+                <PendingVisitsCard
+                  connections={view.connections}
+                  tickets={view.visitTickets}
+                  isLoading={props.isTicketsRefreshing}
+                  onRefresh={props.onRefreshTickets}
+                />
+                <ContactChangeCard
+                  clientName={view.clientName}
+                  currentPhones={view.currentPhones}
+                  currentEmails={view.currentEmails}
+                  hasPendingRequest={view.hasPendingRequest}
+                  ida={view.ida}
+                  onSubmit={props.onSubmitContactChange}
+                />
+                <InvoicesSection
+                  invoices={props.invoices}
+                  isInvoicesRefreshing={props.isInvoicesRefreshing}
+                  onRefreshInvoices={props.onRefreshInvoices}
+                />
+              </>
+            )}
+          </>
+        )}
+        <View style={{ height: bottomBarSpace + insets.bottom }} />
+      </ScrollView>
+      {onAccount && busy ? <BusyNotice bottom={bottomBarSpace - 26 + insets.bottom} /> : null}
+      <ClientNavBar
+        currentTarget={currentTarget}
+        bottomInset={insets.bottom}
+        onClientNav={props.onClientNav}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: brandPalette.page },
+  scroll: { flex: 1 },
+  metrics: { flexDirection: 'row', gap: 12, marginTop: 14 },
+});

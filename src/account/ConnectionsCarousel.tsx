@@ -1,0 +1,137 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LooseRecord } from '@/portal/records';
+import { useWindowWidth } from '@/platform/window';
+import { brandPalette } from '@/ui/palette';
+
+import { accountStyles, pagePadding } from './accountTheme';
+import { connectionView, type ConnectionView } from './connectionView';
+
+export type ConnectionsCarouselProps = { connections: readonly LooseRecord[]; isLoading: boolean };
+
+const cardGap = 12;
+
+/** Wide enough for a long address, narrow enough that the next card peeks in. */
+function cardWidthFor(windowWidth: number, count: number): number {
+  const full = windowWidth - pagePadding * 2;
+  return count > 1 ? Math.min(full - 28, 380) : Math.min(full, 420);
+}
+
+export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarouselProps) {
+  const windowWidth = useWindowWidth();
+  if (isLoading && connections.length === 0) {
+    return (
+      <View style={[accountStyles.padded, accountStyles.section]}>
+        <View style={[accountStyles.card, styles.loading]} testID="connections-loading">
+          <ActivityIndicator color={brandPalette.orange} />
+          <View style={styles.loadingTexts}>
+            <Text style={accountStyles.cardTitle}>Consultando conexiones asociadas</Text>
+            <Text style={accountStyles.body}>
+              Estamos verificando si hay otros servicios asociados a tu cuenta.
+            </Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  const width = cardWidthFor(windowWidth, connections.length);
+  return (
+    <View style={accountStyles.section} testID="connections">
+      <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
+        Conexiones
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={width + cardGap}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        contentContainerStyle={styles.row}
+      >
+        {connections.map((connection, index) => (
+          <ConnectionCard key={index} view={connectionView(connection, index)} width={width} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ConnectionCard({ view, width }: { view: ConnectionView; width: number }) {
+  return (
+    <LinearGradient
+      testID="connection-card"
+      colors={['#0F2F3D', brandPalette.blueDark]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.head}>
+        <Text style={[accountStyles.eyebrow, styles.eyebrow]}>{view.eyebrow}</Text>
+        <View style={[styles.pill, view.online ? styles.pillOnline : styles.pillOffline]}>
+          <View style={[styles.dot, { backgroundColor: view.online ? '#22A55B' : '#E5532D' }]} />
+          <Text
+            style={[styles.pillText, view.online ? styles.pillTextOnline : styles.pillTextOffline]}
+          >
+            {view.statusLabel}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.plan}>{view.plan}</Text>
+      <Text style={styles.address}>{view.addressLine}</Text>
+      {view.accountLine !== '' ? <Text style={styles.account}>{view.accountLine}</Text> : null}
+      <View style={styles.tiles}>
+        <Tile label="Importe mensual" value={view.monthlyAmount} />
+        <Tile label="Tipo" value={view.kind} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Tile({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: pagePadding, marginBottom: 12 },
+  row: { paddingHorizontal: pagePadding, gap: cardGap, alignItems: 'stretch' },
+  loading: { padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  loadingTexts: { flex: 1, gap: 4 },
+  card: { borderRadius: 22, padding: 18, gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  eyebrow: { color: brandPalette.yellow, flexShrink: 1, paddingTop: 5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    flexShrink: 1,
+  },
+  pillOnline: { backgroundColor: '#DDF5E6' },
+  pillOffline: { backgroundColor: '#FFE8D6' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  pillText: { fontSize: 12.5, fontWeight: '800', flexShrink: 1 },
+  pillTextOnline: { color: '#0E6B36' },
+  pillTextOffline: { color: '#9C3D00' },
+  plan: { fontSize: 20, lineHeight: 26, fontWeight: '800', color: '#FFFFFF', marginTop: 4 },
+  address: { fontSize: 14, lineHeight: 20, color: '#D7EEF6' },
+  account: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#A8D5E2' },
+  tiles: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 10 },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 14,
+    padding: 10,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    gap: 2,
+  },
+  tileLabel: { fontSize: 12, fontWeight: '700', color: '#A8D5E2' },
+  tileValue: { fontSize: 15, lineHeight: 20, fontWeight: '800', color: '#FFFFFF' },
+});

@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { accountStyles, accountText, lookColors } from './accountTheme';
+import { ContactEditorSheet } from './ContactEditorSheet';
+import { ContactValueRow } from './ContactValueRow';
+import { cleanContactItems } from './contactValues';
+import { useContactEditor, type ContactEditorInputs } from './useContactEditor';
+
+export type ContactChangeCardProps = ContactEditorInputs;
+
+/** The phones and e-mails on file, and the way to ask support to change them. */
+export function ContactChangeCard(props: ContactChangeCardProps) {
+  const editor = useContactEditor(props);
+  const pending = props.hasPendingRequest;
+  return (
+    <View style={[accountStyles.padded, accountStyles.section]}>
+      <View testID="contact-card" style={[accountStyles.card, styles.card]}>
+        <View style={styles.header}>
+          <View style={styles.headerTexts}>
+            <Text role="heading" aria-level={2} style={accountStyles.cardTitle}>
+              Datos de contacto
+            </Text>
+            <Text style={accountStyles.body}>
+              {pending
+                ? 'Ya hay una solicitud pendiente de revisión.'
+                : 'Podés solicitar cambios para que los revise soporte.'}
+            </Text>
+          </View>
+          <Pressable
+            role="button"
+            disabled={pending}
+            aria-disabled={pending}
+            onPress={editor.openModal}
+            style={({ pressed }) => [
+              styles.modify,
+              pending && styles.modifyPending,
+              pressed && { opacity: 0.75 },
+            ]}
+          >
+            <UiIcon
+              name={pending ? 'time-outline' : 'create-outline'}
+              size={18}
+              color={pending ? brandPalette.text : brandPalette.orange}
+            />
+            <Text style={[styles.modifyText, pending && styles.modifyTextPending]}>
+              {pending ? 'Pendiente' : 'Modificar'}
+            </Text>
+          </Pressable>
+        </View>
+        {pending ? (
+          <View style={styles.notice}>
+            <UiIcon name="alert-circle-outline" size={20} color={accountText.amber} />
+            <Text style={styles.noticeText}>
+              Ya existe una solicitud de cambio de contacto pendiente.
+            </Text>
+          </View>
+        ) : null}
+        <ContactValueRow label="Teléfonos" values={cleanContactItems(props.currentPhones)} />
+        <ContactValueRow label="Emails" values={cleanContactItems(props.currentEmails)} />
+      </View>
+      <ContactEditorSheet
+        visible={editor.isEditorOpen}
+        phoneEntries={editor.phoneEntries}
+        emailEntries={editor.emailEntries}
+        isSubmitting={editor.isSubmitting}
+        canSubmit={editor.hasContactChanges}
+        onClose={editor.closeEditor}
+        onSubmit={() => void editor.submit()}
+        onAdd={editor.addItem}
+        onRemove={editor.removeItem}
+        onUpdate={editor.updateItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerTexts: { flex: 1, minWidth: 0, gap: 4 },
+  modify: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+    backgroundColor: brandPalette.card,
+  },
+  modifyPending: { backgroundColor: brandPalette.page },
+  modifyText: { fontSize: 14, fontWeight: '800', color: brandPalette.ink },
+  modifyTextPending: { color: brandPalette.text },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: lookColors.warning.tint,
+  },
+  noticeText: {
+    flex: 1,
+    fontSize: 13.5,
+    lineHeight: 19,
+    fontWeight: '600',
+    color: accountText.amber,
+  },
+});

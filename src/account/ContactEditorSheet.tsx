@@ -1,0 +1,172 @@
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { ContactEditorGroup } from './ContactEditorGroup';
+import type { ContactKind } from './contactEditor';
+
+export type ContactEditorSheetProps = {
+  visible: boolean;
+  phoneEntries: readonly string[];
+  emailEntries: readonly string[];
+  isSubmitting: boolean;
+  canSubmit: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  onAdd: (kind: ContactKind) => void;
+  onRemove: (kind: ContactKind, index: number) => void;
+  onUpdate: (kind: ContactKind, index: number, text: string) => void;
+};
+
+/** The bottom sheet in which the customer edits the phones and e-mails to ask for. */
+export function ContactEditorSheet(props: ContactEditorSheetProps) {
+  const { isSubmitting } = props;
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      // The back button always closes the sheet; a filing under way goes on and still reports.
+      onRequestClose={props.onClose}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}
+          role="dialog"
+          aria-modal
+          aria-label="Modificar contacto"
+        >
+          <View style={styles.header}>
+            <View style={styles.headerTexts}>
+              <Text role="heading" aria-level={2} style={styles.title}>
+                Modificar contacto
+              </Text>
+              <Text style={styles.hint}>
+                Se creará un ticket con el detalle completo del cambio.
+              </Text>
+            </View>
+            <Pressable
+              role="button"
+              aria-label="Cerrar"
+              disabled={isSubmitting}
+              aria-disabled={isSubmitting}
+              onPress={props.onClose}
+              style={[styles.close, isSubmitting && styles.disabled]}
+            >
+              <UiIcon name="close-outline" size={26} color={brandPalette.ink} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+            <ContactEditorGroup
+              label="Teléfonos"
+              entries={props.phoneEntries}
+              addLabel="Agregar teléfono"
+              placeholder="Teléfono"
+              keyboardType="phone-pad"
+              onAdd={() => props.onAdd('phone')}
+              onRemove={(index) => props.onRemove('phone', index)}
+              onUpdate={(index, text) => props.onUpdate('phone', index, text)}
+            />
+            <ContactEditorGroup
+              label="Emails"
+              entries={props.emailEntries}
+              addLabel="Agregar email"
+              placeholder="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onAdd={() => props.onAdd('email')}
+              onRemove={(index) => props.onRemove('email', index)}
+              onUpdate={(index, text) => props.onUpdate('email', index, text)}
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              role="button"
+              disabled={isSubmitting}
+              aria-disabled={isSubmitting}
+              onPress={props.onClose}
+              style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
+            >
+              <Text style={styles.cancelText}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              disabled={isSubmitting || !props.canSubmit}
+              aria-disabled={isSubmitting || !props.canSubmit}
+              aria-busy={isSubmitting}
+              onPress={props.onSubmit}
+              style={[
+                styles.button,
+                styles.submit,
+                (isSubmitting || !props.canSubmit) && styles.submitDisabled,
+              ]}
+            >
+              {isSubmitting ? (
+                <ActivityIndicator size="small" color={brandPalette.ink} />
+              ) : (
+                <UiIcon name="send-outline" size={18} color={brandPalette.ink} />
+              )}
+              <Text style={styles.submitText}>Solicitar cambio</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17,24,39,0.5)' },
+  sheet: {
+    maxHeight: '88%',
+    backgroundColor: brandPalette.page,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 18,
+    paddingTop: 18,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerTexts: { flex: 1, gap: 4 },
+  title: { fontSize: 20, fontWeight: '800', color: brandPalette.ink },
+  hint: { fontSize: 14, lineHeight: 20, color: brandPalette.text },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.45 },
+  scroll: { flexGrow: 0 },
+  footer: { flexDirection: 'row', gap: 10, paddingTop: 16 },
+  button: {
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  cancel: {
+    flex: 1,
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  cancelText: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
+  submit: { flex: 1.6, backgroundColor: brandPalette.orange },
+  submitDisabled: { backgroundColor: '#F3D9A8' },
+  submitText: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandPalette } from '@/ui/palette';
+
+/** A label and the values on file as pills. */
+export function ContactValueRow({ label, values }: { label: string; values: readonly string[] }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.values}>
+        {values.length === 0 ? (
+          <Text style={styles.none}>No informado</Text>
+        ) : (
+          values.map((value, index) => (
+            <View key={index} style={styles.pill}>
+              <Text style={styles.pillText}>{value}</Text>
+            </View>
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    gap: 6,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: brandPalette.border,
+  },
+  label: { fontSize: 12.5, fontWeight: '800', color: brandPalette.text, letterSpacing: 0.3 },
+  values: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  none: { fontSize: 14, color: brandPalette.text, fontStyle: 'italic' },
+  pill: {
+    maxWidth: '100%',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: brandPalette.blueSoft,
+  },
+  pillText: { fontSize: 13.5, fontWeight: '700', color: brandPalette.blueDark },
+});

@@ -1,0 +1,124 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LooseRecord } from '@/portal/records';
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { accountStyles, accountText, lookColors } from './accountTheme';
+import { invoiceView } from './invoices';
+import { openOutside } from './openOutside';
+
+export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
+  const view = invoiceView(invoice);
+  return (
+    <View
+      testID="invoice-card"
+      style={[accountStyles.card, styles.card, view.unpaid && styles.unpaidCard]}
+    >
+      <View style={styles.head}>
+        <View style={styles.headTexts}>
+          <Text style={accountStyles.cardTitle}>{view.title}</Text>
+          <Text style={accountStyles.body}>{view.period}</Text>
+        </View>
+        <View testID="invoice-state" style={[styles.pill, view.unpaid && styles.unpaidPill]}>
+          <Text style={[styles.pillText, view.unpaid && styles.unpaidPillText]}>{view.state}</Text>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        <Tile label="Primer vto." value={view.firstDue} />
+        <Tile label="Segundo vto." value={view.secondDue} />
+      </View>
+      <View style={styles.foot}>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Total</Text>
+          <Text style={styles.totalValue}>{view.total}</Text>
+        </View>
+        <View style={styles.actions}>
+          {view.downloadUrl !== '' ? (
+            <ActionButton label="Descargar" icon="download-outline" url={view.downloadUrl} />
+          ) : null}
+          {view.paymentUrl !== '' ? (
+            <ActionButton label="Pagar" icon="open-outline" url={view.paymentUrl} primary />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Tile({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
+    </View>
+  );
+}
+
+type ActionButtonProps = { label: string; icon: string; url: string; primary?: boolean };
+
+function ActionButton({ label, icon, url, primary }: ActionButtonProps) {
+  const color = primary ? brandPalette.ink : brandPalette.blue;
+  return (
+    <Pressable
+      role="button"
+      onPress={() => void openOutside(url)}
+      style={({ pressed }) => [
+        styles.action,
+        primary ? styles.actionPrimary : styles.actionPlain,
+        pressed && { opacity: 0.75 },
+      ]}
+    >
+      <UiIcon name={icon} size={17} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 12, marginTop: 12 },
+  unpaidCard: { backgroundColor: lookColors.warning.tint, borderColor: lookColors.warning.accent },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  headTexts: { flex: 1, minWidth: 0, gap: 2 },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: brandPalette.blueSoft,
+    maxWidth: '45%',
+  },
+  pillText: { fontSize: 12.5, fontWeight: '800', color: brandPalette.blue },
+  unpaidPill: { backgroundColor: '#FEE4E2' },
+  unpaidPillText: { color: accountText.red },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 14,
+    padding: 10,
+    backgroundColor: 'rgba(243,246,248,0.9)',
+    gap: 2,
+  },
+  tileLabel: { fontSize: 12, fontWeight: '700', color: brandPalette.text },
+  tileValue: { fontSize: 14.5, fontWeight: '800', color: brandPalette.ink },
+  foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  total: { flexGrow: 1, gap: 1 },
+  totalLabel: { fontSize: 12, fontWeight: '700', color: brandPalette.text },
+  totalValue: { fontSize: 18, fontWeight: '800', color: brandPalette.ink },
+  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+  },
+  actionPlain: {
+    backgroundColor: brandPalette.card,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  actionPrimary: { backgroundColor: brandPalette.orange },
+  actionText: { fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setAppConfigForTests } from '@/platform/config';
+import type { LooseRecord } from '@/portal/records';
+
+import { mockAlert } from '../../jest/mocks/alert';
+import { mockLinking } from '../../jest/mocks/linking';
+import { InvoicesSection } from './InvoicesSection';
+import { settle } from './testing';
+
+const prefix = 'https://clientes.tovira.example/TALVERO/Includes/CRM/Comprobante_Factura.php?IDT=';
+
+beforeAll(() => setAppConfigForTests({ invoiceDownloadUrlPrefix: prefix }));
+beforeEach(() => {
+  mockAlert.reset();
+  mockLinking.reset();
+});
+
+async function renderSection(invoices: LooseRecord[], isInvoicesRefreshing = false) {
+  const onRefreshInvoices = jest.fn();
+  render(
+    <InvoicesSection
+      invoices={invoices}
+      isInvoicesRefreshing={isInvoicesRefreshing}
+      onRefreshInvoices={onRefreshInvoices}
+    />,
+  );
+  await settle();
+  return onRefreshInvoices;
+}
+
+test.each<[string, LooseRecord, string[]]>([
+  [
+    'an unpaid one with both addresses',
+    { Estado_Comprobante: 'IMPAGA', URL_PAGO: 'https://p.example/x', hash_descarga: 'h' },
+    ['Descargar', 'Pagar'],
+  ],
+  [
+    'a paid one with a payment address',
+    { Estado: 'Pagada', URL_PAGO: 'https://p.example/x', hash_descarga: 'h' },
+    ['Descargar'],
+  ],
+  ['one without hash, payment in capitals', { URL_PAGO: 'HTTPS://P.EXAMPLE/x' }, []],
+])('buttons of %s', async (_, invoice, buttons) => {
+  await renderSection([invoice]);
+  const card = within(screen.getByTestId('invoice-card'));
+  expect(
+    card.queryAllByRole('button').map((button) => button.props.accessibilityLabel ?? ''),
+  ).toHaveLength(buttons.length);
+  for (const name of buttons) expect(card.getByRole('button', { name })).toBeOnTheScreen();
+});
+
+test('"Descargar" and "Pagar" hand their addresses to the system browser', async () => {
+  await renderSection([
+    {
+      Comp_ID: 'A-1',
+      Estado_Comprobante: 'IMPAGA',
+      URL_PAGO: 'Pagá acá: https://p.example/a?c=1;https://p.example/b',
+      hash_descarga: 'a b/c',
+    },
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Descargar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+  await settle();
+  expect(mockLinking.opened()).toEqual([`${prefix}a%20b%2Fc`, 'https://p.example/a?c=1']);
+  expect(mockAlert.shown()).toEqual([]);
+});
+
+test('an address the system cannot open is told, not swallowed', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockLinking.openURL.mockRejectedValueOnce(new Error('No activity found'));
+  await renderSection([{ Estado: 'Impaga', URL_PAGO: 'https://p.example/a' }]);
+  fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+  await settle();
+  expect(mockAlert.shown()).toEqual([
+    ['No se pudo abrir', 'La dirección indicada no es válida o no se puede abrir.'],
+  ]);
+  expect(warn).toHaveBeenCalledWith('Opening address failed:', expect.any(Error));
+  warn.mockRestore();
+});
+
+test('the unpaid look: amber card, red state pill; "Impaga parcial" keeps the normal look', async () => {
+  await renderSection([{ Estado: 'IMPAGA' }, { Estado: 'Impaga parcial' }]);
+  const [unpaid, partial] = screen.getAllByTestId('invoice-card');
+  expect(unpaid).toHaveStyle({ backgroundColor: '#FFF6E0' });
+  expect(partial).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(within(unpaid).getByTestId('invoice-state')).toHaveStyle({ backgroundColor: '#FEE4E2' });
+});
+
+test('a refresh shows the two placeholder cards even with invoices held, and waits', async () => {
+  const onRefresh = await renderSection([{ IDT: '77' }], true);
+  expect(screen.getByTestId('invoices-skeleton')).toBeOnTheScreen();
+  expect(screen.queryByTestId('invoice-card')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Actualizar facturas' })).toBeDisabled();
+  expect(onRefresh).not.toHaveBeenCalled();
+});
+
+test('an empty list shows the empty card; the refresh button calls back', async () => {
+  const onRefresh = await renderSection([]);
+  expect(
+    screen.getByText('No hay facturas para mostrar o el endpoint todavía no devolvió datos.'),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Actualizar facturas' }));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+});

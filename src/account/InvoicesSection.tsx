@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LooseRecord } from '@/portal/records';
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { accountStyles } from './accountTheme';
+import { InvoiceCard } from './InvoiceCard';
+import { InvoicesSkeleton } from './InvoicesSkeleton';
+import { RefreshIconButton } from './RefreshIconButton';
+
+export type InvoicesSectionProps = {
+  invoices: readonly LooseRecord[];
+  isInvoicesRefreshing: boolean;
+  onRefreshInvoices: () => void;
+};
+
+export function InvoicesSection({
+  invoices,
+  isInvoicesRefreshing,
+  onRefreshInvoices,
+}: InvoicesSectionProps) {
+  let body;
+  if (isInvoicesRefreshing) body = <InvoicesSkeleton />;
+  else if (invoices.length > 0) {
+    body = invoices.map((invoice, index) => <InvoiceCard key={index} invoice={invoice} />);
+  } else {
+    body = (
+      <View testID="invoices-empty" style={[accountStyles.card, styles.empty]}>
+        <UiIcon name="receipt-outline" size={26} color={brandPalette.blue} />
+        <Text style={[accountStyles.body, styles.emptyText]}>
+          No hay facturas para mostrar o el endpoint todavía no devolvió datos.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[accountStyles.padded, accountStyles.section]} testID="invoices">
+      <View style={styles.header}>
+        <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
+          Facturas
+        </Text>
+        <RefreshIconButton
+          label="Actualizar facturas"
+          busy={isInvoicesRefreshing}
+          onPress={onRefreshInvoices}
+          spinnerWhileBusy
+        />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+  empty: { marginTop: 12, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  emptyText: { flex: 1 },
+});

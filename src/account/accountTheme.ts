@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+
+import { brandPalette } from '@/ui/palette';
+
+// The account view shares the home page's look: same margins, card shape and type scale.
+
+export const pagePadding = 18;
+
+/** Space the floating account bar takes over the page's end, before the safe-area inset. */
+export const bottomBarSpace = 104;
+
+/**
+ * Text colours that keep 4.5:1 on the light card and tint backgrounds; the bright palette
+ * colours stay for accents, dots and icons, where they need not carry text.
+ */
+export const accountText = {
+  amber: '#9A5B00',
+  green: '#17803D',
+  red: '#B42318',
+  muted: brandPalette.text,
+} as const;
+
+export type AccentLook = 'ok' | 'warning' | 'debt' | 'neutral';
+
+/** The accent bar and the tinted background of each look. */
+export const lookColors: Record<AccentLook, { accent: string; tint: string; text: string }> = {
+  ok: { accent: '#22A55B', tint: '#E7F6EE', text: accountText.green },
+  warning: { accent: brandPalette.orange, tint: '#FFF6E0', text: accountText.amber },
+  debt: { accent: brandPalette.red, tint: '#FDECEC', text: accountText.red },
+  neutral: { accent: brandPalette.cyan, tint: brandPalette.blueSoft, text: brandPalette.blue },
+};
+
+export const accountStyles = StyleSheet.create({
+  card: {
+    backgroundColor: brandPalette.card,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: brandPalette.border,
+    shadowColor: '#0B1B2B',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  padded: { paddingHorizontal: pagePadding },
+  section: { marginTop: 22 },
+  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.1 },
+  sectionTitle: {
+    fontSize: 21,
+    lineHeight: 26,
+    fontWeight: '800',
+    color: brandPalette.ink,
+    letterSpacing: -0.3,
+  },
+  cardTitle: { fontSize: 16.5, fontWeight: '800', color: brandPalette.ink, lineHeight: 22 },
+  body: { fontSize: 14, lineHeight: 20, color: brandPalette.text },
+  /** A round icon button of the size a finger needs. */
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brandPalette.page,
+  },
+});
