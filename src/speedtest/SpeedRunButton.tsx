@@ -1,0 +1,66 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { speedStyles, touchTarget } from './speedTestTheme';
+
+export type SpeedRunButtonProps = {
+  label: string;
+  icon: string;
+  /** Shows the activity indicator in place of the icon. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** The name read out, when the label alone does not tell which of several buttons it is. */
+  accessibleName?: string;
+  onPress: () => void;
+};
+
+/** The orange action button of the speed test: run, repeat, report. */
+export function SpeedRunButton({
+  label,
+  icon,
+  busy = false,
+  disabled = false,
+  accessibleName,
+  onPress,
+}: SpeedRunButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibleName ?? label}
+      aria-busy={busy}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && speedStyles.dimmed,
+        pressed && speedStyles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={brandPalette.ink} />
+      ) : (
+        <UiIcon name={icon} size={20} color={brandPalette.ink} />
+      )}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: touchTarget,
+    marginTop: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: brandPalette.orange,
+  },
+  label: { flexShrink: 1, fontSize: 15.5, fontWeight: '800', color: brandPalette.ink },
+});

@@ -1,0 +1,44 @@
+import { showAlert } from '@/platform/alert';
+import { urlOpener } from '@/platform/opener';
+import type { LooseRecord } from '@/portal/records';
+
+import { speedTestDiagnosis } from './diagnosis';
+import { formatPing, formatSpeed } from './format';
+import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
+import { createSpeedTestPdfDataUrl } from './pdfReport';
+import { extractSpeedTestClientData } from './speedTestClientData';
+
+/** One line per point: "Punto 1: 298 Mbps / 95.3 Mbps / 18 ms", "-" for what is missing. */
+export function pointSummary(points: readonly MeasurementPoint[]): string {
+  return points
+    .map(({ title, measurement: m }) =>
+      [
+        `${title}: ${formatSpeed(m?.downloadMbps)}`,
+        formatSpeed(m?.uploadMbps),
+        formatPing(m?.pingMs),
+      ].join(' / '),
+    )
+    .join('\n');
+}
+
+/** What the user is told when the report cannot be opened: the figures and the verdict. */
+export function reportFallbackMessage(points: readonly MeasurementPoint[]): string {
+  const diagnosis = speedTestDiagnosis(pointMeasurements(points));
+  return `${pointSummary(points)}\n\nDiagnóstico: ${diagnosis}`;
+}
+
+/**
+ * Builds the survey's PDF and hands it to the platform's viewer; when nothing can show it, the
+ * figures are still given, in an alert.
+ */
+export async function showPdfReport(
+  client: LooseRecord | null,
+  points: readonly MeasurementPoint[],
+): Promise<void> {
+  const url = createSpeedTestPdfDataUrl(extractSpeedTestClientData(client), points);
+  try {
+    await urlOpener.openPdfDataUrl(url);
+  } catch {
+    showAlert('Informe listo', reportFallbackMessage(points));
+  }
+}
