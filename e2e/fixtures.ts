@@ -28,6 +28,21 @@ export const test = base.extend<{ portal: DemoPortal; app: Page }>({
 
 export { expect };
 
+/**
+ * Logs in through the login view, from any view that shows the guest bar or the top bar's
+ * "Ingresar", and waits until the account view has replaced the login form.
+ */
+export async function logIn(page: Page, user: string, password: string): Promise<void> {
+  const guestAccount = page.getByTestId('nav-guest-cuenta');
+  if (await guestAccount.isVisible()) await guestAccount.click();
+  else await page.getByRole('button', { name: 'Ingresar', exact: true }).first().click();
+  await page.getByLabel('Número de usuario', { exact: true }).fill(user);
+  await page.getByLabel('Clave de autogestión', { exact: true }).fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Salir' }).first()).toBeVisible();
+}
+
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });

@@ -30,6 +30,6 @@ test.describe('guest navigation', () => {
     await app.getByTestId(guestBar('chat')).click();
     await app.getByTestId(guestBar('cuenta')).click();
     await expect(app.getByTestId(guestBar('cuenta'))).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByRole('heading', { name: 'Ingresar' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toBeVisible();
   });
 });

@@ -92,10 +92,10 @@ const portalNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * State in `ctx.state.portal`: the switches `failMode` ('html' | 'empty' | 'blank' | null, with
- * `failOnly` an optional list of route keys), `delayMs` and `sessionTtlMs`; the seeded
+ * `failOnly` an optional list of route keys), `delayMs`, `sessionTtlMs` and `hold`; the seeded
  * `accounts`; the recorded `registrations` and `contactChanges`. `lastRequests` (route key to
  * method, path, headers and body) is readable in process but left out of /__demo/state, since
- * it holds bearer tokens.
+ * it holds bearer tokens; so is the `journal` of account requests.
  * @param {import('./types').DemoContext} ctx
  * @returns {import('./types').RouteHandler}
  */
@@ -118,6 +118,26 @@ export function portalRoutes(ctx) {
   /** @type {Record<string, RecordedRequest>} */
   const lastRequests = {};
   Object.defineProperty(portal, 'lastRequests', { value: lastRequests, enumerable: false });
+  // Arrivals and answers of the account requests, in order, for tests that check which
+  // requests run together and which wait for another. Holds route keys only, no tokens.
+  /** @type {{ event: 'arrived' | 'answered', key: string, identifier: string }[]} */
+  const journal = [];
+  Object.defineProperty(portal, 'journal', { value: journal, enumerable: false });
+
+  // `hold` keeps the replies of one account's `clientes.php` actions (all, or those in
+  // `routes`) until it is changed: {"hold": {"account": "10001"}}, then {"hold": null}.
+  /** @type {{ account: string, routes?: string[] } | null} */
+  let hold = null;
+  /** @type {Set<() => void>} */
+  const heldRequests = new Set();
+  Object.defineProperty(portal, 'hold', {
+    enumerable: true,
+    get: () => hold,
+    set(value) {
+      hold = value && typeof value === 'object' ? value : null;
+      for (const recheck of [...heldRequests]) recheck();
+    },
+  });
   ctx.state.portal = portal;
 
   // Tokens and cookies live only here: never in the state, never in the log.
@@ -266,6 +286,33 @@ export function portalRoutes(ctx) {
     sendJson(res, 200, { ok: true });
   }
 
+  /** The demo customer a request's bearer token belongs to, or "". @param {import('node:http').IncomingMessage} req */
+  function requestAccount(req) {
+    const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+    return (match && sessions.get(match[1])?.customer.identifier) || '';
+  }
+
+  /** @param {string} key @param {string} identifier */
+  const isHeld = (key, identifier) =>
+    hold !== null &&
+    identifier !== '' &&
+    hold.account === identifier &&
+    Object.hasOwn(accountActions, key) &&
+    (!Array.isArray(hold.routes) || hold.routes.includes(key));
+
+  /** Waits while the hold covers this request. @param {string} key @param {string} identifier */
+  function waitWhileHeld(key, identifier) {
+    if (!isHeld(key, identifier)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const recheck = () => {
+        if (isHeld(key, identifier)) return;
+        heldRequests.delete(recheck);
+        resolve(undefined);
+      };
+      heldRequests.add(recheck);
+    });
+  }
+
   return async (req, res, url) => {
     const key = routeKey(url);
     if (key === undefined) return false;
@@ -276,6 +323,14 @@ export function portalRoutes(ctx) {
       headers: { ...req.headers },
       body: text,
     };
+    const identifier = requestAccount(req);
+    if (Object.hasOwn(accountActions, key)) {
+      // A long `npm start` session keeps only the recent part.
+      if (journal.length >= 1000) journal.splice(0, 500);
+      journal.push({ event: 'arrived', key, identifier });
+      res.on('finish', () => journal.push({ event: 'answered', key, identifier }));
+    }
+    await waitWhileHeld(key, identifier);
     if (portal.delayMs > 0) await delay(portal.delayMs);
     if (portal.failMode && (!portal.failOnly || portal.failOnly.includes(key))) {
       if (portal.failMode === 'html')

@@ -6,15 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatScreen } from '@/chat/ChatScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 
+import { AccountPlaceholder } from './AccountPlaceholder';
 import { BottomNav } from './BottomNav';
 import { Header } from './Header';
 import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
 import { brandPalette } from '@/ui/palette';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
+import { LoginScreen } from './LoginScreen';
 import { hasSession, shownView } from './shellState';
 import { startStartupTasks } from './startup';
-import { ViewPlaceholder } from './ViewPlaceholder';
 
 /** The root of the app's state: one view at a time, with the bars around it. */
 export function AppShell({ shell: given }: { shell?: Shell } = {}) {
@@ -31,13 +32,41 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
   let body;
   switch (view) {
     case 'login':
-      body = <ViewPlaceholder title="Ingresar" />;
+      body = (
+        <LoginScreen
+          onBack={actions.onBackHome}
+          onChat={actions.onChatFromLogin}
+          onLoginSuccess={actions.onLoginSuccess}
+          bottomInset={insets.bottom}
+        />
+      );
       break;
     case 'cliente':
-      body = <ViewPlaceholder title="Mi cuenta" />;
+      // Until the account screen lands: enough of the session to see it and leave it.
+      body = (
+        <AccountPlaceholder
+          client={state.client}
+          busy={
+            state.isRefreshing &&
+            (state.isAssociatedConnectionsRefreshing ||
+              state.isTicketsRefreshing ||
+              state.isInvoicesRefreshing)
+          }
+          currentTarget={state.currentTarget}
+          bottomInset={insets.bottom}
+          onClientNav={actions.onClientNav}
+          onLogout={actions.onLogout}
+        />
+      );
       break;
     case 'chat':
-      body = <ChatScreen client={state.client} onBack={actions.onCloseChat} onLogout={() => {}} />;
+      body = (
+        <ChatScreen
+          client={state.client}
+          onBack={actions.onCloseChat}
+          onLogout={actions.onLogout}
+        />
+      );
       break;
     default:
       body = (
@@ -45,7 +74,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
           <Header
             client={state.client}
             onLogin={actions.onLogin}
-            onLogout={hasSession(state) ? () => {} : undefined}
+            onLogout={hasSession(state) ? actions.onLogout : undefined}
           />
           <HomeScreen
             homeContent={state.homeContent}

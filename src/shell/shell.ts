@@ -5,7 +5,8 @@ import { initialShellState, type ShellState } from './shellState';
 
 /**
  * The shell's state plus what it keeps outside rendering: the home scroll view, the section
- * positions, and a liveness flag that late start-up results check before touching anything.
+ * positions, a liveness flag that late start-up results check before touching anything, and
+ * the session epoch that late account results check (see session/epoch.ts).
  */
 export type Shell = {
   store: Store<ShellState>;
@@ -13,12 +14,21 @@ export type Shell = {
     homeScroll: ScrollHandle | null;
     sectionOffsets: Record<string, number>;
     alive: boolean;
+    sessionEpoch: number;
+    /** The tail of the stored session's writes and clears, which run in order. */
+    sessionStorage: Promise<void>;
   };
 };
 
 export function createShell(): Shell {
   return {
     store: createStore(initialShellState()),
-    refs: { homeScroll: null, sectionOffsets: {}, alive: true },
+    refs: {
+      homeScroll: null,
+      sectionOffsets: {},
+      alive: true,
+      sessionEpoch: 0,
+      sessionStorage: Promise.resolve(),
+    },
   };
 }

@@ -11,6 +11,13 @@ import {
 } from './navigation';
 import type { ScrollHandle } from '@/ui/scrollHandle';
 
+import type { ContactChangeRequest } from '@/portal/contactChange';
+
+import { refreshClientData } from './session/clientRefresh';
+import { submitContactChange } from './session/contactChangeSubmit';
+import { handleLoginSuccess } from './session/loginSuccess';
+import { handleLogout } from './session/logout';
+import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
 import type { Shell } from './shell';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
@@ -22,6 +29,27 @@ export function bindShellActions(shell: Shell) {
     onLogin: () => shell.store.update({ currentView: 'login' }),
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
+    // Nobody waits for these: each shows or logs its own failures.
+    onLoginSuccess: (reply: unknown) => {
+      void handleLoginSuccess(shell, reply);
+    },
+    onLogout: () => {
+      void handleLogout(shell);
+    },
+    account: {
+      // The refreshes take no arguments from the press: they work on the current session.
+      onRefresh: () => {
+        void refreshClientData(shell);
+      },
+      onRefreshTickets: () => {
+        void refreshClientTickets(shell);
+      },
+      onRefreshInvoices: () => {
+        void refreshClientInvoices(shell);
+      },
+      // The contact change card waits for this one and shows its error.
+      onSubmitContactChange: (request: ContactChangeRequest) => submitContactChange(shell, request),
+    },
     home: {
       scrollRef: (handle: ScrollHandle | null) => {
         shell.refs.homeScroll = handle;

@@ -1,0 +1,261 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { hasLoginFields, incompleteFieldsAlert, sendLogin } from './loginSubmit';
+
+export type LoginScreenProps = {
+  onBack: () => void;
+  onChat: () => void;
+  /** Gets the portal's parsed reply; the screen does not wait for what the shell does with it. */
+  onLoginSuccess: (reply: unknown) => void;
+  /** Room kept under the card for the floating guest bar. */
+  bottomInset?: number;
+};
+
+const logo = require('../../assets/logo.png');
+
+// Enter submits on the web, as in any login form; Android keeps its keyboard's own action key.
+const submitsOnEnter = Platform.OS === 'web';
+
+/** The client-portal login. Holds only what is typed; leaving the view discards it. */
+export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }: LoginScreenProps) {
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Two Enter presses in one frame both see busy as false; the ref sees the first.
+  const busyRef = useRef(false);
+
+  const handleLogin = async () => {
+    if (busyRef.current) return;
+    if (!hasLoginFields(identifier, password)) {
+      showAlert(incompleteFieldsAlert.title, incompleteFieldsAlert.message);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const outcome = await sendLogin(identifier, password);
+      if (outcome.ok) onLoginSuccess(outcome.reply);
+      else showAlert(outcome.title, outcome.message);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+  const submit = () => {
+    void handleLogin();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topRow}>
+        <Pressable
+          role="button"
+          aria-label="Volver al inicio"
+          onPress={onBack}
+          style={styles.back}
+          testID="login-back"
+        >
+          <UiIcon name="chevron-back" size={24} color={brandPalette.ink} />
+        </Pressable>
+        <View style={styles.logoSquare}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.brandName}>Tovira</Text>
+      </View>
+
+      <ScrollView
+        // A tap on "Ingresar" with the keyboard open logs in; it is not spent closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 120 + bottomInset }]}
+      >
+        <View style={styles.card}>
+          <Text style={styles.eyebrow}>PORTAL DE CLIENTES</Text>
+          <Text role="heading" style={styles.title}>
+            Ingresá a tu cuenta.
+          </Text>
+          <Text style={styles.lead}>
+            Consultá tu servicio, pagos pendientes y canales de soporte desde tu panel.
+          </Text>
+
+          <Text style={styles.label}>Número de usuario</Text>
+          <TextInput
+            aria-label="Número de usuario"
+            placeholder="Número de usuario"
+            placeholderTextColor={brandPalette.text}
+            value={identifier}
+            onChangeText={setIdentifier}
+            keyboardType="numeric"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            onSubmitEditing={submitsOnEnter ? submit : undefined}
+            style={styles.input}
+            testID="login-identifier"
+          />
+
+          <Text style={styles.label}>Clave de autogestión</Text>
+          <View style={styles.passwordRow}>
+            <TextInput
+              aria-label="Clave de autogestión"
+              placeholder="Clave de autogestión"
+              placeholderTextColor={brandPalette.text}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              onSubmitEditing={submitsOnEnter ? submit : undefined}
+              style={[styles.input, styles.passwordInput]}
+              testID="login-password"
+            />
+            <Pressable
+              role="switch"
+              aria-label="Mostrar contraseña"
+              aria-checked={passwordShown}
+              onPress={() => setPasswordShown((shown) => !shown)}
+              style={styles.toggle}
+              testID="login-password-toggle"
+            >
+              <UiIcon
+                name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                size={22}
+                color={brandPalette.text}
+              />
+            </Pressable>
+          </View>
+
+          <Pressable
+            role="button"
+            aria-label="Ingresar"
+            aria-disabled={busy}
+            aria-busy={busy}
+            disabled={busy}
+            onPress={submit}
+            style={({ pressed }) => [
+              styles.submit,
+              busy && styles.submitBusy,
+              pressed && !busy && styles.submitPressed,
+            ]}
+            testID="login-submit"
+          >
+            {busy ? (
+              <ActivityIndicator color={brandPalette.ink} testID="login-busy" />
+            ) : (
+              <Text style={styles.submitText}>Ingresar</Text>
+            )}
+          </Pressable>
+
+          <Text style={styles.hint}>
+            Si todavía no tenés clave, contactá a atención al cliente.
+          </Text>
+
+          <Pressable role="button" aria-label="Soporte" onPress={onChat} style={styles.support}>
+            <Text style={styles.supportText}>Soporte</Text>
+            <UiIcon name="chevron-forward" size={20} color={brandPalette.blue} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logoSquare: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: brandPalette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 28, height: 28 },
+  brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  card: {
+    backgroundColor: brandPalette.card,
+    borderRadius: 24,
+    padding: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: brandPalette.border,
+  },
+  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1.2, color: brandPalette.blue },
+  title: { marginTop: 6, fontSize: 26, fontWeight: '800', color: brandPalette.ink },
+  lead: { marginTop: 8, fontSize: 15, lineHeight: 21, color: brandPalette.text },
+  label: {
+    marginTop: 18,
+    marginBottom: 6,
+    fontSize: 14,
+    fontWeight: '700',
+    color: brandPalette.ink,
+  },
+  input: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+    backgroundColor: brandPalette.page,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: brandPalette.ink,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  passwordInput: { flex: 1, minWidth: 0 },
+  toggle: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: brandPalette.border,
+  },
+  submit: {
+    marginTop: 22,
+    minHeight: 52,
+    borderRadius: 16,
+    backgroundColor: brandPalette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  submitBusy: { opacity: 0.55 },
+  submitPressed: { opacity: 0.85 },
+  submitText: { fontSize: 16, fontWeight: '800', color: brandPalette.ink },
+  hint: { marginTop: 16, fontSize: 14, lineHeight: 20, color: brandPalette.text },
+  support: {
+    marginTop: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: brandPalette.border,
+  },
+  supportText: { fontSize: 16, fontWeight: '700', color: brandPalette.blue },
+});

@@ -1,0 +1,40 @@
+import { sendLoginRequest } from '@/portal/endpoints';
+import { PortalError } from '@/portal/http';
+import { trimSpace } from '@/portal/records';
+
+/** What a login attempt comes to: the portal's reply, or the alert to show. */
+export type LoginOutcome =
+  { ok: true; reply: unknown } | { ok: false; title: string; message: string };
+
+export const incompleteFieldsAlert = {
+  ok: false,
+  title: 'Datos incompletos',
+  message: 'Ingresá tu número de usuario y clave de autogestión.',
+} as const;
+
+export const noConnectionAlert = {
+  ok: false,
+  title: 'Sin conexión',
+  message: 'No pudimos contactar al portal de clientes. Probá nuevamente en unos minutos.',
+} as const;
+
+/** Blank fields are refused before anything is sent. */
+export function hasLoginFields(identifier: string, password: string): boolean {
+  return trimSpace(identifier) !== '' && trimSpace(password) !== '';
+}
+
+/**
+ * Sends the login (the user number trimmed, the password as typed). Any status from 200 to 299
+ * is a login, whatever its body; an error status gives the portal's text; anything that keeps
+ * the reply from arriving or being read counts as no connection.
+ */
+export async function sendLogin(identifier: string, password: string): Promise<LoginOutcome> {
+  try {
+    return { ok: true, reply: await sendLoginRequest(identifier, password) };
+  } catch (error) {
+    if (error instanceof PortalError) {
+      return { ok: false, title: 'No se pudo ingresar', message: error.message };
+    }
+    return noConnectionAlert;
+  }
+}

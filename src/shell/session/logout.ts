@@ -1,0 +1,38 @@
+import * as log from '@/platform/log';
+import { logoutClientSession } from '@/portal/endpoints';
+import type { Shell } from '@/shell/shell';
+import { hasSession } from '@/shell/shellState';
+
+import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
+import { clearSessionRecord } from './sessionRecord';
+
+/**
+ * Ends the session: tells the portal (a refusal is only logged), then clears the client state
+ * and the stored record. The push token stays and the device registration is not undone.
+ */
+export async function handleLogout(shell: Shell): Promise<void> {
+  const { sessionToken } = shell.store.get();
+  const epoch = currentSessionEpoch(shell);
+  if (hasSession(shell.store.get())) {
+    try {
+      await logoutClientSession(sessionToken);
+    } catch (error) {
+      log.warn('Server logout failed:', error);
+    }
+    // A new login while the portal answered: that session is not this logout's to end.
+    if (currentSessionEpoch(shell) !== epoch) return;
+  }
+  beginSessionEpoch(shell);
+  shell.store.update({
+    client: null,
+    invoices: [],
+    tickets: [],
+    associatedConnections: [],
+    currentTarget: 'cuenta',
+    sessionToken: '',
+    currentView: 'web',
+    // The refreshes still under way drop their results, so nobody else would lower these.
+    ...idleBusyFlags,
+  });
+  clearSessionRecord(shell);
+}

@@ -1,0 +1,80 @@
+import { showAlert } from '@/platform/alert';
+import * as log from '@/platform/log';
+import { fetchClientInvoices, fetchClientTickets } from '@/portal/endpoints';
+import { failureMessage } from '@/portal/failureMessage';
+import type { LooseRecord } from '@/portal/records';
+import type { Shell } from '@/shell/shell';
+import type { ShellState } from '@/shell/shellState';
+
+import { currentSessionEpoch, isLiveSession } from './epoch';
+
+type PartialRefresh = {
+  fetch: (token: string) => Promise<LooseRecord[]>;
+  list: 'tickets' | 'invoices';
+  flag: 'isTicketsRefreshing' | 'isInvoicesRefreshing';
+  noSession: string;
+  failedTitle: string;
+  warning: string;
+};
+
+const ticketsRefresh: PartialRefresh = {
+  fetch: fetchClientTickets,
+  list: 'tickets',
+  flag: 'isTicketsRefreshing',
+  noSession: 'Volvé a iniciar sesión para consultar visitas pendientes.',
+  failedTitle: 'No se pudieron consultar las visitas',
+  warning: 'Client tickets refresh failed:',
+};
+
+const invoicesRefresh: PartialRefresh = {
+  fetch: fetchClientInvoices,
+  list: 'invoices',
+  flag: 'isInvoicesRefreshing',
+  noSession: 'Volvé a iniciar sesión para consultar facturas.',
+  failedTitle: 'No se pudieron consultar las facturas',
+  warning: 'Client invoices refresh failed:',
+};
+
+async function refreshList(
+  shell: Shell,
+  refresh: PartialRefresh,
+  token: string,
+  showAlerts: boolean,
+): Promise<void> {
+  if (token === '') {
+    if (showAlerts) showAlert('Sesión no disponible', refresh.noSession);
+    return;
+  }
+  const epoch = currentSessionEpoch(shell);
+  shell.store.update({ [refresh.flag]: true });
+  let patch: Partial<ShellState>;
+  try {
+    const list = await refresh.fetch(token);
+    if (!isLiveSession(shell, epoch)) return;
+    patch = { [refresh.list]: list };
+  } catch (error) {
+    if (!isLiveSession(shell, epoch)) return;
+    log.warn(refresh.warning, error);
+    if (showAlerts) showAlert(refresh.failedTitle, failureMessage(error));
+    patch = {};
+  }
+  shell.store.update({ ...patch, [refresh.flag]: false });
+}
+
+/** The pending-visits card's refresh. Never fails. */
+export function refreshClientTickets(
+  shell: Shell,
+  token: string = shell.store.get().sessionToken,
+  showAlerts = true,
+): Promise<void> {
+  return refreshList(shell, ticketsRefresh, token, showAlerts);
+}
+
+/** The invoices list's refresh. Never fails. */
+export function refreshClientInvoices(
+  shell: Shell,
+  token: string = shell.store.get().sessionToken,
+  showAlerts = true,
+): Promise<void> {
+  return refreshList(shell, invoicesRefresh, token, showAlerts);
+}
