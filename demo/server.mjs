@@ -7,6 +7,7 @@ import http from 'node:http';
 import { chatRoutes } from './routes/chat.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { homeRoutes } from './routes/home.mjs';
+import { invoiceRoutes } from './routes/invoices.mjs';
 import { portalRoutes } from './routes/portal.mjs';
 import { BodyTooLargeError } from './routes/respond.mjs';
 import { speedtestRoutes } from './routes/speedtest.mjs';
@@ -30,6 +31,7 @@ export async function startDemoPortal(options = {}) {
     controlRoutes(ctx),
     homeRoutes(ctx),
     portalRoutes(ctx),
+    invoiceRoutes(ctx),
     speedtestRoutes(ctx),
     chatRoutes(ctx),
     staticRoutes(ctx, distDir),
