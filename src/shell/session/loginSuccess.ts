@@ -1,23 +1,17 @@
-import {
-  extractClient,
-  extractSessionToken,
-  extractTickets,
-} from "@/portal/extraction";
-import type { Shell } from "@/shell/shell";
+import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
+import type { Shell } from '@/shell/shell';
 
-import { continueClientRefresh, refreshStartFlags } from "./clientRefresh";
-import { beginSessionEpoch, idleBusyFlags } from "./epoch";
-import { storeSessionRecord } from "./sessionRecord";
+import { continueClientRefresh, refreshStartFlags } from './clientRefresh';
+import { beginSessionEpoch, idleBusyFlags } from './epoch';
+import { registerDeviceAtLogin } from './pushAtLogin';
+import { storeSessionRecord } from './sessionRecord';
 
 /**
  * Starts the session of a successful login reply: shows the account view at once, stores the
- * session and refreshes the account silently. Nobody needs to wait for it; the device
- * registration joins here with the push module.
+ * session, refreshes the account silently and registers the device. Completes after the
+ * device registration; nobody needs to wait for it.
  */
-export async function handleLoginSuccess(
-  shell: Shell,
-  reply: unknown,
-): Promise<void> {
+export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<void> {
   const client = extractClient(reply);
   const token = extractSessionToken(reply);
   const tickets = extractTickets(reply);
@@ -31,13 +25,13 @@ export async function handleLoginSuccess(
     // must not show under this one until the refresh replaces them.
     invoices: [],
     sessionToken: token,
-    currentTarget: "cuenta",
-    currentView: "cliente",
+    currentTarget: 'cuenta',
+    currentView: 'cliente',
     // The silent refresh's flags, in the same change, so the account view loads from the start.
-    ...(token === "" ? {} : refreshStartFlags(client)),
+    ...(token === '' ? {} : refreshStartFlags(client)),
   });
   storeSessionRecord(shell, epoch, { client, token, tickets });
   // A reply without a token gives nothing to refresh with; the refresh would stop at once.
-  if (token !== "")
-    void continueClientRefresh(shell, epoch, token, client, false);
+  if (token !== '') void continueClientRefresh(shell, epoch, token, client, false);
+  await registerDeviceAtLogin(shell, epoch, client, token);
 }

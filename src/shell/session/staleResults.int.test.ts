@@ -1,0 +1,140 @@
+// Replies that arrive after their session ended, or after another customer logged in, must
+// change nothing: the demo portal holds one customer's replies until the next session is up.
+import type { ContactChangeRequest } from '@/portal/contactChange';
+import { clientSessionStorageKey } from '@/storage/sessionCache';
+
+import { submitContactChange } from './contactChangeSubmit';
+import { handleLogout } from './logout';
+import { memoryStorage, secureEntries } from './testing/memorySecureStorage';
+import {
+  eventually,
+  journal,
+  logInShell,
+  recordAlerts,
+  recordingShell,
+  refreshDone,
+  resetPortal,
+  startPortal,
+  stateWhere,
+  type DemoPortal,
+} from './testing/sessionHarness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let portal: DemoPortal;
+let alerts: ReturnType<typeof recordAlerts>;
+let warn: jest.SpyInstance;
+const portalState = () => portal.state.portal;
+const answered = (identifier: string) =>
+  journal(portal).filter((entry) => entry.event === 'answered' && entry.identifier === identifier);
+
+beforeAll(async () => {
+  portal = await startPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetPortal(portal);
+  secureEntries.clear();
+  alerts = recordAlerts();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Everything of customer 10001 that could leak: its names, ids and tokens. */
+const traces = ['Ana', 'Pérez', '20431', '5531', 'A-0001', 'Belgrano'];
+const leaks = (value: unknown) => traces.filter((trace) => JSON.stringify(value).includes(trace));
+
+// With the logout refused the token stays good, so the held replies carry real account data;
+// with it accepted they come back refused. Neither may show.
+test.each([
+  ['carrying its data (the portal kept the token)', ['logout']],
+  ['refused (the portal ended the token)', null],
+])(
+  "10001's refresh released after 10002 logged in, %s, changes nothing",
+  async (_name, failOnly) => {
+    const { shell } = recordingShell();
+    portalState().hold = { account: '10001' };
+    await logInShell(shell, '10001');
+    await eventually(() => journal(portal).length === 2);
+
+    Object.assign(portalState(), { failMode: failOnly ? 'empty' : null, failOnly });
+    await handleLogout(shell);
+    Object.assign(portalState(), { failMode: null, failOnly: null });
+    await logInShell(shell, '10002');
+    const settled = await stateWhere(shell, refreshDone);
+    warn.mockClear();
+
+    portalState().hold = null;
+    await eventually(() => answered('10001').length === 2);
+    // Whatever 10001's stale refresh would have done next, it had a turn to do it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(shell.store.get()).toBe(settled);
+    expect(leaks(shell.store.get())).toEqual([]);
+    expect(leaks(secureEntries.get(clientSessionStorageKey))).toEqual([]);
+    expect(JSON.parse(secureEntries.get(clientSessionStorageKey)!).client.IDA).toBe('30500');
+    // Its tickets and connections were never asked for, and nothing was logged or shown.
+    expect(
+      answered('10001')
+        .map(({ key }) => key)
+        .sort(),
+    ).toEqual(['facturas', 'resumen']);
+    expect(warn).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
+  },
+);
+
+test('the ticket refresh after a contact change, released under 10002, changes nothing', async () => {
+  const { shell } = recordingShell();
+  await logInShell(shell, '10001');
+  await stateWhere(shell, refreshDone);
+  journal(portal).length = 0;
+
+  portalState().hold = { account: '10001', routes: ['ticket'] };
+  const request: ContactChangeRequest = {
+    ida: '20431',
+    cliente: 'Ana Pérez',
+    currentPhones: ['341 555-1234'],
+    requestedPhones: ['3415559999'],
+    currentEmails: [],
+    requestedEmails: [],
+    content: 'Solicitud de cambio de datos de contacto',
+  };
+  const submitted = submitContactChange(shell, request);
+  await eventually(() => journal(portal).some((entry) => entry.key === 'ticket'));
+  expect(alerts.shown).toEqual([
+    ['Solicitud enviada', 'Creamos un ticket para revisar el cambio de datos de contacto.'],
+  ]);
+
+  Object.assign(portalState(), { failMode: 'empty', failOnly: ['logout'] });
+  await handleLogout(shell);
+  Object.assign(portalState(), { failMode: null, failOnly: null });
+  await logInShell(shell, '10002');
+  const settled = await stateWhere(shell, refreshDone);
+  warn.mockClear();
+
+  portalState().hold = null;
+  await submitted;
+  expect(shell.store.get()).toBe(settled);
+  expect(shell.store.get().tickets).toEqual([]);
+  expect(warn).not.toHaveBeenCalled();
+});
+
+test("a slow write of one login's record never lands after its logout's clear", async () => {
+  const { shell } = recordingShell();
+  const realSet = memoryStorage.setItem;
+  // The first write takes a while, as sealing does on the web.
+  jest.spyOn(memoryStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await realSet(key, value);
+  });
+  await logInShell(shell, '10001');
+  await handleLogout(shell);
+  await shell.refs.sessionStorage;
+  expect(secureEntries.has(clientSessionStorageKey)).toBe(false);
+});
