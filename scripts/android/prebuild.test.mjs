@@ -1,0 +1,253 @@
+// @ts-check
+// Generates the Android project the way a release build starts (`expo prebuild`, offline, in a
+// throw-away copy of the app so no android/ folder ever lands in the repository) and checks
+// what it generated. The mutation cases prove each check fails on the fault it is there for.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import {
+  checkBackups,
+  checkCleartext,
+  checkExported,
+  checkPermissions,
+} from './manifestChecks.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const copied = ['package.json', 'app.config.ts', 'assets', 'plugins', 'modules'];
+const speedTestHost = 'speedtest.check.example';
+
+/** A copy of what prebuild reads, with the installed node_modules linked in. */
+function appCopy(tmp, name) {
+  const dir = path.join(tmp, name);
+  fs.mkdirSync(dir);
+  for (const entry of copied)
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+function prebuild(dir, env) {
+  const base = { ...process.env };
+  delete base.GOOGLE_SERVICES_JSON;
+  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    encoding: 'utf8',
+    timeout: 120_000,
+    env: {
+      ...base,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `http://${speedTestHost}/speedtest/100MB.bin`,
+      ...env,
+    },
+  });
+}
+
+let tmp = '';
+let app = '';
+const files = { manifest: '', securityConfig: '', debugSecurityConfig: '' };
+/** @param {string} name */
+const xmlResource = (name) => {
+  const file = path.join(app, 'android/app/src/main/res/xml', `${name}.xml`);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
+};
+
+before(() => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-prebuild-'));
+  app = appCopy(tmp, 'app');
+  // Firebase's file stands outside the copy, as it does on a build machine.
+  const firebase = path.join(tmp, 'google-services.json');
+  fs.writeFileSync(
+    firebase,
+    JSON.stringify({
+      project_info: { project_number: '1', project_id: 'check' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:1:android:1',
+            android_client_info: { package_name: 'ar.com.tovira.autogestion' },
+          },
+          api_key: [{ current_key: 'check' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const result = prebuild(app, { GOOGLE_SERVICES_JSON: firebase });
+  assert.equal(result.status, 0, `prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  const main = path.join(app, 'android/app/src/main');
+  files.manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
+  files.securityConfig = fs.readFileSync(
+    path.join(main, 'res/xml/network_security_config.xml'),
+    'utf8',
+  );
+  files.debugSecurityConfig = fs.readFileSync(
+    path.join(app, 'android/app/src/debug/res/xml/network_security_config.xml'),
+    'utf8',
+  );
+});
+
+after(() => {
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  test('asks for the permissions the app uses and removes the others', () =>
+    checkPermissions(files.manifest));
+
+  test('allows cleartext for the speed-test host only', () =>
+    checkCleartext(files.manifest, files.securityConfig, speedTestHost));
+
+  test('lets debug builds, and only they, reach the development server over HTTP', () => {
+    assert.match(files.debugSecurityConfig, /<base-config cleartextTrafficPermitted="true"/);
+    const release = path.join(app, 'android/app/src/release');
+    assert.ok(!fs.existsSync(path.join(release, 'res/xml/network_security_config.xml')));
+  });
+
+  test('keeps the app data out of backups and device transfers', () =>
+    checkBackups(files.manifest, xmlResource));
+
+  test('exports nothing but the launcher activity', () => checkExported(files.manifest));
+
+  test('carries the Firebase file given at build time', () => {
+    const copiedFile = path.join(app, 'android/app/google-services.json');
+    assert.equal(JSON.parse(fs.readFileSync(copiedFile, 'utf8')).project_info.project_id, 'check');
+    assert.match(
+      fs.readFileSync(path.join(app, 'android/app/build.gradle'), 'utf8'),
+      /com\.google\.gms\.google-services/,
+    );
+  });
+
+  test('links the ToviraWifi module', () => {
+    assert.match(
+      fs.readFileSync(path.join(app, 'android/settings.gradle'), 'utf8'),
+      /expoAutolinking\.useExpoModules\(\)/,
+    );
+    const result = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: app,
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(result.status, 0, result.stderr);
+    const found = JSON.parse(result.stdout).modules.find(
+      (/** @type {any} */ m) => m.packageName === 'tovira-wifi',
+    );
+    assert.ok(found, 'autolinking does not find modules/tovira-wifi');
+    const [project] = found.projects;
+    assert.deepEqual(
+      project.modules.map((/** @type {any} */ m) => m.classifier),
+      ['ar.com.tovira.wifi.ToviraWifiModule'],
+    );
+    const source = path.join(
+      project.sourceDir,
+      'src/main/java/ar/com/tovira/wifi/ToviraWifiModule.kt',
+    );
+    assert.match(
+      fs.readFileSync(source, 'utf8'),
+      /class ToviraWifiModule : Module\(\)[\s\S]*Name\("ToviraWifi"\)/,
+    );
+  });
+});
+
+test('a build without google-services.json stops and names GOOGLE_SERVICES_JSON', () => {
+  const bare = appCopy(tmp, 'bare');
+  const result = prebuild(bare, {});
+  assert.notEqual(result.status, 0);
+  assert.match(
+    result.stdout + result.stderr,
+    /GOOGLE_SERVICES_JSON is not set and there is no \.\/google-services\.json/,
+  );
+});
+
+/** @type {[string, (f: typeof files) => Promise<unknown>, RegExp][]} */
+const faults = [
+  [
+    'a removed permission comes back',
+    (f) => checkPermissions(f.manifest.replace(/(VIBRATE") tools:node="remove"/, '$1')),
+    /other permissions than the app uses/,
+  ],
+  [
+    'NEARBY_WIFI_DEVICES says neverForLocation',
+    (f) =>
+      checkPermissions(
+        f.manifest.replace(
+          'NEARBY_WIFI_DEVICES"',
+          'NEARBY_WIFI_DEVICES" android:usesPermissionFlags="neverForLocation"',
+        ),
+      ),
+    /neverForLocation/,
+  ],
+  [
+    'cleartext is opened to another host',
+    (f) =>
+      checkCleartext(
+        f.manifest,
+        f.securityConfig.replace(
+          '</network-security-config>',
+          '<domain-config cleartextTrafficPermitted="true"><domain includeSubdomains="false">tracker.example</domain></domain-config></network-security-config>',
+        ),
+        speedTestHost,
+      ),
+    /other hosts than the speed-test host/,
+  ],
+  [
+    'cleartext is allowed for the host and its subdomains',
+    (f) =>
+      checkCleartext(
+        f.manifest,
+        f.securityConfig.replace('includeSubdomains="false"', 'includeSubdomains="true"'),
+        speedTestHost,
+      ),
+    /other hosts than the speed-test host/,
+  ],
+  [
+    'cleartext is on by default',
+    (f) => checkCleartext(f.manifest, f.debugSecurityConfig, speedTestHost),
+    /not off by default/,
+  ],
+  [
+    'backups are on',
+    (f) =>
+      checkBackups(
+        f.manifest.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+        xmlResource,
+      ),
+    /backups are on/,
+  ],
+  [
+    'device transfers take the app storage along',
+    (f) =>
+      checkBackups(f.manifest, (name) =>
+        xmlResource(name)?.replace(
+          /<device-transfer>[\s\S]*<\/device-transfer>/,
+          '<device-transfer />',
+        ),
+      ),
+    /device-transfer/,
+  ],
+  [
+    'a second component is exported',
+    (f) =>
+      checkExported(
+        f.manifest.replace(
+          '</application>',
+          '<receiver android:name=".Leak" android:exported="true" /></application>',
+        ),
+      ),
+    /beyond the launcher/,
+  ],
+];
+
+describe('the checks catch', () => {
+  for (const [name, run, message] of faults) {
+    test(name, () => assert.rejects(() => run(files), message));
+  }
+});
