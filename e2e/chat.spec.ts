@@ -45,12 +45,12 @@ test.describe('support chat', () => {
   });
 
   test('opens from a home banner and returns to the home view', async ({ app }) => {
-    await app.getByRole('button', { name: /^Sumá TV y ahorrá/ }).click();
+    await app.getByRole('button', { name: /Sumá TV y ahorrá/ }).click();
     await expect(chatHeading(app)).toBeVisible();
     await expect(widget(app).locator('.webchat-header-bar')).toBeVisible();
     await app.getByRole('button', { name: 'Volver' }).click();
     await expect(guestTab(app, 'inicio')).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByRole('button', { name: /^Sumá TV y ahorrá/ })).toBeVisible();
+    await expect(app.getByRole('button', { name: /Sumá TV y ahorrá/ })).toBeVisible();
   });
 
   test('the widget added later is themed once, in the app colours', async ({ app }) => {

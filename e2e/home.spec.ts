@@ -26,7 +26,7 @@ test.describe('home content', () => {
     await siteDocumentShown(app);
     expect(portal.state.home.lastRequest).toMatchObject({ url: '/api/home-content.json' });
     // A fourth plan, with three speed tiles, and its dot.
-    await expect(app.getByRole('button', { name: 'Ver plan plan pyme' })).toBeAttached();
+    await expect(app.getByRole('tab', { name: 'Ver plan plan pyme' })).toBeAttached();
     await expect(app.getByText('Con avisos')).toBeVisible();
     // The site hides one notice and adds another.
     await expect(app.getByText('Zona Norte: jueves de 2 a 5 h')).toBeAttached();
@@ -37,8 +37,8 @@ test.describe('home content', () => {
 
   test('a banner jumps to its section, or opens the chat', async ({ app }) => {
     await siteDocumentShown(app);
-    await app.getByRole('button', { name: 'Ver novedades' }).click();
-    await expect(app.getByRole('button', { name: 'Ver novedades' })).toHaveAttribute(
+    await app.getByRole('tab', { name: 'Ver novedades' }).click();
+    await expect(app.getByRole('tab', { name: 'Ver novedades' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -48,7 +48,7 @@ test.describe('home content', () => {
 
     await tab(app, 'inicio').click();
     await expect.poll(() => scrollTop(app)).toBe(0);
-    await app.getByRole('button', { name: 'Ver promociones' }).click();
+    await app.getByRole('tab', { name: 'Ver promociones' }).click();
     await app.getByText('Sumá TV y ahorrá').click();
     await expect(tab(app, 'chat')).toHaveAttribute('aria-selected', 'true');
   });
@@ -59,7 +59,7 @@ test.describe('home content', () => {
     await track.evaluate((node, x) => {
       node.scrollLeft = x;
     }, step * 3);
-    await expect(app.getByRole('button', { name: 'Ver recomendaciones' })).toHaveAttribute(
+    await expect(app.getByRole('tab', { name: 'Ver recomendaciones' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -127,9 +127,9 @@ test.describe('home content', () => {
       delayMs: 1500,
       document: { ok: true, data: { footer: { texto: 'Recién actualizado' } } },
     });
-    await app.getByRole('button', { name: 'Actualizar contenido' }).click();
+    await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
     await expect(app.getByTestId('home-skeleton')).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Actualizar contenido' })).toBeDisabled();
+    await expect(app.getByRole('button', { name: 'Actualizando…' })).toBeDisabled();
     await expect(app.getByText('Recién actualizado')).toBeAttached();
     await expect(app.getByTestId('home-skeleton')).toHaveCount(0);
     expect(portal.state.home.lastRequest).toMatchObject({
@@ -137,7 +137,7 @@ test.describe('home content', () => {
       headers: expect.objectContaining({ 'cache-control': 'no-cache', pragma: 'no-cache' }),
     });
     // Sections the refreshed document lacks keep what the site sent before.
-    await expect(app.getByRole('button', { name: 'Ver plan plan pyme' })).toBeAttached();
+    await expect(app.getByRole('tab', { name: 'Ver plan plan pyme' })).toBeAttached();
   });
 });
 
@@ -174,7 +174,7 @@ for (const [width, height] of [
       await scroller(app).evaluate((node) => {
         node.scrollTop = 0;
       });
-      await app.getByRole('button', { name: 'Actualizar contenido' }).click();
+      await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
       await expect(app.getByTestId('home-skeleton')).toBeVisible();
       await app.waitForTimeout(500);
       await screenshot(app, `home-${width}-skeleton`);

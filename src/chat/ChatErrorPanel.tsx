@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 export function ChatErrorPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.panel}>
       <Ionicons name="cloud-offline-outline" size={44} color={brandPalette.text} />
-      <Text role="heading" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         No se pudo cargar el chat
       </Text>
       <Text style={styles.text}>Revisá la conexión e intentá de nuevo.</Text>
@@ -31,10 +32,12 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 21, color: brandPalette.text, textAlign: 'center' },
   button: {
     marginTop: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 26,
-    paddingVertical: 12,
     borderRadius: 999,
     backgroundColor: brandPalette.orange,
   },
-  buttonText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  // Dark on the orange: white on it reads at under 2:1.
+  buttonText: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
 });

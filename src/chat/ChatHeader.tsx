@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
+import { headingProps } from '@/ui/textProps';
 
 type ChatHeaderProps = {
   name: string;
@@ -22,20 +23,20 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
       end={{ x: 1, y: 1 }}
       style={[styles.bar, { paddingTop: Math.max(topInset, 10) }]}
     >
-      <Pressable
-        role="button"
-        aria-label="Volver"
-        onPress={onBack}
-        hitSlop={10}
-        style={styles.back}
-      >
+      <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back}>
         <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
       </Pressable>
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text {...headingProps(1)} style={styles.title}>
         Chat TOVIRA
       </Text>
       {name !== '' ? (
-        <SessionBadge name={name} onLogout={onLogout} nameColor="#FFFFFF" style={styles.session} />
+        <SessionBadge
+          name={name}
+          onLogout={onLogout}
+          nameColor="#FFFFFF"
+          surface={brandPalette.blue}
+          style={styles.session}
+        />
       ) : null}
     </LinearGradient>
   );
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.14)',

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useContentWidth } from '@/ui/contentWidth';
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
-import { useWindowWidth } from '@/platform/window';
+import { fontScaleCap } from '@/ui/textProps';
 
 import type { HomeBanner } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -18,11 +20,12 @@ export type CarouselProps = {
 
 /** The banner carousel at the top of the home. */
 export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: CarouselProps) {
-  const width = useWindowWidth();
+  const width = useContentWidth();
   const cardWidth = carouselCardWidth(width, 300);
   return (
     <CarouselTrack
       testID="banner-carousel"
+      label="Destacados"
       keys={itemKeys(banners)}
       windowWidth={width}
       cardWidth={cardWidth}
@@ -38,11 +41,13 @@ export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: Caro
 function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: string) => void }) {
   const background = hexColor(banner.color, brandPalette.blue);
   const light = isLightColor(background);
-  const ink = light ? brandPalette.ink : '#FFFFFF';
+  const ink = readableOn(light ? brandPalette.ink : '#FFFFFF', background);
+  // The name says what the card shows, in the order it shows it.
+  const name = [banner.eyebrow, banner.titulo, banner.descripcion].filter(Boolean).join('. ');
   return (
     <Pressable
       role="button"
-      aria-label={[banner.titulo, banner.descripcion].filter(Boolean).join('. ') || banner.eyebrow}
+      aria-label={name}
       onPress={() => onTarget(banner.section ?? '')}
       style={({ pressed }) => [
         styles.card,
@@ -56,13 +61,14 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
         color={ink}
         style={[styles.icon, { opacity: light ? 0.14 : 0.2 }]}
       />
-      <Text style={[styles.eyebrow, { color: ink }]} numberOfLines={1}>
+      {/* The card's height is fixed, so its texts grow with the system font only so far. */}
+      <Text {...fontScaleCap(1.15)} style={[styles.eyebrow, { color: ink }]}>
         {banner.eyebrow}
       </Text>
-      <Text style={[styles.title, { color: ink }]} numberOfLines={2}>
+      <Text {...fontScaleCap(1.15)} style={[styles.title, { color: ink }]} numberOfLines={2}>
         {banner.titulo ?? ''}
       </Text>
-      <Text style={[styles.description, { color: ink }]} numberOfLines={3}>
+      <Text {...fontScaleCap(1.15)} style={[styles.description, { color: ink }]} numberOfLines={3}>
         {banner.descripcion ?? ''}
       </Text>
     </Pressable>
@@ -85,7 +91,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.92, transform: [{ scale: 0.99 }] },
   icon: { position: 'absolute', right: -10, bottom: -12 },
-  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4, opacity: 0.78 },
+  // Full strength: a faded label on a coloured card falls below a readable contrast.
+  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4 },
   title: { fontSize: 23, lineHeight: 28, fontWeight: '800', marginTop: 8, letterSpacing: -0.3 },
-  description: { fontSize: 13.5, lineHeight: 19, marginTop: 8, opacity: 0.88 },
+  description: { fontSize: 13.5, lineHeight: 19, marginTop: 8 },
 });

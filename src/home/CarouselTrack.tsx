@@ -26,14 +26,20 @@ export type CarouselTrackProps = {
   renderCard: (index: number) => ReactNode;
   dotLabel: (index: number) => string;
   onDot: (index: number) => void;
+  /** What the track holds, for assistive technology ("Planes de internet"). */
+  label: string;
   testID?: string;
 };
 
 // The web has no momentum events: a scroll that has been quiet this long has come to rest.
 const webRestDelay = 140;
 
-// CSS scroll snapping stands in for snapToInterval on the web.
-const webSnapTrack = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+// CSS scroll snapping stands in for snapToInterval on the web. A swipe past the first card must
+// not carry on into the browser's own back gesture, which would leave the app.
+const webSnapTrack = {
+  scrollSnapType: 'x mandatory',
+  overscrollBehaviorX: 'contain',
+} as unknown as ViewStyle;
 const webSnapCard = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
@@ -41,7 +47,7 @@ const webSnapCard = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
  * the spare width at each end, a fixed gap, and snapping to whole cards. Dots underneath.
  */
 export function CarouselTrack(props: CarouselTrackProps) {
-  const { keys, windowWidth, cardWidth, activeIndex, onSettle, testID } = props;
+  const { keys, windowWidth, cardWidth, activeIndex, onSettle, testID, label } = props;
   const count = keys.length;
   const step = cardWidth + carouselGap;
   const inset = Math.max((windowWidth - cardWidth) / 2, 0);
@@ -85,6 +91,8 @@ export function CarouselTrack(props: CarouselTrackProps) {
       <ScrollView
         ref={track}
         horizontal
+        role="region"
+        aria-label={label}
         showsHorizontalScrollIndicator={false}
         pagingEnabled={false}
         snapToInterval={step}
@@ -99,21 +107,27 @@ export function CarouselTrack(props: CarouselTrackProps) {
         scrollEventThrottle={web ? 32 : undefined}
       >
         {keys.map((key, index) => (
-          <View key={key} style={[{ width: cardWidth }, web && webSnapCard]}>
+          // A card reached by keyboard or screen reader becomes the active one, so the track
+          // brings it into view instead of leaving the focus off-screen.
+          <View
+            key={key}
+            style={[{ width: cardWidth }, web && webSnapCard]}
+            onFocus={index === activeIndex ? undefined : () => props.onDot(index)}
+          >
             {props.renderCard(index)}
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist" aria-label={label}>
         {keys.map((key, index) => {
           const active = index === activeIndex;
           return (
+            // Small to look at, 44 by 44 to touch.
             <Pressable
               key={key}
-              role="button"
+              role="tab"
               aria-label={props.dotLabel(index)}
               aria-selected={active}
-              hitSlop={{ top: 10, bottom: 10, left: 4, right: 4 }}
               onPress={() => props.onDot(index)}
               style={styles.dotHit}
             >
@@ -128,8 +142,14 @@ export function CarouselTrack(props: CarouselTrackProps) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 6 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
-  dotHit: { paddingHorizontal: 3, paddingVertical: 4 },
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 2,
+  },
+  dotHit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C9D4DD' },
   dotActive: { width: 26, backgroundColor: brandPalette.orange },
 });

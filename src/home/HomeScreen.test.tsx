@@ -40,9 +40,9 @@ async function renderHomeSettled(overrides: Partial<HomeScreenProps> = {}) {
 }
 
 const withDoc = (patch: object): HomeContent => ({ ...defaults, ...patch }) as HomeContent;
-const dot = (name: string) => screen.getByRole('button', { name });
+const dot = (name: string) => screen.getByRole('tab', { name });
 const dotsOf = (carousel: string) =>
-  within(screen.getByTestId(carousel)).queryAllByRole('button', { name: /^Ver / });
+  within(screen.getByTestId(carousel)).queryAllByRole('tab', { name: /^Ver / });
 const dotLabels = (carousel: string) =>
   dotsOf(carousel).map((button) => button.props.accessibilityLabel);
 const selectedDot = (carousel: string) =>

@@ -14,14 +14,20 @@ import type { ScrollHandle } from '@/ui/scrollHandle';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import type { HomeContent, HomeSectionKey } from './content';
+import { freshnessNote, type HomeContentSource } from './contentSource';
 import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { bottomBarSpace } from './homeTheme';
+import { RefreshNotice } from './RefreshNotice';
 import { createThrottle } from './throttle';
 
 export type HomeScreenProps = {
   homeContent: HomeContent;
   isHomeRefreshing: boolean;
+  /** Where the document came from; the status card says when it may be out of date. */
+  contentSource?: HomeContentSource;
+  /** When the last pull-to-refresh failed, 0 for none: a brief notice says so. */
+  refreshFailedAt?: number;
   activeSlide: number;
   activePlan: number;
   /** Safe-area bottom inset. */
@@ -42,6 +48,7 @@ const scrollInterval = 80;
 /** The guest home: one page of sections drawn from the home content document. */
 export function HomeScreen(props: HomeScreenProps) {
   const { scrollRef, onScroll, onRefresh, isHomeRefreshing } = props;
+  const freshness = freshnessNote(props.contentSource ?? { kind: 'live' });
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -71,7 +78,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <ScrollView
       ref={scroll}
       testID="home-scroll"
-      style={[styles.page, noScrollAnchoring]}
+      style={[styles.page, webScrollStyle]}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={scrollInterval}
       onScroll={handleScroll}
@@ -99,7 +106,13 @@ export function HomeScreen(props: HomeScreenProps) {
           onActivePlan={props.onActivePlan}
           onOpenChat={props.onOpenChat}
           onJumpToSection={props.onJumpToSection}
-          topAccessory={webRefresh}
+          freshness={freshness}
+          topAccessory={
+            <>
+              {webRefresh}
+              <RefreshNotice failedAt={props.refreshFailedAt ?? 0} />
+            </>
+          }
         />
       )}
       <View testID="home-bottom-space" style={{ height: bottomBarSpace + props.bottomInset }} />
@@ -108,8 +121,12 @@ export function HomeScreen(props: HomeScreenProps) {
 }
 
 // Browsers anchor the scroll position to content that stays put; when the skeleton gives way to
-// the sections that pins the bottom spacer, and the page lands at its end.
-const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
+// the sections that pins the bottom spacer, and the page lands at its end. The bottom scroll
+// padding keeps what keyboard focus scrolls into view clear of the floating bar.
+const webScrollStyle =
+  Platform.OS === 'web'
+    ? ({ overflowAnchor: 'none', scrollPaddingBottom: bottomBarSpace } as object)
+    : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandPalette.page },

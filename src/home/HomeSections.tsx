@@ -29,8 +29,10 @@ export type HomeSectionsProps = {
   onActivePlan: (index: number) => void;
   onOpenChat: () => void;
   onJumpToSection: (key: string) => void;
-  /** Drawn at the top of the first section (the web's refresh control). */
+  /** Drawn at the top of the first section (the web's refresh control, the refresh notice). */
   topAccessory?: ReactNode;
+  /** Said on the status card when the document may be out of date; empty when it is live. */
+  freshness?: string;
 };
 
 /** The home's sections in page order, each reporting where it was laid out. */
@@ -68,7 +70,7 @@ export function HomeSections(props: HomeSectionsProps) {
           />
           {status && isShown(status) ? (
             <View style={[homeStyles.padded, styles.status]}>
-              <NetworkStatus status={status} />
+              <NetworkStatus status={status} freshness={props.freshness} />
             </View>
           ) : null}
         </>,

@@ -6,7 +6,13 @@ import { SkeletonBlock } from '@/ui/SkeletonBlock';
 /** The page's shape in placeholder bars, shown while the home content reloads. */
 export function HomeSkeleton() {
   return (
-    <View testID="home-skeleton" aria-label="Cargando contenido" style={styles.page}>
+    <View
+      testID="home-skeleton"
+      role="progressbar"
+      aria-label="Cargando contenido"
+      aria-busy
+      style={styles.page}
+    >
       <View style={[homeStyles.card, styles.hero]}>
         <SkeletonBlock width={92} height={12} />
         <SkeletonBlock width="72%" height={24} radius={10} style={styles.gap12} />

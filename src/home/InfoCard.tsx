@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { hexColor } from './homeLayout';
 import { homeStyles } from './homeTheme';
@@ -16,10 +18,16 @@ export type InfoCardProps = {
 /** A payment method, notice or tip: the accent colour on the left border and the label. */
 export function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
   const accent = hexColor(color, brandPalette.blue);
+  // The border keeps the item's own colour; the label keeps its hue, deepened until it reads.
+  const label = readableOn(accent, brandPalette.card);
   return (
     <View style={[homeStyles.card, styles.card, { borderLeftColor: accent }]}>
-      {eyebrow ? <Text style={[homeStyles.eyebrow, { color: accent }]}>{eyebrow}</Text> : null}
-      {title ? <Text style={[homeStyles.cardTitle, styles.title]}>{title}</Text> : null}
+      {eyebrow ? <Text style={[homeStyles.eyebrow, { color: label }]}>{eyebrow}</Text> : null}
+      {title ? (
+        <Text {...headingProps(3)} style={[homeStyles.cardTitle, styles.title]}>
+          {title}
+        </Text>
+      ) : null}
       {body ? <Text style={[homeStyles.body, styles.body]}>{body}</Text> : null}
     </View>
   );

@@ -1,52 +1,61 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 
 import type { HomeNetworkStatus } from './content';
 import { hexColor, isLightColor } from './homeLayout';
 import { homeStyles } from './homeTheme';
 
+export type NetworkStatusProps = {
+  status: HomeNetworkStatus;
+  /**
+   * Said under the texts when the document is not the site's current one: the status shown is
+   * then the compiled-in or a stored one, and may no longer hold.
+   */
+  freshness?: string;
+};
+
 /** The network-status card under the banners. */
-export function NetworkStatus({ status }: { status: HomeNetworkStatus }) {
+export function NetworkStatus({ status, freshness }: NetworkStatusProps) {
   const background = hexColor(status.color, brandPalette.card);
   const light = isLightColor(background);
+  const strong = readableOn(light ? brandPalette.ink : '#FFFFFF', background);
+  const soft = readableOn(light ? brandPalette.text : '#FFFFFF', background);
   return (
     <View
       testID="network-status"
       style={[homeStyles.card, styles.card, { backgroundColor: background }]}
     >
-      <View style={styles.texts}>
-        {status.titulo ? (
-          <Text style={[styles.title, { color: light ? brandPalette.text : '#FFFFFF' }]}>
-            {status.titulo}
-          </Text>
-        ) : null}
-        {status.descripcion ? (
-          <Text style={[styles.description, { color: light ? brandPalette.ink : '#FFFFFF' }]}>
-            {status.descripcion}
-          </Text>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          {status.titulo ? (
+            <Text style={[styles.title, { color: soft }]}>{status.titulo}</Text>
+          ) : null}
+          {status.descripcion ? (
+            <Text style={[styles.description, { color: strong }]}>{status.descripcion}</Text>
+          ) : null}
+        </View>
+        {status.estado ? (
+          // The label wraps rather than being cut: "Con avisos" must read whole.
+          <View style={styles.pill}>
+            <View style={styles.dot} />
+            <Text style={styles.pillText}>{status.estado}</Text>
+          </View>
         ) : null}
       </View>
-      {status.estado ? (
-        <View style={styles.pill}>
-          <View style={styles.dot} />
-          <Text style={styles.pillText} numberOfLines={1}>
-            {status.estado}
-          </Text>
-        </View>
+      {freshness ? (
+        <Text testID="network-status-freshness" style={[styles.freshness, { color: soft }]}>
+          {freshness}
+        </Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-  },
+  card: { paddingVertical: 16, paddingHorizontal: 18, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 3 },
   title: { fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
   description: { fontSize: 14.5, lineHeight: 20, fontWeight: '600' },
@@ -54,7 +63,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    maxWidth: 140,
+    maxWidth: '45%',
+    flexShrink: 0,
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
@@ -62,4 +72,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#2E9D63' },
   pillText: { fontSize: 13, fontWeight: '800', color: brandPalette.green, flexShrink: 1 },
+  freshness: { fontSize: 13, lineHeight: 18, fontStyle: 'italic' },
 });

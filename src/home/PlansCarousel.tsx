@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
-import { useWindowWidth } from '@/platform/window';
+import { fontScaleCap, headingProps } from '@/ui/textProps';
+import { useContentWidth } from '@/ui/contentWidth';
 
 import type { HomePlan } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -11,12 +14,14 @@ import {
   hexColor,
   isLightColor,
   itemKeys,
-  planCardPadding,
-  speedFontSize,
-  speedTileGap,
-  speedTilePadding,
   speedTiles,
 } from './homeLayout';
+import {
+  speedTileGap,
+  speedTileLayout,
+  speedTilePadding,
+  type SpeedTileLayout,
+} from './speedTileLayout';
 
 export type PlansCarouselProps = {
   plans: HomePlan[];
@@ -24,13 +29,40 @@ export type PlansCarouselProps = {
   onActivePlan: (index: number) => void;
 };
 
+const planCardPadding = 20;
+
+/**
+ * One type size for every card's figures, the largest at which each card's labels fit its tiles,
+ * so that a one-tile plan and a three-tile plan read as the same kind of figure.
+ */
+function sharedTileLayouts(rowWidth: number, plans: HomePlan[]): SpeedTileLayout[] {
+  const layouts = plans.map((plan) => speedTileLayout(rowWidth, speedTiles(plan.velocidad)));
+  let fontSize = Infinity;
+  for (const layout of layouts) fontSize = Math.min(fontSize, layout.fontSize);
+  return layouts.map((layout) => ({ ...layout, fontSize }));
+}
+
 /** The internet plans, one card each, centred on the active one. */
 export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarouselProps) {
-  const width = useWindowWidth();
+  const width = useContentWidth();
   const cardWidth = carouselCardWidth(width, 290);
+  // The tiles' row as laid out; until then, as the card's width says it will be.
+  const [measuredRow, setMeasuredRow] = useState<{ card: number; row: number } | null>(null);
+  const rowWidth =
+    measuredRow && measuredRow.card === cardWidth
+      ? measuredRow.row
+      : cardWidth - 2 * planCardPadding;
+  const layouts = sharedTileLayouts(rowWidth, plans);
+  const onRowLayout = (event: LayoutChangeEvent) => {
+    const row = event.nativeEvent.layout.width;
+    if (row > 0 && (measuredRow?.row !== row || measuredRow.card !== cardWidth)) {
+      setMeasuredRow({ card: cardWidth, row });
+    }
+  };
   return (
     <CarouselTrack
       testID="plans-carousel"
+      label="Planes de internet"
       keys={itemKeys(plans)}
       windowWidth={width}
       cardWidth={cardWidth}
@@ -38,26 +70,40 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
       onSettle={onActivePlan}
       onDot={onActivePlan}
       dotLabel={(index) => `Ver plan ${plans[index].titulo.toLowerCase()}`}
-      renderCard={(index) => <PlanCard plan={plans[index]} cardWidth={cardWidth} />}
+      renderCard={(index) => (
+        <PlanCard
+          plan={plans[index]}
+          layout={layouts[index]}
+          onRowLayout={index === 0 ? onRowLayout : undefined}
+        />
+      )}
     />
   );
 }
 
-function PlanCard({ plan, cardWidth }: { plan: HomePlan; cardWidth: number }) {
+type PlanCardProps = {
+  plan: HomePlan;
+  layout: SpeedTileLayout;
+  onRowLayout?: (event: LayoutChangeEvent) => void;
+};
+
+function PlanCard({ plan, layout, onRowLayout }: PlanCardProps) {
   const background = hexColor(plan.color, brandPalette.card);
   const light = isLightColor(background);
   const ink = light ? brandPalette.ink : '#FFFFFF';
-  const soft = light ? brandPalette.text : 'rgba(255,255,255,0.86)';
+  const soft = readableOn(light ? brandPalette.text : '#D9E2E8', background);
   const tiles = speedTiles(plan.velocidad);
-  const figureSize = speedFontSize(cardWidth, tiles);
+  const { fontSize } = layout;
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} onLayout={onRowLayout}>
         {tiles.map((piece, index) => (
           <View key={index} style={styles.tile}>
+            {/* Already sized to fill its tile: a larger system font would only overflow it. */}
             <Text
-              style={[styles.speed, { fontSize: figureSize, lineHeight: figureSize + 4 }]}
-              numberOfLines={1}
+              testID="speed-tile"
+              {...fontScaleCap(1)}
+              style={[styles.speed, { fontSize, lineHeight: Math.round(fontSize * 1.15) }]}
             >
               {piece}
             </Text>
@@ -71,7 +117,9 @@ function PlanCard({ plan, cardWidth }: { plan: HomePlan; cardWidth: number }) {
           </Text>
         </View>
       ) : null}
-      <Text style={[styles.title, { color: ink }]}>{plan.titulo}</Text>
+      <Text {...headingProps(3)} style={[styles.title, { color: ink }]}>
+        {plan.titulo}
+      </Text>
       {plan.descripcion ? (
         <Text style={[styles.description, { color: soft }]}>{plan.descripcion}</Text>
       ) : null}
@@ -92,12 +140,12 @@ const styles = StyleSheet.create({
   },
   tiles: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: speedTileGap,
     alignSelf: 'stretch',
   },
   tile: {
-    flexShrink: 1,
     paddingHorizontal: speedTilePadding,
     paddingVertical: 10,
     borderRadius: 16,
@@ -111,7 +159,7 @@ const styles = StyleSheet.create({
   },
   speed: { fontWeight: '900', color: brandPalette.ink, letterSpacing: -0.6 },
   badge: { marginTop: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  badgeText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1 },
+  badgeText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '800', marginTop: 12, textAlign: 'center' },
   description: { fontSize: 13.5, lineHeight: 19, marginTop: 6, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { amberText, homeStyles } from './homeTheme';
 
@@ -18,13 +19,13 @@ export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeade
       <View style={styles.texts}>
         {eyebrow ? <Text style={[homeStyles.eyebrow, { color: amberText }]}>{eyebrow}</Text> : null}
         {title ? (
-          <Text role="heading" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             {title}
           </Text>
         ) : null}
       </View>
       {action && onAction ? (
-        <Pressable role="button" onPress={onAction} hitSlop={10} style={styles.action}>
+        <Pressable role="button" onPress={onAction} style={styles.action}>
           <Text style={styles.actionText}>{action}</Text>
         </Pressable>
       ) : null}
@@ -42,9 +43,11 @@ const styles = StyleSheet.create({
     color: brandPalette.ink,
     letterSpacing: -0.3,
   },
+  // A 44-high target: hit slop does not reach the web.
   action: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
     borderRadius: 999,
     backgroundColor: brandPalette.card,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import type { HomeTvOffer } from './content';
 import { Pictogram } from '@/ui/Icons';
@@ -23,7 +24,7 @@ export function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
         {/* The texts keep clear of the badge; the chips below may use the whole width. */}
         <View style={styles.texts}>
           {offer.titulo ? (
-            <Text role="heading" style={styles.title}>
+            <Text {...headingProps(2)} style={styles.title}>
               {offer.titulo}
             </Text>
           ) : null}

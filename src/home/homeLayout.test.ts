@@ -6,7 +6,6 @@ import {
   isLightColor,
   itemKeys,
   settledIndex,
-  speedFontSize,
   speedTiles,
 } from './homeLayout';
 
@@ -48,18 +47,6 @@ test.each([
   ['10MB 20MB 30MB', ['10MB', '20MB', '30MB']],
 ])('"%s" gives the tiles %j', (velocidad, tiles) => {
   expect(speedTiles(velocidad)).toEqual(tiles);
-});
-
-test.each([
-  ['one label on the narrowest card', 248, ['100MB']],
-  ['two labels', 248, ['300MB', '500MB']],
-  ['three labels', 248, ['300MB', '600MB', '1000MB']],
-  ['two labels on the widest card', 290, ['300MB', '500MB']],
-])('speed labels fit their tiles: %s', (_name, cardWidth, tiles) => {
-  const size = speedFontSize(cardWidth, tiles);
-  const tileWidth = (cardWidth - 40 - 8 * (tiles.length - 1)) / tiles.length - 16;
-  for (const tile of tiles) expect(tile.length * size * 0.66).toBeLessThanOrEqual(tileWidth);
-  expect(size).toBeGreaterThanOrEqual(12);
 });
 
 describe('the label of an information card', () => {

@@ -31,23 +31,7 @@ export function speedTiles(velocidad: string): string[] {
   return velocidad.split(' ');
 }
 
-// Plan card and tile spacing, shared by the card's styles and the type size below.
-export const planCardPadding = 20;
-export const speedTileGap = 8;
-export const speedTilePadding = 8;
-
-/**
- * The largest type, up to 34, at which every speed label fits its tile on one line. Sized
- * here rather than shrunk by the text: the web build cannot shrink text to fit.
- */
-export function speedFontSize(cardWidth: number, tiles: readonly string[]): number {
-  const count = Math.max(tiles.length, 1);
-  const inner = cardWidth - 2 * planCardPadding - speedTileGap * (count - 1);
-  const perTile = inner / count - 2 * speedTilePadding;
-  const longest = Math.max(...tiles.map((tile) => tile.length), 1);
-  // Heavy digits and capitals run about 0.66 of the type size wide.
-  return Math.max(Math.min(34, Math.floor(perTile / (longest * 0.66))), 12);
-}
+// The speed tiles' type size: speedTileLayout.ts.
 
 export type InfoSection = 'promos' | 'avisos' | 'recomendaciones';
 

@@ -2,11 +2,37 @@ import type { Shell } from '@/shell/shell';
 import * as log from '@/platform/log';
 
 import type { HomeContent } from './content';
+import type { HomeContentSource } from './contentSource';
 import { currentHomeContent } from './currentContent';
 import { fetchHomeContent, isCacheWriteFailure, readCachedHomeContent } from './homeFetch';
+import { getHomeContentStorage } from './homeStorage';
 
 export { fetchHomeContent, readCachedHomeContent } from './homeFetch';
 export { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
+
+/**
+ * When the stored copy was written, kept beside it so that the stored document itself stays
+ * exactly the document the site sent. Only read to tell the user how old a fallback copy is.
+ */
+export const homeContentSavedAtKey = 'mi-tovira-home-content-saved-at';
+
+async function recordSavedNow(): Promise<void> {
+  try {
+    await getHomeContentStorage()?.setItem(homeContentSavedAtKey, String(Date.now()));
+  } catch (error) {
+    log.warn('Home content save time write failed:', error);
+  }
+}
+
+async function readSavedAt(): Promise<number | null> {
+  try {
+    const text = await getHomeContentStorage()?.getItem(homeContentSavedAtKey);
+    const value = text ? Number(text) : NaN;
+    return Number.isFinite(value) && value > 0 ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The start-up load: the site's document, else the copy stored by an earlier run. Until it
@@ -15,38 +41,59 @@ export { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
  */
 export async function loadHomeContentAtStartup(shell: Shell): Promise<void> {
   let doc: HomeContent;
+  let source: HomeContentSource = { kind: 'live' };
   try {
     doc = await fetchHomeContent(false);
+    void recordSavedNow();
   } catch (error) {
     if (!shell.refs.alive) return;
     log.warn('Home content refresh failed:', error);
     if (isCacheWriteFailure(error)) {
       // The fetch itself succeeded: an older stored copy must not be merged over it.
-      shell.store.update({ homeContent: currentHomeContent() });
+      shell.store.update({ homeContent: currentHomeContent(), homeContentSource: source });
       return;
     }
+    const before = currentHomeContent();
     try {
       doc = await readCachedHomeContent();
     } catch (readError) {
-      if (shell.refs.alive) log.warn('Home content cache read failed:', readError);
+      if (!shell.refs.alive) return;
+      log.warn('Home content cache read failed:', readError);
+      shell.store.update({ homeContentSource: { kind: 'compiled' } });
       return;
     }
+    // A stored copy was merged exactly when the held document changed.
+    source =
+      doc !== before ? { kind: 'stored', savedAt: await readSavedAt() } : { kind: 'compiled' };
   }
-  if (shell.refs.alive) shell.store.update({ homeContent: doc });
+  if (shell.refs.alive) shell.store.update({ homeContent: doc, homeContentSource: source });
 }
 
-/** Pull-to-refresh: a forced fetch; on failure the shown document stays and nothing is read. */
+/**
+ * Pull-to-refresh: a forced fetch; on failure the shown document stays and nothing is read, and
+ * the failure's time tells the home to say so briefly.
+ */
 export async function refreshHomeContent(shell: Shell): Promise<void> {
-  shell.store.update({ isHomeRefreshing: true });
+  shell.store.update({ isHomeRefreshing: true, homeRefreshFailedAt: 0 });
   try {
     const doc = await fetchHomeContent(true);
-    shell.store.update({ homeContent: doc, isHomeRefreshing: false });
-  } catch (error) {
-    log.warn('Home content pull refresh failed:', error);
+    void recordSavedNow();
     shell.store.update({
-      // A document that arrived but could not be stored is still the freshest there is.
-      ...(isCacheWriteFailure(error) ? { homeContent: currentHomeContent() } : {}),
+      homeContent: doc,
+      homeContentSource: { kind: 'live' },
       isHomeRefreshing: false,
     });
+  } catch (error) {
+    log.warn('Home content pull refresh failed:', error);
+    if (isCacheWriteFailure(error)) {
+      // A document that arrived but could not be stored is still the freshest there is.
+      shell.store.update({
+        homeContent: currentHomeContent(),
+        homeContentSource: { kind: 'live' },
+        isHomeRefreshing: false,
+      });
+      return;
+    }
+    shell.store.update({ isHomeRefreshing: false, homeRefreshFailedAt: Date.now() });
   }
 }

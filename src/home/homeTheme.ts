@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 
 /** Side margin of the page's sections (the carousels run edge to edge). */
 export const pagePadding = 18;
 
-/** The accent, darkened so that small bold labels on the page stay legible. */
-export const amberText = '#B36B00';
+/** The accent, darkened just enough for small bold labels on the page and on cards. */
+export const amberText = readableOn(brandPalette.orange, brandPalette.page);
 
 /** Space the bottom bar takes over the page's end, before the safe-area inset. */
 export const bottomBarSpace = 104;

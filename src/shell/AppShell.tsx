@@ -3,19 +3,22 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ClientScreen } from '@/account/ClientScreen';
 import { ChatScreen } from '@/chat/ChatScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { AccountPlaceholder } from './AccountPlaceholder';
 import { BottomNav } from './BottomNav';
 import { Header } from './Header';
 import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
+import { contentMaxWidth } from '@/ui/contentWidth';
 import { brandPalette } from '@/ui/palette';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
 import { LoginScreen } from './LoginScreen';
 import { hasSession, shownView } from './shellState';
 import { startStartupTasks } from './startup';
+import { useSystemBack } from './systemBack';
+import { useViewFocus } from './useViewFocus';
 
 /** The root of the app's state: one view at a time, with the bars around it. */
 export function AppShell({ shell: given }: { shell?: Shell } = {}) {
@@ -25,8 +28,10 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => startStartupTasks(shell), [shell]);
+  useSystemBack(shell);
 
   const view = shownView(state.currentView);
+  const main = useViewFocus(view === 'cliente' ? `cliente:${state.currentTarget}` : view);
   const bar = shellBar(state);
 
   let body;
@@ -42,20 +47,20 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
       );
       break;
     case 'cliente':
-      // Until the account screen lands: enough of the session to see it and leave it.
       body = (
-        <AccountPlaceholder
+        <ClientScreen
           client={state.client}
-          busy={
-            state.isRefreshing &&
-            (state.isAssociatedConnectionsRefreshing ||
-              state.isTicketsRefreshing ||
-              state.isInvoicesRefreshing)
-          }
+          associatedConnections={state.associatedConnections}
+          tickets={state.tickets}
+          invoices={state.invoices}
           currentTarget={state.currentTarget}
-          bottomInset={insets.bottom}
+          isRefreshing={state.isRefreshing}
+          isAssociatedConnectionsRefreshing={state.isAssociatedConnectionsRefreshing}
+          isTicketsRefreshing={state.isTicketsRefreshing}
+          isInvoicesRefreshing={state.isInvoicesRefreshing}
           onClientNav={actions.onClientNav}
           onLogout={actions.onLogout}
+          {...actions.account}
         />
       );
       break;
@@ -79,6 +84,8 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
           <HomeScreen
             homeContent={state.homeContent}
             isHomeRefreshing={state.isHomeRefreshing}
+            contentSource={state.homeContentSource}
+            refreshFailedAt={state.homeRefreshFailedAt}
             activeSlide={state.activeSlide}
             activePlan={state.activePlan}
             bottomInset={insets.bottom}
@@ -92,22 +99,32 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
     // The chat's gradient header runs under the status bar and keeps the inset itself.
     <View style={[styles.root, { paddingTop: view === 'chat' ? 0 : insets.top }]}>
       <StatusBar style={view === 'chat' ? 'light' : 'dark'} />
-      <View style={styles.body}>{body}</View>
-      {bar ? (
-        <BottomNav
-          items={bar.kind === 'guest' ? guestNavItems : clientNavItems}
-          kind={bar.kind}
-          litKey={litEntry(bar.kind, state)}
-          docked={bar.docked}
-          bottomInset={insets.bottom}
-          onPress={bar.kind === 'guest' ? actions.onGuestNav : actions.onClientNav}
-        />
-      ) : null}
+      {/* One centred column, bars included: wide screens keep a phone's reading width. */}
+      <View style={styles.column}>
+        <View ref={main} role="main" tabIndex={-1} style={[styles.body, mainFocusStyle]}>
+          {body}
+        </View>
+        {bar ? (
+          <BottomNav
+            items={bar.kind === 'guest' ? guestNavItems : clientNavItems}
+            kind={bar.kind}
+            litKey={litEntry(bar.kind, state)}
+            docked={bar.docked}
+            bottomInset={insets.bottom}
+            onPress={bar.kind === 'guest' ? actions.onGuestNav : actions.onClientNav}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
 
+// The main region takes focus after a view change only so that the next Tab starts there; a
+// ring around the whole view would say nothing.
+const mainFocusStyle = { outlineStyle: 'none' } as object;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandPalette.page },
+  column: { flex: 1, width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
   body: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 import { hasSession, shownView, type ShellState } from './shellState';
 
@@ -45,11 +46,18 @@ export function litEntry(kind: BarKind, state: NavState): string | null {
   return view === 'web' ? 'home' : null;
 }
 
-export const unlitColors = { icon: '#8B99A6', label: '#748391' } as const;
+// The bars are white. Labels are text and must read at 4.5:1, so the unlit grey and the lit
+// orange keep their hue but are deepened just enough; the icons keep the colours as given.
+export const unlitColors = {
+  icon: '#8B99A6',
+  label: readableOn('#748391', brandPalette.card),
+} as const;
+
+const litClientLabel = readableOn(brandPalette.orange, brandPalette.card);
 
 export function entryColors(kind: BarKind, lit: boolean): { icon: string; label: string } {
   if (!lit) return unlitColors;
   return kind === 'guest'
     ? { icon: brandPalette.ink, label: brandPalette.blue }
-    : { icon: brandPalette.orange, label: brandPalette.orange };
+    : { icon: brandPalette.orange, label: litClientLabel };
 }

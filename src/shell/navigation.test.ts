@@ -9,6 +9,14 @@ function shellWith(patch: Partial<ShellState>) {
   return shell;
 }
 
+// Navigation scrolls the home on the next frame; fake timers hold those frames, so none fires
+// after a test (or the whole file) has finished.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const session = { sessionToken: 'tok' };
 const guest = { sessionToken: '' };
 
@@ -78,9 +86,6 @@ describe('handleClientBottomNav (client bar)', () => {
 });
 
 describe('scrolling from navigation', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     ['a recorded section, less 12', { planes: 500 }, 'planes', 488],
     ['a section near the top, never below 0', { planes: 5 }, 'planes', 0],

@@ -1,5 +1,6 @@
 import { currentHomeContent } from '@/home/currentContent';
 import type { HomeContent } from '@/home/content';
+import type { HomeContentSource } from '@/home/contentSource';
 import type { LooseRecord } from '@/portal/records';
 
 export type AppView = 'web' | 'login' | 'cliente' | 'chat';
@@ -21,6 +22,10 @@ export type ShellState = {
   isAssociatedConnectionsRefreshing: boolean;
   isInvoicesRefreshing: boolean;
   isHomeRefreshing: boolean;
+  /** Where `homeContent` came from, so the home can say when it may be out of date. */
+  homeContentSource: HomeContentSource;
+  /** When the last pull-to-refresh failed (ms), 0 when the last one worked or none ran. */
+  homeRefreshFailedAt: number;
   currentTarget: AccountPage;
   chatReturnView: AppView;
   devicePushToken: string;
@@ -43,6 +48,8 @@ export function initialShellState(): ShellState {
     isAssociatedConnectionsRefreshing: false,
     isInvoicesRefreshing: false,
     isHomeRefreshing: false,
+    homeContentSource: { kind: 'checking' },
+    homeRefreshFailedAt: 0,
     currentTarget: 'cuenta',
     chatReturnView: 'web',
     devicePushToken: '',

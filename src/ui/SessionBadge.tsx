@@ -1,23 +1,38 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableOn } from './contrast';
 import { brandPalette } from './palette';
 
 type SessionBadgeProps = {
   name: string;
   onLogout: () => void;
   nameColor: string;
+  /**
+   * The colour behind the badge (the lightest part of it, on a gradient): "Salir" keeps the
+   * accent's hue, deepened on light bars and lightened on dark ones until it reads.
+   */
+  surface?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The logged-in customer's name, cut to one line, and the "Salir" button. */
-export function SessionBadge({ name, onLogout, nameColor, style }: SessionBadgeProps) {
+export function SessionBadge({
+  name,
+  onLogout,
+  nameColor,
+  surface = brandPalette.page,
+  style,
+}: SessionBadgeProps) {
   return (
     <View style={[styles.session, style]}>
+      {/* A long name may be cut: the full name is still its accessible text. */}
       <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
         {name}
       </Text>
-      <Pressable role="button" onPress={onLogout} hitSlop={8}>
-        <Text style={styles.logout}>Salir</Text>
+      <Pressable role="button" onPress={onLogout} style={styles.logoutTarget}>
+        <Text style={[styles.logout, { color: readableOn(brandPalette.orange, surface) }]}>
+          Salir
+        </Text>
       </Pressable>
     </View>
   );
@@ -26,5 +41,7 @@ export function SessionBadge({ name, onLogout, nameColor, style }: SessionBadgeP
 const styles = StyleSheet.create({
   session: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
   name: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
-  logout: { fontSize: 14, fontWeight: '800', color: brandPalette.orange },
+  // 44 by 44 to touch; hit slop does not reach the web.
+  logoutTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  logout: { fontSize: 14, fontWeight: '800' },
 });

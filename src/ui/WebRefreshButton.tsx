@@ -13,16 +13,16 @@ export function WebRefreshButton({
 }) {
   return (
     <View style={styles.webRefreshRow}>
+      {/* Named by what it shows: "Actualizar", then "Actualizando…" while it works. */}
       <Pressable
         role="button"
-        aria-label="Actualizar contenido"
         aria-busy={refreshing}
         disabled={refreshing}
         onPress={onRefresh}
         style={({ pressed }) => [styles.webRefresh, pressed && styles.webRefreshPressed]}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={brandPalette.orange} />
+          <ActivityIndicator size="small" color={brandPalette.orange} aria-hidden />
         ) : (
           <UiIcon name="refresh-outline" size={16} color={brandPalette.blue} />
         )}
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    height: 32,
-    paddingHorizontal: 12,
+    minHeight: 44,
+    paddingHorizontal: 14,
     borderRadius: 999,
     backgroundColor: brandPalette.card,
     borderWidth: 1,
