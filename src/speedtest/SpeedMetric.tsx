@@ -8,7 +8,7 @@ export type SpeedMetricProps = { icon: string; label: string; value: string };
 /** One tile of the measurement: an icon, what it is and its value. */
 export function SpeedMetric({ icon, label, value }: SpeedMetricProps) {
   return (
-    <View style={styles.tile} aria-label={`${label}: ${value}`}>
+    <View style={styles.tile} accessible aria-label={`${label}: ${value}`}>
       <UiIcon name={icon} size={20} color={brandPalette.blue} />
       <Text style={styles.label}>{label}</Text>
       {/* Never cut: a long value such as "1000 Mbps" wraps under its number instead. */}
