@@ -17,7 +17,12 @@ export function openKeyDatabase(): Promise<IDBDatabase> {
     request.onupgradeneeded = () => {
       request.result.createObjectStore(storeName);
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const database = request.result;
+      // Let another tab upgrade or delete the database instead of blocking it.
+      database.onversionchange = () => database.close();
+      resolve(database);
+    };
     request.onerror = () => reject(failure(request.error, 'Opening the key database'));
   });
 }
