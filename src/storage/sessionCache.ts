@@ -17,9 +17,9 @@ export async function writeCachedClientSession(session: ClientSession): Promise<
 }
 
 /**
- * The secure text, or null when the store holds none. A value that cannot be read (its key
- * was lost, it does not decrypt) is no session: the entry is removed so later starts do not
- * trip on it again.
+ * The secure text (null when the store holds none), or 'unreadable'. A value that cannot be
+ * read (its key was lost, it does not decrypt) is no session: the entry is removed so later
+ * starts do not trip on it again.
  */
 async function readSecureText(
   secure: SecureStorage,
