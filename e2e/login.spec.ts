@@ -61,6 +61,37 @@ test.describe('login view', () => {
     });
   }
 
+  test('at 360 px with the text enlarged 1.3 times nothing is cut or pushed out', async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width: 360, height: 800 });
+    await openLogin(app);
+    // What Android's font scale does: every text grows, the layout around it reflows.
+    const overflowing = await app.evaluate(() => {
+      const texts = Array.from(document.querySelectorAll<HTMLElement>('main *')).filter((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === 3 && node.textContent!.trim(),
+        ),
+      );
+      for (const element of texts) {
+        const style = getComputedStyle(element);
+        element.style.fontSize = `${parseFloat(style.fontSize) * 1.3}px`;
+        if (style.lineHeight !== 'normal') {
+          element.style.lineHeight = `${parseFloat(style.lineHeight) * 1.3}px`;
+        }
+      }
+      return texts
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.getBoundingClientRect().right > innerWidth,
+        )
+        .map((element) => element.textContent);
+    });
+    expect(overflowing).toEqual([]);
+    await screenshot(app, 'login-360x800-text-1.3');
+  });
+
   test('the toggle shows and hides the password', async ({ app }) => {
     await openLogin(app);
     const toggle = app.getByRole('switch', { name: 'Mostrar contraseña' });
