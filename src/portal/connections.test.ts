@@ -100,6 +100,43 @@ describe('groupTicketsByConnection', () => {
       connection,
     );
   });
+
+  test('each ticket lands where the first connection sharing an identifier is', () => {
+    const id = fc.constantFrom('1', '2', '3', ' 2', 'x');
+    const record = fc.record(
+      { ID: id, IDA: id, Autogestion_User: id, Nro_Cliente: id },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(
+        fc.array(record, { maxLength: 6 }),
+        fc.array(record, { maxLength: 6 }),
+        (tickets, connections) => {
+          const groups = groupTicketsByConnection(tickets, connections);
+          for (const ticket of tickets) {
+            const ids = connectionIds(ticket);
+            const first = connections.find((c) =>
+              connectionIds(c).some((cid) => ids.includes(cid)),
+            );
+            const group = groups.find((g) => g.tickets.includes(ticket));
+            expect(group?.connection).toBe(first);
+          }
+        },
+      ),
+    );
+  });
+
+  test('ten thousands of tickets and connections take well under a second', () => {
+    const count = 30_000;
+    const connections = Array.from({ length: count }, (_, i) => ({ ID: `c${i}`, IDA: `a${i}` }));
+    // Each ticket matches a connection near the end, which a scan of the list reaches last.
+    const tickets = Array.from({ length: count }, (_, i) => ({ IDA: `a${count - 1 - (i % 10)}` }));
+    const started = Date.now();
+    const groups = groupTicketsByConnection(tickets, connections);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(groups).toHaveLength(10);
+    expect(groups.reduce((sum, group) => sum + group.tickets.length, 0)).toBe(count);
+  });
 });
 
 describe('filterAssociatedConnections', () => {

@@ -63,7 +63,11 @@ export type TicketGroup = {
 export const mainConnectionLabel = 'Conexión principal';
 export const otherConnectionLabel = 'Otra conexión';
 
-/** Tickets under the first connection that shares an identifier with them, in connection order. */
+/**
+ * Tickets under the first connection that shares an identifier with them, in connection order.
+ * Each identifier is looked up once in a map to the earliest connection that carries it, so the
+ * work grows with the number of records, not with their product.
+ */
 export function groupTicketsByConnection(
   tickets: readonly LooseRecord[],
   connections: readonly LooseRecord[],
@@ -76,11 +80,19 @@ export function groupTicketsByConnection(
         : connectionDisplayName(connection, `Conexión asociada ${index}`),
     tickets: [],
   }));
-  const connectionIdSets = connections.map((connection) => new Set(connectionIds(connection)));
+  const firstConnectionWith = new Map<string, number>();
+  connections.forEach((connection, index) => {
+    for (const id of connectionIds(connection)) {
+      if (!firstConnectionWith.has(id)) firstConnectionWith.set(id, index);
+    }
+  });
   const unmatched: LooseRecord[] = [];
   for (const ticket of tickets) {
-    const ids = connectionIds(ticket);
-    const index = connectionIdSets.findIndex((set) => ids.some((id) => set.has(id)));
+    let index = -1;
+    for (const id of connectionIds(ticket)) {
+      const candidate = firstConnectionWith.get(id);
+      if (candidate !== undefined && (index === -1 || candidate < index)) index = candidate;
+    }
     if (index === -1) unmatched.push(ticket);
     else groups[index].tickets.push(ticket);
   }

@@ -1,5 +1,6 @@
 // The account requests the app makes to the portal. Each reply is reduced to what the app needs;
-// a failed one becomes a PortalError with the portal's text or the request's own fallback.
+// a failed one becomes a PortalError with the portal's text or the request's own fallback, and
+// one that does not come in time a RequestTimeoutError (limits in portalTimeLimits).
 
 import { contactChangeBody, type ContactChangeRequest } from './contactChange';
 import {
@@ -8,7 +9,7 @@ import {
   extractInvoices,
   extractTickets,
 } from './extraction';
-import { failUnlessOk, portalRequest, readApiJson, sendPortalRequest } from './http';
+import { failUnlessOk, portalReply, portalRequest, portalTimeLimits } from './http';
 import { trimSpace, type LooseRecord } from './records';
 
 export const loginFallback = 'No pudimos iniciar sesión. Revisá los datos e intentá nuevamente.';
@@ -30,6 +31,7 @@ export function sendLoginRequest(identifier: string, secret: string): Promise<un
       path: '/login.php',
       body: { identifier: trimSpace(identifier), secret },
       accept: false,
+      timeLimitMs: portalTimeLimits.login,
     },
     loginFallback,
   );
@@ -37,7 +39,13 @@ export function sendLoginRequest(identifier: string, secret: string): Promise<un
 
 function accountQuery(action: string, token: string, fallback: string): Promise<unknown> {
   return portalRequest(
-    { method: 'GET', path: `/clientes.php?action=${action}`, token, accept: true },
+    {
+      method: 'GET',
+      path: `/clientes.php?action=${action}`,
+      token,
+      accept: true,
+      timeLimitMs: portalTimeLimits.read,
+    },
     fallback,
   );
 }
@@ -76,6 +84,7 @@ export function createContactChangeTicket(
       token,
       body: contactChangeBody(request),
       accept: true,
+      timeLimitMs: portalTimeLimits.contactChange,
     },
     contactChangeFallback,
   );
@@ -83,12 +92,15 @@ export function createContactChangeTicket(
 
 /** Ends the session on the portal. Only a refusal's body is read, for its message. */
 export async function logoutClientSession(token: string): Promise<void> {
-  const response = await sendPortalRequest({
-    method: 'POST',
-    path: '/logout.php',
-    token,
-    accept: true,
-  });
-  if (response.ok) return;
-  failUnlessOk(response, await readApiJson(response), logoutFallback);
+  const { response, body } = await portalReply(
+    {
+      method: 'POST',
+      path: '/logout.php',
+      token,
+      accept: true,
+      timeLimitMs: portalTimeLimits.logout,
+    },
+    (reply) => !reply.ok,
+  );
+  failUnlessOk(response, body, logoutFallback);
 }

@@ -1,6 +1,8 @@
 import { httpFetch } from '@/platform/http';
 
-import { firstText, type LooseRecord } from './records';
+import { cutText } from './cutText';
+import { firstText, trimSpace, type LooseRecord } from './records';
+import { withTimeLimit } from './timeLimit';
 import { portalApiBase } from './urls';
 
 /** A failed portal request; `message` is Spanish and fit to show unchanged. */
@@ -15,8 +17,15 @@ export class PortalError extends Error {
 }
 
 /**
+ * The longest error text shown or logged. A proxy's HTML error page can run to megabytes, and
+ * all of it would land in an alert and in the log.
+ */
+export const maxErrorTextLength = 200;
+
+/**
  * Reads a reply body whatever its status: `undefined` for an empty body, the parsed JSON, or,
- * when the body is not JSON, a record whose `message` is the whole text.
+ * when the body is not JSON, a record whose `message` is the text, trimmed and cut to
+ * `maxErrorTextLength` (nothing reads such a body but the error message).
  */
 export async function readApiJson(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -24,7 +33,7 @@ export async function readApiJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    return { message: text };
+    return { message: cutText(trimSpace(text), maxErrorTextLength) };
   }
 }
 
@@ -32,10 +41,13 @@ function isRecord(value: unknown): value is LooseRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The portal's `error`, else its `message`, else the request's own fallback text. */
+/**
+ * The portal's `error`, else its `message`, else the request's own fallback text. The portal's
+ * text is cut to `maxErrorTextLength`, so that an alert never holds a page.
+ */
 export function apiErrorMessage(body: unknown, fallback: string): string {
   if (!isRecord(body)) return fallback;
-  return firstText(body, ['error', 'message']) || fallback;
+  return cutText(firstText(body, ['error', 'message']), maxErrorTextLength) || fallback;
 }
 
 /** Adds the bearer token when there is one; an empty token sends the request without it. */
@@ -67,10 +79,35 @@ export type PortalRequest = {
   body?: unknown;
   /** Whether `Accept: application/json` is sent. */
   accept: boolean;
+  /** How long `portalRequest` waits for the whole reply; `portalTimeLimits.read` when omitted. */
+  timeLimitMs?: number;
 };
 
-/** Sends a portal request with the shared header rules and gives the raw reply. */
-export function sendPortalRequest(request: PortalRequest): Promise<Response> {
+/**
+ * How long each kind of portal request may take, reply body included, before it fails with a
+ * RequestTimeoutError. Reads and the login: long enough for a slow mobile link to bring a
+ * summary with its invoices, short enough that a customer is not left watching a spinner. The
+ * contact change is a write: a longer limit lessens the chance of a time-out for a request the
+ * portal did file, which the customer would then send twice. The logout ends the session here
+ * whatever the portal answers, so nobody should wait long for it.
+ */
+export const portalTimeLimits = {
+  read: 20_000,
+  login: 20_000,
+  contactChange: 30_000,
+  logout: 10_000,
+};
+
+/** Shortens or restores the limits, so that a test need not wait for the real ones. */
+export function setPortalTimeLimitsForTests(limits: Partial<typeof portalTimeLimits>): void {
+  Object.assign(portalTimeLimits, limits);
+}
+
+/**
+ * Sends a portal request with the shared header rules and gives the raw reply. Without a
+ * signal it has no time limit of its own; `portalRequest` and `portalReply` give it one.
+ */
+export function sendPortalRequest(request: PortalRequest, signal?: AbortSignal): Promise<Response> {
   const headers: Record<string, string> = {};
   if (request.accept) headers.Accept = 'application/json';
   if (request.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -78,6 +115,22 @@ export function sendPortalRequest(request: PortalRequest): Promise<Response> {
     method: request.method,
     headers: request.token === undefined ? headers : authHeaders(request.token, headers),
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    signal,
+  });
+}
+
+/**
+ * Sends the request and reads its body, within the request's time limit. `readBody` decides
+ * whether the body is read at all (a successful logout leaves it unread).
+ */
+export function portalReply(
+  request: PortalRequest,
+  readBody: (response: Response) => boolean = () => true,
+): Promise<{ response: Response; body: unknown }> {
+  return withTimeLimit(request.timeLimitMs ?? portalTimeLimits.read, async (signal) => {
+    const response = await sendPortalRequest(request, signal);
+    const body = readBody(response) ? await readApiJson(response) : undefined;
+    return { response, body };
   });
 }
 
@@ -90,11 +143,11 @@ export function failUnlessOk(response: Response, body: unknown, fallback: string
 
 /**
  * A whole portal request: send, read the body whatever the status, and give the parsed body
- * on success. Transport failures reach the caller as the HTTP client raised them.
+ * on success. Transport failures reach the caller as the HTTP client raised them; a reply that
+ * does not arrive in time fails with a RequestTimeoutError.
  */
 export async function portalRequest(request: PortalRequest, fallback: string): Promise<unknown> {
-  const response = await sendPortalRequest(request);
-  const body = await readApiJson(response);
+  const { response, body } = await portalReply(request);
   failUnlessOk(response, body, fallback);
   return body;
 }

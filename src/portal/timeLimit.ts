@@ -1,0 +1,42 @@
+// Requests the screens wait on must end. The HTTP client has no overall limit of its own (a
+// site that accepts the connection and never answers keeps a fetch open for minutes), so each
+// request gets one here, covering the reply's headers and its body alike.
+
+/** What a customer reads when a request ran out of time. */
+export const timeLimitMessage =
+  'El servidor tardó demasiado en responder. Intentá nuevamente en unos minutos.';
+
+/** A request that ran out of time; `message` is Spanish and fit to show. */
+export class RequestTimeoutError extends Error {
+  readonly timeLimitMs: number;
+
+  constructor(timeLimitMs: number) {
+    super(timeLimitMessage);
+    this.name = 'RequestTimeoutError';
+    this.timeLimitMs = timeLimitMs;
+  }
+}
+
+/**
+ * Runs `run` with an abort signal that fires after `limitMs`, and fails with a
+ * RequestTimeoutError then. The race does not trust the signal alone: a client that ignores
+ * it still cannot keep the caller waiting. (Hermes has no AbortSignal.timeout.)
+ */
+export async function withTimeLimit<T>(
+  limitMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
