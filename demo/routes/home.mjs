@@ -20,6 +20,8 @@ const documentPath = path.join(
  * - `notJson`: answer 200 with an HTML page instead of the document;
  * - `delayMs`: wait this long before answering;
  * - `stopped`: drop the connection without answering, as an unreachable site would;
+ * - `hang`: keep the connection open and never answer, as a site behind a stuck proxy does;
+ * - `stall`: send a good reply's status, headers and first bytes, then nothing more;
  * - `document`: serve this instead of demo/data/home-content.json.
  * `lastRequest` ({url, headers}) and `requestCount` record what the app sent.
  */
@@ -32,6 +34,8 @@ export function homeState() {
     notJson: false,
     delayMs: 0,
     stopped: false,
+    hang: false,
+    stall: false,
     document: /** @type {unknown} */ (null),
     lastRequest: /** @type {{ url: string, headers: Record<string, unknown> } | null} */ (null),
     requestCount: 0,
@@ -67,6 +71,13 @@ export function homeRoutes(ctx) {
 
     if (state.stopped) {
       req.socket.destroy();
+      return true;
+    }
+    // The connection stays open until the client gives up or the portal closes.
+    if (state.hang) return true;
+    if (state.stall) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"footer": ');
       return true;
     }
     if (state.delayMs > 0) await delay(state.delayMs);

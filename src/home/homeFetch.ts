@@ -1,6 +1,7 @@
 import { httpFetch } from '@/platform/http';
 import * as log from '@/platform/log';
 import { cacheBustedUrl, failUnlessOk, readApiJson } from '@/portal/http';
+import { withTimeLimit } from '@/portal/timeLimit';
 import { homeContentUrl } from '@/portal/urls';
 
 import type { HomeContent } from './content';
@@ -13,6 +14,13 @@ import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
 
 const fetchFallback = 'No pudimos consultar el contenido de inicio.';
 
+/**
+ * How long the document may take to arrive, body included. A site that takes the connection and
+ * never answers would otherwise keep the refresh spinning, and at start-up the stored copy would
+ * never be shown: the copy is read only once the fetch has failed.
+ */
+export const homeFetchTimeLimit = { ms: 15_000 };
+
 // Errors of the cache write that follows a fetch whose document was already taken: the loads
 // still show that fresh document instead of falling back to an older copy.
 const cacheWriteFailures = new WeakSet<object>();
@@ -23,7 +31,8 @@ export function isCacheWriteFailure(error: unknown): boolean {
 
 /**
  * Fetches the site's document, makes it the held one, stores a copy and gives it. A forced
- * fetch gets past every cache on the way. No time limit of its own.
+ * fetch gets past every cache on the way. A reply that has not fully arrived within
+ * `homeFetchTimeLimit` fails the call with a RequestTimeoutError.
  */
 export async function fetchHomeContent(forced = false): Promise<HomeContent> {
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -32,8 +41,10 @@ export async function fetchHomeContent(forced = false): Promise<HomeContent> {
     headers.Pragma = 'no-cache';
   }
   const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
-  const response = await httpFetch(url, { method: 'GET', headers });
-  const body = await readApiJson(response);
+  const { response, body } = await withTimeLimit(homeFetchTimeLimit.ms, async (signal) => {
+    const reply = await httpFetch(url, { method: 'GET', headers, signal });
+    return { response: reply, body: await readApiJson(reply) };
+  });
   failUnlessOk(response, body, fetchFallback);
   const doc = extractHomeContent(body);
   replaceCurrentHomeContent(doc);

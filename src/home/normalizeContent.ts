@@ -9,6 +9,7 @@ import type {
   HomeSupport,
   HomeTvOffer,
 } from './content';
+import { cutText } from '@/portal/cutText';
 
 // The site's document is operator content edited by hand, so its sections are checked once,
 // here, and the screen never meets a value it cannot draw:
@@ -16,8 +17,43 @@ import type {
 // - a banner without an `eyebrow`, or a plan without `velocidad` or `titulo`, is dropped;
 // - a single object that is not an object (null, a text, a list) becomes null: hidden;
 // - TV `tags` that are not a list give no chips; tags that are not texts are dropped;
-// - a text member holding a number is read as its digits; any other non-text is dropped.
+// - a text member holding a number is read as its digits; any other non-text is dropped;
+// - lists keep their first entries up to a cap, and texts are cut to a length that fits their
+//   place (see below): a page of ten thousand cards, or one unbroken title of a hundred
+//   thousand characters, blocks the phone for seconds, and the stored copy would do it again
+//   at every start.
 // Members the app does not read, and `mostrar` itself, are kept as sent.
+
+/** The most entries of each list that are read; later ones are dropped. */
+export const listCaps = {
+  banners: 8,
+  planes: 8,
+  medios_pago: 12,
+  novedades_incidencias: 12,
+  recomendaciones: 12,
+  acciones: 6,
+  tags: 12,
+} as const;
+
+/** The most speed labels (tiles) a plan shows; a plan card has room for a few. */
+export const maxSpeedLabels = 4;
+
+// Longest text of each kind, in UTF-16 units; a longer one is cut and ends in "…". Generous for
+// what each place shows, so that nothing an operator writes on purpose is cut.
+export const textCaps = {
+  /** Upper-case labels, tags, chips, badges, states, action rows. */
+  label: 60,
+  /** Names, section keys, pictogram names, colours. */
+  key: 100,
+  title: 140,
+  /** Descriptions, opening hours, the footer line. */
+  body: 600,
+  phone: 40,
+  /** The speed labels of a plan, separated by spaces. */
+  speed: 60,
+} as const;
+
+type TextKind = keyof typeof textCaps;
 
 type Raw = Record<string, unknown>;
 
@@ -38,20 +74,26 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-function withTexts(raw: Raw, keys: readonly string[]): Raw {
+function withTexts(raw: Raw, kinds: Readonly<Record<string, TextKind>>): Raw {
   const result: Raw = { ...raw };
-  for (const key of keys) {
+  for (const key of Object.keys(kinds)) {
     const text = textOf(ownMember(raw, key));
     if (text === undefined) delete result[key];
-    else result[key] = text;
+    else result[key] = cutText(text, textCaps[kinds[key]]);
   }
   return result;
 }
 
-function listOf<T>(value: unknown, read: (raw: Raw) => T | null): T[] {
+/** The speed text with at most `maxSpeedLabels` labels, cut first so splitting it is cheap. */
+function speedText(text: string): string {
+  return cutText(text, textCaps.speed).split(' ').slice(0, maxSpeedLabels).join(' ');
+}
+
+function listOf<T>(value: unknown, read: (raw: Raw) => T | null, cap: number): T[] {
   if (!Array.isArray(value)) return [];
   const result: T[] = [];
   for (const entry of value) {
+    if (result.length === cap) break;
     const item = isObject(entry) ? read(entry) : null;
     if (item !== null) result.push(item);
   }
@@ -63,65 +105,88 @@ function objectOf<T>(value: unknown, read: (raw: Raw) => T): T | null {
 }
 
 const banner = (raw: Raw): HomeBanner | null => {
-  const item = withTexts(raw, [
-    'id',
-    'section',
-    'eyebrow',
-    'titulo',
-    'descripcion',
-    'icono',
-    'color',
-  ]);
+  const item = withTexts(raw, {
+    id: 'key',
+    section: 'key',
+    eyebrow: 'label',
+    titulo: 'title',
+    descripcion: 'body',
+    icono: 'key',
+    color: 'key',
+  });
   return typeof item.eyebrow === 'string' ? (item as HomeBanner) : null;
 };
 
 const plan = (raw: Raw): HomePlan | null => {
-  const item = withTexts(raw, ['id', 'velocidad', 'badge', 'titulo', 'descripcion', 'color']);
-  return typeof item.velocidad === 'string' && typeof item.titulo === 'string'
-    ? (item as HomePlan)
-    : null;
+  const item = withTexts(raw, {
+    id: 'key',
+    badge: 'label',
+    titulo: 'title',
+    descripcion: 'body',
+    color: 'key',
+  });
+  const speed = textOf(ownMember(raw, 'velocidad'));
+  if (speed === undefined || typeof item.titulo !== 'string') return null;
+  return { ...item, velocidad: speedText(speed) } as HomePlan;
 };
 
 const infoItem = (raw: Raw): HomeInfoItem =>
-  withTexts(raw, ['id', 'eyebrow', 'tag', 'tipo', 'titulo', 'descripcion', 'color']);
+  withTexts(raw, {
+    id: 'key',
+    eyebrow: 'label',
+    tag: 'label',
+    tipo: 'key',
+    titulo: 'title',
+    descripcion: 'body',
+    color: 'key',
+  });
 
 const networkStatus = (raw: Raw): HomeNetworkStatus =>
-  withTexts(raw, ['titulo', 'descripcion', 'estado', 'color']);
+  withTexts(raw, { titulo: 'title', descripcion: 'body', estado: 'label', color: 'key' });
 
 const tvOffer = (raw: Raw): HomeTvOffer => {
-  const item = withTexts(raw, [
-    'titulo',
-    'descripcion',
-    'marca',
-    'icono',
-    'color_inicio',
-    'color_fin',
-  ]);
+  const item = withTexts(raw, {
+    titulo: 'title',
+    descripcion: 'body',
+    marca: 'label',
+    icono: 'key',
+    color_inicio: 'key',
+    color_fin: 'key',
+  });
   const tags = ownMember(raw, 'tags');
-  const texts = Array.isArray(tags) ? tags.map(textOf) : [];
-  return { ...item, tags: texts.filter((tag): tag is string => tag !== undefined) };
+  const texts: string[] = [];
+  if (Array.isArray(tags)) {
+    for (const tag of tags) {
+      if (texts.length === listCaps.tags) break;
+      const text = textOf(tag);
+      if (text !== undefined) texts.push(cutText(text, textCaps.label));
+    }
+  }
+  return { ...item, tags: texts };
 };
 
-const action = (raw: Raw): HomeAction => withTexts(raw, ['id', 'label', 'tipo']);
+const action = (raw: Raw): HomeAction => withTexts(raw, { id: 'key', label: 'label', tipo: 'key' });
 
 const support = (raw: Raw): HomeSupport => ({
-  ...withTexts(raw, ['eyebrow', 'titulo', 'telefono', 'horarios']),
-  acciones: listOf(ownMember(raw, 'acciones'), action),
+  ...withTexts(raw, { eyebrow: 'label', titulo: 'title', telefono: 'phone', horarios: 'body' }),
+  acciones: listOf(ownMember(raw, 'acciones'), action, listCaps.acciones),
 });
 
-const footer = (raw: Raw): HomeFooter => withTexts(raw, ['texto']);
+const footer = (raw: Raw): HomeFooter => withTexts(raw, { texto: 'body' });
 
 /** The document with every section in a shape the screen can draw; other members untouched. */
 export function normalizeHomeContent(doc: Raw): HomeContent {
+  const list = <T>(key: keyof typeof listCaps, read: (raw: Raw) => T | null) =>
+    listOf(ownMember(doc, key), read, listCaps[key]);
   return {
     ...doc,
-    banners: listOf(ownMember(doc, 'banners'), banner),
+    banners: list('banners', banner),
     estado_red: objectOf(ownMember(doc, 'estado_red'), networkStatus),
-    planes: listOf(ownMember(doc, 'planes'), plan),
-    medios_pago: listOf(ownMember(doc, 'medios_pago'), infoItem),
+    planes: list('planes', plan),
+    medios_pago: list('medios_pago', infoItem),
     orli_tv: objectOf(ownMember(doc, 'orli_tv'), tvOffer),
-    novedades_incidencias: listOf(ownMember(doc, 'novedades_incidencias'), infoItem),
-    recomendaciones: listOf(ownMember(doc, 'recomendaciones'), infoItem),
+    novedades_incidencias: list('novedades_incidencias', infoItem),
+    recomendaciones: list('recomendaciones', infoItem),
     atencion_cliente: objectOf(ownMember(doc, 'atencion_cliente'), support),
     footer: objectOf(ownMember(doc, 'footer'), footer),
   };

@@ -1,0 +1,99 @@
+import { createShell } from '@/shell/shell';
+import { setAppConfigForTests } from '@/platform/config';
+import { getKeyValueStorage } from '@/platform/storage';
+import { PortalError } from '@/portal/http';
+import { RequestTimeoutError, timeLimitMessage } from '@/portal/timeLimit';
+
+import { homeState } from '../../demo/routes/home.mjs';
+import { startDemoPortal } from '../../demo/server.mjs';
+import { resetCurrentHomeContentForTests } from './currentContent';
+import { homeFetchTimeLimit } from './homeFetch';
+import {
+  fetchHomeContent,
+  homeContentStorageKey,
+  loadHomeContentAtStartup,
+  refreshHomeContent,
+} from './homeLoading';
+import { resetHomeContentStorageForTests } from './homeStorage';
+
+// Node has no localStorage for the web's AsyncStorage: use the library's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let portal: Awaited<ReturnType<typeof startDemoPortal>>;
+const home = () => portal.state.home;
+const realLimit = homeFetchTimeLimit.ms;
+let warn: jest.SpyInstance;
+
+beforeAll(async () => {
+  portal = await startDemoPortal({ port: 0 });
+  setAppConfigForTests({ operatorSiteUrl: portal.url });
+});
+
+afterAll(() => portal.close());
+
+beforeEach(async () => {
+  Object.assign(home(), homeState());
+  resetCurrentHomeContentForTests();
+  resetHomeContentStorageForTests();
+  await getKeyValueStorage().removeItem(homeContentStorageKey);
+  // The real limit is 15 s; these tests prove the rule with a short one.
+  homeFetchTimeLimit.ms = 300;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  homeFetchTimeLimit.ms = realLimit;
+  jest.restoreAllMocks();
+});
+
+describe('a site that takes the connection and does not answer', () => {
+  test.each([
+    ['never answers', { hang: true }],
+    ['sends headers, then nothing more of the body', { stall: true }],
+  ])('the fetch fails in time when the site %s', async (_case, patch) => {
+    Object.assign(home(), patch);
+    const started = Date.now();
+    const failure = await fetchHomeContent().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect((failure as Error).message).toBe(timeLimitMessage);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  test('at start-up the stored copy shows once the fetch has run out of time', async () => {
+    await getKeyValueStorage().setItem(
+      homeContentStorageKey,
+      JSON.stringify({ footer: { texto: 'Guardado' } }),
+    );
+    home().hang = true;
+    const shell = createShell();
+    await loadHomeContentAtStartup(shell);
+    expect(shell.store.get().homeContent.footer?.texto).toBe('Guardado');
+    expect(warn.mock.calls.map(([text]) => text)).toContain('Home content refresh failed:');
+  });
+
+  test('a pull-to-refresh ends instead of spinning for ever', async () => {
+    home().hang = true;
+    const shell = createShell();
+    await refreshHomeContent(shell);
+    expect(shell.store.get().isHomeRefreshing).toBe(false);
+  });
+});
+
+describe('an error page', () => {
+  test('of a megabyte gives a short message, and the log gets no more than that', async () => {
+    const page = `  <!DOCTYPE html><html><body>${'<p>Bad gateway</p>'.repeat(70_000)}</body></html>`;
+    Object.assign(home(), { failWith: 502, failBody: page });
+    const shell = createShell();
+    await loadHomeContentAtStartup(shell);
+    const [text, error] = warn.mock.calls[0];
+    expect(text).toBe('Home content refresh failed:');
+    expect(error).toBeInstanceOf(PortalError);
+    expect(error).toMatchObject({ status: 502 });
+    expect((error as Error).message).toMatch(/^<!DOCTYPE html><html><body><p>Bad gateway/);
+    expect((error as Error).message.length).toBeLessThanOrEqual(200);
+    expect((error as Error).message.endsWith('…')).toBe(true);
+  });
+});
