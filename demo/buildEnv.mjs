@@ -8,4 +8,7 @@ export const demoBuildEnv = {
   EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: '/speedtest/upload.php',
   EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL: '/ip/',
   EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: '/webchat/loader.js',
+  // Empty: the chat page runs under the operator site's address, as the release default does.
+  // Set here so that a value in the developer's environment never reaches the demo build.
+  EXPO_PUBLIC_CHAT_PAGE_BASE_URL: '',
 };

@@ -100,12 +100,15 @@ describe('web view', () => {
     expect(failedPanel()).toBeNull();
   });
 
-  test('the page may only open web addresses', async () => {
+  test('the page stays on the chat origins and nowhere else', async () => {
     await chat();
     const filter = webView().props.onShouldStartLoadWithRequest;
-    expect(filter({ url: 'https://www.tovira.example/ayuda' })).toBe(true);
-    expect(filter({ url: 'intent://x#Intent;end' })).toBe(false);
-    expect(filter({ url: 'file:///sdcard/x' })).toBe(false);
+    const top = (url: string) => filter({ url, isTopFrame: true });
+    expect(top('https://www.tovira.example/ayuda')).toBe(true);
+    expect(top('https://pagos.example/')).toBe(false);
+    expect(top('http://www.tovira.example/')).toBe(false);
+    expect(top('intent://x#Intent;end')).toBe(false);
+    expect(top('file:///sdcard/x')).toBe(false);
   });
 
   test('the address follows the client record on every draw', async () => {

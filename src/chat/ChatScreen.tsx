@@ -11,7 +11,7 @@ import { buildBotmakerHtml } from './botmakerHtml';
 import { buildBotmakerBaseUrl, chatClientId } from './botmakerUrl';
 import { ChatErrorPanel } from './ChatErrorPanel';
 import { ChatHeader } from './ChatHeader';
-import { isChatNavigationAllowed } from './navigation';
+import { chatNavigationOutcome } from './navigation';
 
 const chatSettings: WebViewSettings = {
   javaScriptEnabled: true,
@@ -68,7 +68,7 @@ export function ChatScreen({
             html={html}
             baseUrl={baseUrl}
             settings={chatSettings}
-            shouldStartLoad={isChatNavigationAllowed}
+            decideNavigation={chatNavigationOutcome}
             renderLoading={() => <LoadingCover />}
             onError={() => setLoadFailed(true)}
             onHttpError={({ statusCode }) => {

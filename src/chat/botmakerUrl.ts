@@ -17,10 +17,18 @@ function wellFormed(text: string): string {
 }
 
 /**
- * The chat page's address on the operator's site. The account number travels only here,
- * percent-encoded, never in the page itself.
+ * Where the chat page is said to come from: its origin is the one the provider's script runs
+ * under, with that origin's cookies and storage. The operator's site unless configured apart.
+ */
+export function chatPageBaseUrl(): string {
+  return appConfig.chatPageBaseUrl || appConfig.operatorSiteUrl;
+}
+
+/**
+ * The chat page's address. The account number travels only here, percent-encoded, never in
+ * the page itself.
  */
 export function buildBotmakerBaseUrl(clientId = ''): string {
-  const site = appConfig.operatorSiteUrl;
-  return clientId === '' ? site : `${site}?IDA=${encodeURIComponent(wellFormed(clientId))}`;
+  const base = chatPageBaseUrl();
+  return clientId === '' ? base : `${base}?IDA=${encodeURIComponent(wellFormed(clientId))}`;
 }

@@ -3,6 +3,13 @@ import { readConfig } from './readConfig';
 import type { AppConfig } from './types';
 
 export type { AppConfig } from './types';
+export {
+  asBrowserReadsIt,
+  isLoopbackHost,
+  isSameOrigin,
+  webAddressParts,
+  type WebAddressParts,
+} from './addressParts';
 
 /** Read once at start; tests point it at a demo portal with `setAppConfigForTests`. */
 export const appConfig: AppConfig = readConfig(rawAddresses);

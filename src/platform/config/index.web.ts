@@ -3,6 +3,13 @@ import { readConfig } from './readConfig';
 import type { AppConfig } from './types';
 
 export type { AppConfig } from './types';
+export {
+  asBrowserReadsIt,
+  isLoopbackHost,
+  isSameOrigin,
+  webAddressParts,
+  type WebAddressParts,
+} from './addressParts';
 
 // Outside a page (integration tests in node) there is no origin, and addresses are absolute.
 const pageOrigin =

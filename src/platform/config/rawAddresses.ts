@@ -8,4 +8,5 @@ export const rawAddresses: RawAddresses = {
   speedTestUploadUrl: process.env.EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL,
   publicIpServiceUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL,
   webchatScriptUrl: process.env.EXPO_PUBLIC_WEBCHAT_SCRIPT_URL,
+  chatPageBaseUrl: process.env.EXPO_PUBLIC_CHAT_PAGE_BASE_URL,
 };

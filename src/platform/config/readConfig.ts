@@ -1,3 +1,4 @@
+import { isLoopbackHost, webAddressParts } from './addressParts';
 import type { AppConfig, RawAddresses } from './types';
 
 const variableNames: Record<keyof AppConfig, string> = {
@@ -7,31 +8,67 @@ const variableNames: Record<keyof AppConfig, string> = {
   speedTestUploadUrl: 'EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL',
   publicIpServiceUrl: 'EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL',
   webchatScriptUrl: 'EXPO_PUBLIC_WEBCHAT_SCRIPT_URL',
+  chatPageBaseUrl: 'EXPO_PUBLIC_CHAT_PAGE_BASE_URL',
 };
+
+/** May be left empty; the app then uses its default. */
+const optionalAddresses = new Set<keyof AppConfig>(['chatPageBaseUrl']);
+
+// The speed-test server lives inside the operator's network and speaks plain HTTP. Android
+// allows cleartext for one host only, the download address's (plugins/withCleartextHost.js),
+// so the upload address must be on that same host.
+const plainHttpAllowed = new Set<keyof AppConfig>(['speedTestDownloadUrl', 'speedTestUploadUrl']);
 
 /**
  * Checks every configured address once. `pageOrigin` is the web page's own origin: the demo
  * build gives its addresses as paths so that one bundle works on whatever port serves it.
  * Android has no page origin, so there every address must be absolute.
+ *
+ * Every address but the speed test's must be https: the operator's site carries the bearer
+ * token and the customer's data. Loopback hosts are the exception, since nothing sent to them
+ * leaves the device: that is where the demo build's addresses point. No address may carry a
+ * user name or password, which would travel with every request and sit in the bundle.
  */
 export function readConfig(raw: RawAddresses, pageOrigin?: string): AppConfig {
   const result = {} as AppConfig;
   for (const key of Object.keys(variableNames) as (keyof AppConfig)[]) {
     const name = variableNames[key];
     const value = raw[key]?.trim();
-    if (!value) throw new Error(`Missing configuration: ${name} is not set.`);
-    let url: URL;
+    if (!value) {
+      if (optionalAddresses.has(key)) continue;
+      throw new Error(`Missing configuration: ${name} is not set.`);
+    }
+    let href: string;
     try {
-      url = pageOrigin ? new URL(value, pageOrigin) : new URL(value);
+      href = (pageOrigin ? new URL(value, pageOrigin) : new URL(value)).href;
     } catch {
       throw new Error(`Malformed configuration: ${name} is not a valid address ("${value}").`);
     }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    const parts = webAddressParts(href);
+    if (!parts) {
       throw new Error(`Malformed configuration: ${name} must be an http or https address.`);
     }
-    result[key] = url.href;
+    if (parts.hasCredentials) {
+      // The value itself is left out of the message: it holds the password.
+      throw new Error(`Malformed configuration: ${name} must not hold a user name or password.`);
+    }
+    if (parts.scheme === 'http' && !plainHttpAllowed.has(key) && !isLoopbackHost(parts.host)) {
+      throw new Error(`Malformed configuration: ${name} must be an https address.`);
+    }
+    result[key] = href;
   }
-  // The site base is joined with paths, so it never keeps a trailing slash.
+  const download = webAddressParts(result.speedTestDownloadUrl)!;
+  const upload = webAddressParts(result.speedTestUploadUrl)!;
+  if (download.host !== upload.host) {
+    throw new Error(
+      `Malformed configuration: ${variableNames.speedTestUploadUrl} must be on the host of ` +
+        `${variableNames.speedTestDownloadUrl}, the one host allowed plain HTTP.`,
+    );
+  }
+  // Both bases are joined with paths or a query, so they never keep a trailing slash.
   result.operatorSiteUrl = result.operatorSiteUrl.replace(/\/+$/, '');
+  if (result.chatPageBaseUrl !== undefined) {
+    result.chatPageBaseUrl = result.chatPageBaseUrl.replace(/\/+$/, '');
+  }
   return result;
 }

@@ -1,17 +1,24 @@
-import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import * as log from '@/platform/log';
+import { openWebAddress } from '@/platform/opener';
 
-import type { WebViewProps } from './types';
+import type { WebViewNavigation, WebViewNavigationOutcome, WebViewProps } from './types';
 
-export type { WebViewHttpError, WebViewLoadError, WebViewProps, WebViewSettings } from './types';
+export type {
+  WebViewHttpError,
+  WebViewLoadError,
+  WebViewNavigation,
+  WebViewNavigationOutcome,
+  WebViewProps,
+  WebViewSettings,
+} from './types';
 
 export function WebView({
   html,
   baseUrl,
   settings,
-  shouldStartLoad,
+  decideNavigation,
   renderLoading,
   onLoadEnd,
   onError,
@@ -30,12 +37,18 @@ export function WebView({
       originWhitelist={settings.originWhitelist}
       startInLoadingState={settings.startInLoadingState}
       renderLoading={renderLoading}
-      // With the origin list open, this filter is the only thing between the page and schemes
+      // With the origin list open, this decision is the only thing between the page and schemes
       // such as intent: or file:; a refused address is dropped, never handed to another app.
-      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+      // Android reports only top-frame navigations as such; a request without the flag is
+      // taken for one, the stricter reading.
+      onShouldStartLoadWithRequest={(request) =>
+        navigate({ url: request.url, isTopFrame: request.isTopFrame !== false }, decideNavigation)
+      }
       // New windows come here instead of a bare child web view that would follow any link.
       setSupportMultipleWindows
-      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl, shouldStartLoad)}
+      onOpenWindow={(event) =>
+        openWindow({ url: event.nativeEvent.targetUrl, isTopFrame: true }, decideNavigation)
+      }
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -53,7 +66,19 @@ export function WebView({
   );
 }
 
-function openWindow(url: string, shouldStartLoad: (url: string) => boolean): void {
-  if (!shouldStartLoad(url)) return;
-  Linking.openURL(url).catch((error: unknown) => log.warn('Web view window open failed:', error));
+type Decide = (navigation: WebViewNavigation) => WebViewNavigationOutcome;
+
+function openOutside(url: string): void {
+  openWebAddress(url).catch((error: unknown) => log.warn('Web view outside open failed:', error));
+}
+
+/** Whether the view goes on with the load; a page sent outside is handed to the browser. */
+function navigate(navigation: WebViewNavigation, decide: Decide): boolean {
+  const outcome = decide(navigation);
+  if (outcome === 'openOutside') openOutside(navigation.url);
+  return outcome === 'load';
+}
+
+function openWindow(navigation: WebViewNavigation, decide: Decide): void {
+  if (decide(navigation) !== 'refuse') openOutside(navigation.url);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { WebView } from '@/platform/webview';
@@ -18,7 +18,14 @@ function renderView(overrides: Partial<WebViewProps> = {}) {
     html: '<p>hola</p>',
     baseUrl: 'https://www.tovira.example?IDA=1',
     settings,
-    shouldStartLoad: (url) => url.startsWith('https:'),
+    // A stand-in rule with all three outcomes: pages of one host stay, other https pages go
+    // outside, the rest is refused.
+    decideNavigation: ({ url }) =>
+      url.startsWith('https://www.tovira.example/')
+        ? 'load'
+        : url.startsWith('https:')
+          ? 'openOutside'
+          : 'refuse',
     renderLoading: () => <Text>cargando</Text>,
     ...overrides,
   };
@@ -48,19 +55,37 @@ describe('Android web view', () => {
     expect(screen.getByText('cargando')).toBeTruthy();
   });
 
-  test('every navigation goes through the filter', () => {
+  test.each([
+    ['a page that stays', 'https://www.tovira.example/ayuda', true, false],
+    ['a page for the system browser', 'https://pagos.example/', false, true],
+    ['a refused address', 'intent://x#Intent;end', false, false],
+  ])('%s (%s)', async (_case, url, loads, outside) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const native = renderView();
-    expect(native.onShouldStartLoadWithRequest({ url: 'https://x.example/' })).toBe(true);
-    expect(native.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(native.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+    await act(async () => {});
+    expect(open.mock.calls).toEqual(outside ? [[url]] : []);
+    open.mockRestore();
   });
 
-  test('a new window opens in the browser only when the filter lets it', () => {
+  test('the rule hears whether the top frame asks; without the flag it is taken for the top', () => {
+    const decideNavigation = jest.fn(() => 'load' as const);
+    const native = renderView({ decideNavigation });
+    native.onShouldStartLoadWithRequest({ url: 'https://a.example/', isTopFrame: false });
+    native.onShouldStartLoadWithRequest({ url: 'https://b.example/' });
+    expect(decideNavigation.mock.calls).toEqual([
+      [{ url: 'https://a.example/', isTopFrame: false }],
+      [{ url: 'https://b.example/', isTopFrame: true }],
+    ]);
+  });
+
+  test('a new window never opens in the view: outside unless refused', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const native = renderView();
     native.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } });
-    expect(open).not.toHaveBeenCalled();
     native.onOpenWindow({ nativeEvent: { targetUrl: 'https://www.tovira.example/pagos' } });
-    expect(open).toHaveBeenCalledWith('https://www.tovira.example/pagos');
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['https://www.tovira.example/pagos']]);
     open.mockRestore();
   });
 

@@ -4,14 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { frameDocument, isFrameReport } from './frameDocument';
 import type { WebViewProps } from './types';
 
-export type { WebViewHttpError, WebViewLoadError, WebViewProps, WebViewSettings } from './types';
+export type {
+  WebViewHttpError,
+  WebViewLoadError,
+  WebViewNavigation,
+  WebViewNavigationOutcome,
+  WebViewProps,
+  WebViewSettings,
+} from './types';
 
 // The page runs third-party code, so it must not share the app's origin (srcdoc and blob: would):
 // as a data: document it gets an opaque origin of its own and cannot reach the app's document,
 // storage or session, while frames it creates inherit that origin and stay reachable for it.
 // The price is that the page has no DOM storage on the web. The sandbox keeps the frame from
 // navigating the app; new windows open as new tabs. A parent cannot see inside such a frame, so
-// here `shouldStartLoad` is not consulted: the browser's own rules keep out file:, intent: etc.
+// here `decideNavigation` is not consulted: the browser's own rules keep out file:, intent: etc.
 function sandboxFlags(javaScriptEnabled: boolean): string {
   const flags = [
     'allow-same-origin',

@@ -15,21 +15,29 @@ export type WebViewSettings = {
 export type WebViewLoadError = { description: string; code?: number };
 export type WebViewHttpError = { statusCode: number; url: string };
 
+/** A navigation the page asks for: of its top frame, or of a frame inside it. */
+export type WebViewNavigation = { url: string; isTopFrame: boolean };
+
+/**
+ * "load": in the view; "openOutside": not in the view but in the system browser (only web
+ * addresses ever leave); "refuse": nowhere.
+ */
+export type WebViewNavigationOutcome = 'load' | 'openOutside' | 'refuse';
+
 /**
  * A web view that shows an HTML text as if it had been loaded from `baseUrl`: the page's
  * address and the base its relative addresses resolve against.
  *
- * Every navigation the page asks for, and every new window it opens (a `target="_blank"` link,
- * `window.open`), goes through `shouldStartLoad` first; a window whose address passes opens in
- * the system browser, anything else is dropped. The page gets no bridge to the app.
- * The web build can honour less of this; its variant says what.
+ * Every navigation the page asks for goes through `decideNavigation` first. A new window (a
+ * `target="_blank"` link, `window.open`) never opens in the view: it is decided as a top-frame
+ * navigation, and anything but "refuse" opens in the system browser. The page gets no bridge
+ * to the app. The web build can honour less of this; its variant says what.
  */
 export type WebViewProps = {
   html: string;
   baseUrl: string;
   settings: WebViewSettings;
-  /** Navigation filter: true lets the address load, false drops it. */
-  shouldStartLoad: (url: string) => boolean;
+  decideNavigation: (navigation: WebViewNavigation) => WebViewNavigationOutcome;
   renderLoading?: () => ReactElement;
   /** The page finished loading, or failed to. */
   onLoadEnd?: () => void;
