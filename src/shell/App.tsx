@@ -4,12 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 
 import { AppShell } from './AppShell';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <AppShell />
+        <RootErrorBoundary>
+          <AppShell />
+        </RootErrorBoundary>
         <AlertHost />
       </View>
     </SafeAreaProvider>
