@@ -21,7 +21,12 @@ export function ClientTopbar({
         </View>
         <Text style={styles.brandName}>Tovira</Text>
       </View>
-      <SessionBadge name={clientName} onLogout={onLogout} nameColor={brandPalette.ink} />
+      <SessionBadge
+        name={clientName}
+        onLogout={onLogout}
+        nameColor={brandPalette.ink}
+        style={styles.session}
+      />
     </View>
   );
 }
@@ -31,20 +36,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    gap: 12,
+    // Tighter than the page margin, so that most names fit beside the brand at 360 px.
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    gap: 8,
     minHeight: 56,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 0 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
   logoSquare: {
-    width: 36,
-    height: 36,
+    width: 34,
+    height: 34,
     borderRadius: 10,
     backgroundColor: brandPalette.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 28, height: 28 },
-  brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
+  logo: { width: 26, height: 26 },
+  // The badge's own gap, less the room "Salir" keeps around its word inside its 44-point target.
+  session: { gap: 4 },
+  brandName: { fontSize: 19, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
 });

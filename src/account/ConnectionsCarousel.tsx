@@ -41,8 +41,13 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
       <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
         Conexiones
       </Text>
+      {/* Keyboard users scroll it themselves: its cards hold nothing to focus. */}
       <ScrollView
         horizontal
+        focusable
+        role="region"
+        aria-label="Conexiones"
+        style={noBackGesture}
         showsHorizontalScrollIndicator={false}
         snapToInterval={width + cardGap}
         snapToAlignment="start"
@@ -56,6 +61,9 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
     </View>
   );
 }
+
+// A swipe past the first card must not become the browser's back gesture.
+const noBackGesture = { overscrollBehaviorX: 'contain' } as object;
 
 function ConnectionCard({ view, width }: { view: ConnectionView; width: number }) {
   return (

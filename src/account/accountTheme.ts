@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 
 // The account view shares the home page's look: same margins, card shape and type scale.
@@ -22,12 +23,17 @@ export const accountText = {
 
 export type AccentLook = 'ok' | 'warning' | 'debt' | 'neutral';
 
+function look(accent: string, tint: string, text: string) {
+  // The text sits on the tint as well as on the white card: it must read on the darker tint.
+  return { accent, tint, text: readableOn(text, tint) };
+}
+
 /** The accent bar and the tinted background of each look. */
 export const lookColors: Record<AccentLook, { accent: string; tint: string; text: string }> = {
-  ok: { accent: '#22A55B', tint: '#E7F6EE', text: accountText.green },
-  warning: { accent: brandPalette.orange, tint: '#FFF6E0', text: accountText.amber },
-  debt: { accent: brandPalette.red, tint: '#FDECEC', text: accountText.red },
-  neutral: { accent: brandPalette.cyan, tint: brandPalette.blueSoft, text: brandPalette.blue },
+  ok: look('#22A55B', '#E7F6EE', accountText.green),
+  warning: look(brandPalette.orange, '#FFF6E0', accountText.amber),
+  debt: look(brandPalette.red, '#FDECEC', accountText.red),
+  neutral: look(brandPalette.cyan, brandPalette.blueSoft, brandPalette.blue),
 };
 
 export const accountStyles = StyleSheet.create({
