@@ -135,6 +135,7 @@ test("a slow write of one login's record never lands after its logout's clear", 
   });
   await logInShell(shell, '10001');
   await handleLogout(shell);
-  await shell.refs.sessionStorage;
+  // Past the slow write, however the two were ordered.
+  await new Promise((resolve) => setTimeout(resolve, 150));
   expect(secureEntries.has(clientSessionStorageKey)).toBe(false);
 });
