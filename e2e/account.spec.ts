@@ -258,7 +258,7 @@ test('the web refresh control refreshes the account', async ({ app, portal }) =>
   await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
   await expect(app.getByTestId('client-details-skeleton')).toBeVisible();
   await expect(app.getByText('Estamos obteniendo los datos de tu cuenta...')).toBeVisible();
-  await screenshot(app, 'account-refreshing-360');
+  await screenshot(app, 'account-refreshing');
   await settledAccount(app);
   await expect(app.getByText('Estamos obteniendo los datos de tu cuenta...')).toHaveCount(0);
   expect(summaries).toHaveLength(1);

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
 
-import { accountStyles } from './accountTheme';
+import { accountStyles, accountText } from './accountTheme';
 
 export function WelcomeCard({
   clientName,
@@ -30,7 +30,7 @@ export function WelcomeCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, paddingHorizontal: 22, paddingVertical: 20, gap: 6 },
-  eyebrow: { color: brandPalette.yellow },
+  eyebrow: { color: accountText.yellowOnBlue },
   title: { fontSize: 24, lineHeight: 30, fontWeight: '800', color: '#FFFFFF', letterSpacing: -0.3 },
   user: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#D7EEF6' },
 });

@@ -19,6 +19,8 @@ export const accountText = {
   green: '#17803D',
   red: '#B42318',
   muted: brandPalette.text,
+  /** The accent yellow, lightened until it reads on the brand blue. */
+  yellowOnBlue: '#FFDA85',
 } as const;
 
 export type AccentLook = 'ok' | 'warning' | 'debt' | 'neutral';
