@@ -84,4 +84,13 @@ test.describe('session', () => {
     await app.getByRole('button', { name: 'Volver' }).click();
     await expect(greeting(app)).toBeVisible();
   });
+
+  test('"Salir" in the chat header ends the session and shows the home', async ({ app }) => {
+    await logInAna(app);
+    await clientTab(app, 'Chat').click();
+    await expect(app.locator('iframe[title="Chat TOVIRA"]')).toBeVisible();
+    await app.getByRole('button', { name: 'Salir' }).click();
+    await expect(app.getByTestId('nav-guest-inicio')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => storedSession(app)).toBeNull();
+  });
 });
