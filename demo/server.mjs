@@ -19,6 +19,21 @@ import { staticRoutes } from './routes/static.mjs';
  */
 
 /**
+ * The request's address, or null when it cannot be read: a target that is no path ("//"), or
+ * a path whose percent escapes do not decode.
+ * @param {string | undefined} target
+ */
+function requestUrl(target) {
+  try {
+    const url = new URL(target ?? '/', 'http://demo.invalid');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Starts the demo portal. `port` 0 picks a free port (tests); `distDir` is the web build to serve.
  * @param {{ port?: number, host?: string, distDir?: string, quiet?: boolean }} [options]
  */
@@ -39,7 +54,14 @@ export async function startDemoPortal(options = {}) {
 
   const sockets = new Set();
   const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const url = requestUrl(req.url);
+    if (!url) {
+      // A path that is not an address, or a broken "%" escape in it: the client's fault, so a
+      // 400, not a failed route with a logged stack.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     try {
       for (const handle of handlers) {
         if (await handle(req, res, url)) return;
@@ -48,7 +70,11 @@ export async function startDemoPortal(options = {}) {
       res.end('Not found');
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
-        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' });
+        // The rest of the body is still on its way: the connection cannot carry another
+        // request, so it is closed rather than handed back to the client's pool.
+        if (!res.headersSent) {
+          res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+        }
         res.end('Request body too large');
         return;
       }

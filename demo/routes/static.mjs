@@ -27,7 +27,15 @@ export function staticRoutes(_ctx, distDir) {
   return (req, res, url) => {
     if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     const root = path.resolve(distDir);
-    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+    let decoded;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      // The server answers a broken escape with 400 before any route; a route run on its own
+      // leaves it to the 404.
+      return false;
+    }
+    let file = path.resolve(root, '.' + decoded);
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + path.sep)) return false;
     if (fs.existsSync(file) && fs.statSync(file).isDirectory())

@@ -117,6 +117,7 @@ describe('fetchHomeContent', () => {
   test('the switches can be set over HTTP, as people trying the app do', async () => {
     const reply = await fetch(`${portal.url}/__demo/state`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         area: 'home',
         patch: { failWith: 503, failBody: { message: 'Volvé pronto.' } },
