@@ -90,8 +90,8 @@ test('the state readout holds neither the seeded accounts nor push tokens', asyn
   portal.state.portal.registrations.length = 0;
 });
 
-test.each(['/%zz', '/api/%E0%A4%A', '/webchat/%'])(
-  'a path with a broken escape (%s) gets 400, not a logged failure',
+test.each(['/%zz', '/api/%E0%A4%A', '/webchat/%', '//'])(
+  'a path that cannot be read (%s) gets 400, not a failed route',
   async (path) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const response = await fetch(`${portal.url}${path}`);
