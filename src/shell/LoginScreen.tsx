@@ -14,6 +14,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { hasLoginFields, incompleteFieldsAlert, sendLogin } from './loginSubmit';
 
@@ -86,7 +87,7 @@ export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }:
       >
         <View style={styles.card}>
           <Text style={styles.eyebrow}>PORTAL DE CLIENTES</Text>
-          <Text role="heading" style={styles.title}>
+          <Text {...headingProps(1)} style={styles.title}>
             Ingresá a tu cuenta.
           </Text>
           <Text style={styles.lead}>
