@@ -69,7 +69,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => ({
     permissions,
     blockedPermissions,
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // `lang` becomes <html lang>: screen readers and hyphenation read the page as Spanish.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'es-AR' },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

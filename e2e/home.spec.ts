@@ -54,7 +54,7 @@ test.describe('home content', () => {
   });
 
   test('a swipe that rests on another banner lights its dot', async ({ app }) => {
-    const track = app.getByTestId('banner-carousel').locator('div').first();
+    const track = app.getByTestId('banner-carousel').getByRole('region');
     const step = await app.evaluate(() => Math.min(window.innerWidth - 112, 300) + 12);
     await track.evaluate((node, x) => {
       node.scrollLeft = x;

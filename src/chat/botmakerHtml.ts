@@ -109,6 +109,7 @@ export function buildBotmakerHtml(): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>Chat TOVIRA</title>
 <style>
 ${pageRules}
 ${themeRules}

@@ -42,12 +42,10 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
   const background = hexColor(banner.color, brandPalette.blue);
   const light = isLightColor(background);
   const ink = readableOn(light ? brandPalette.ink : '#FFFFFF', background);
-  // The name says what the card shows, in the order it shows it.
-  const name = [banner.eyebrow, banner.titulo, banner.descripcion].filter(Boolean).join('. ');
+  // No label of its own: the card is named by its texts, eyebrow first, as it shows them.
   return (
     <Pressable
       role="button"
-      aria-label={name}
       onPress={() => onTarget(banner.section ?? '')}
       style={({ pressed }) => [
         styles.card,
@@ -65,7 +63,7 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
       <Text {...fontScaleCap(1.15)} style={[styles.eyebrow, { color: ink }]}>
         {banner.eyebrow}
       </Text>
-      <Text {...fontScaleCap(1.15)} style={[styles.title, { color: ink }]} numberOfLines={2}>
+      <Text {...fontScaleCap(1.15)} style={[styles.title, { color: ink }]} numberOfLines={3}>
         {banner.titulo ?? ''}
       </Text>
       <Text {...fontScaleCap(1.15)} style={[styles.description, { color: ink }]} numberOfLines={3}>
@@ -79,8 +77,8 @@ const styles = StyleSheet.create({
   card: {
     height: 186,
     borderRadius: 24,
-    paddingHorizontal: 22,
-    paddingRight: 40,
+    paddingHorizontal: 20,
+    paddingRight: 24,
     justifyContent: 'center',
     overflow: 'hidden',
     shadowColor: '#0B1B2B',
@@ -93,6 +91,8 @@ const styles = StyleSheet.create({
   icon: { position: 'absolute', right: -10, bottom: -12 },
   // Full strength: a faded label on a coloured card falls below a readable contrast.
   eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4 },
-  title: { fontSize: 23, lineHeight: 28, fontWeight: '800', marginTop: 8, letterSpacing: -0.3 },
-  description: { fontSize: 13.5, lineHeight: 19, marginTop: 8 },
+  // Sized so that a three-line title and a three-line text fit the fixed height together, even
+  // with the system font at its cap.
+  title: { fontSize: 21, lineHeight: 25, fontWeight: '800', marginTop: 6, letterSpacing: -0.3 },
+  description: { fontSize: 13, lineHeight: 18, marginTop: 6 },
 });

@@ -28,6 +28,8 @@ export type CarouselTrackProps = {
   onDot: (index: number) => void;
   /** What the track holds, for assistive technology ("Planes de internet"). */
   label: string;
+  /** Cards that hold nothing to focus: the track itself takes focus, to be scrolled by keys. */
+  focusableTrack?: boolean;
   testID?: string;
 };
 
@@ -93,6 +95,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
         horizontal
         role="region"
         aria-label={label}
+        focusable={props.focusableTrack ?? false}
         showsHorizontalScrollIndicator={false}
         pagingEnabled={false}
         snapToInterval={step}

@@ -336,3 +336,33 @@ describe('documents the site got wrong', () => {
     );
   });
 });
+
+describe('how current the content is', () => {
+  // 23 Dec 2026, 10:15 in Buenos Aires (UTC-3).
+  const savedAt = Date.UTC(2026, 11, 23, 13, 15);
+
+  test.each([
+    ['live', { kind: 'live' } as const, null],
+    ['checking', { kind: 'checking' } as const, 'Consultando el estado actual…'],
+    ['compiled', { kind: 'compiled' } as const, /puede no estar actualizada/],
+    ['stored', { kind: 'stored', savedAt } as const, /guardada el 23\/12\/2026 a las \d\d:15/],
+  ])('a %s document', async (_name, contentSource, note) => {
+    await renderHomeSettled({ contentSource });
+    const shown = screen.queryByTestId('network-status-freshness');
+    if (note === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(note);
+  });
+
+  test('a failed pull says so above the content, which stays, and the notice goes', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHome({ refreshFailedAt: 1 });
+      expect(screen.getByTestId('refresh-notice')).toHaveTextContent(/No pudimos actualizar/);
+      expect(screen.getByText('Elegí tu plan')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(6000));
+      expect(screen.queryByTestId('refresh-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -63,6 +63,7 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
     <CarouselTrack
       testID="plans-carousel"
       label="Planes de internet"
+      focusableTrack
       keys={itemKeys(plans)}
       windowWidth={width}
       cardWidth={cardWidth}

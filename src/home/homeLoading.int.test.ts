@@ -297,3 +297,44 @@ describe('getHomeContentStorage', () => {
     expect(await stored()).toBeNull();
   });
 });
+
+describe('what the home is told about its content', () => {
+  test('a live fetch, then a failing one: the stored copy with its save time', async () => {
+    const first = createShell();
+    expect(first.store.get().homeContentSource).toEqual({ kind: 'checking' });
+    const before = Date.now();
+    await loadHomeContentAtStartup(first);
+    expect(first.store.get().homeContentSource).toEqual({ kind: 'live' });
+    // The save time is written beside the copy without being waited for.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    resetCurrentHomeContentForTests();
+    home().stopped = true;
+    const next = createShell();
+    await loadHomeContentAtStartup(next);
+    const source = next.store.get().homeContentSource;
+    expect(source).toMatchObject({ kind: 'stored' });
+    const savedAt = source.kind === 'stored' ? source.savedAt : null;
+    expect(savedAt).toBeGreaterThanOrEqual(before);
+    expect(savedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('site down and nothing stored: the compiled-in copy, said as such', async () => {
+    home().stopped = true;
+    const shell = createShell();
+    await loadHomeContentAtStartup(shell);
+    expect(shell.store.get().homeContentSource).toEqual({ kind: 'compiled' });
+  });
+
+  test('a failed pull keeps what shows and says when it failed; the next pull clears it', async () => {
+    const shell = createShell();
+    await loadHomeContentAtStartup(shell);
+    home().stopped = true;
+    await refreshHomeContent(shell);
+    expect(shell.store.get().homeRefreshFailedAt).toBeGreaterThan(0);
+    expect(shell.store.get().homeContentSource).toEqual({ kind: 'live' });
+    home().stopped = false;
+    await refreshHomeContent(shell);
+    expect(shell.store.get().homeRefreshFailedAt).toBe(0);
+  });
+});

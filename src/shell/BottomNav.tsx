@@ -17,16 +17,22 @@ export type BottomNavProps = {
 };
 
 export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }: BottomNavProps) {
+  const name = kind === 'guest' ? 'Navegación' : 'Navegación del cliente';
   return (
+    // A navigation landmark holding the entries as tabs, the lit one selected.
     <View
-      role="tablist"
-      aria-label={kind === 'guest' ? 'Navegación' : 'Navegación del cliente'}
+      role="navigation"
+      aria-label={name}
       style={[
         docked ? styles.docked : styles.floating,
         { paddingBottom: Math.max(bottomInset, 10) },
       ]}
     >
-      <View style={docked ? styles.row : [styles.row, styles.floatingCard]}>
+      <View
+        role="tablist"
+        aria-label={name}
+        style={docked ? styles.row : [styles.row, styles.floatingCard]}
+      >
         {items.map((item) => {
           const lit = item.key === litKey;
           const colors = entryColors(kind, lit);
@@ -73,7 +79,14 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   row: { flexDirection: 'row' },
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3, paddingVertical: 2 },
+  entry: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    paddingVertical: 2,
+  },
   label: { fontSize: 11.5, fontWeight: '600' },
   labelLit: { fontWeight: '800' },
 });

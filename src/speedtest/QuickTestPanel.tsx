@@ -51,9 +51,9 @@ export function QuickTestPanel(props: QuickTestPanelProps) {
           onPress={props.onRun}
         />
       </View>
+      {/* Named by its texts, so that what is heard matches what is shown. */}
       <Pressable
         role="button"
-        aria-label="Medición por puntos. Compará módem, ambiente principal y zona alejada."
         onPress={props.onShowPoints}
         style={({ pressed }) => [speedStyles.card, styles.wide, pressed && speedStyles.pressed]}
       >

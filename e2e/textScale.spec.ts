@@ -1,0 +1,49 @@
+import { expect, screenshot, test } from './fixtures';
+import { cutTexts, enlargeText } from './textFit';
+import { openView, type ViewName } from './views';
+
+// Enlarged text on the narrowest phone: every text a user needs reads whole. How the
+// enlargement is done (as Android's font scale does it): see textFit.ts.
+test.use({ viewport: { width: 360, height: 800 } });
+
+const views: ViewName[] = ['home', 'account'];
+
+for (const name of views) {
+  for (const scale of [1, 1.3]) {
+    test(`${name} at 360 px with text ×${scale}: no text is cut`, async ({ app }) => {
+      await openView(app, name);
+      if (scale !== 1) await enlargeText(app, scale);
+      await screenshot(app, `textscale-${name}-360-${scale}`);
+      expect(await cutTexts(app)).toEqual([]);
+    });
+  }
+
+  // At twice the size things may wrap and grow, but nothing disappears.
+  test(`${name} at 360 px with text ×2: nothing is clipped to nothing`, async ({ app }) => {
+    await openView(app, name);
+    await enlargeText(app, 2);
+    await screenshot(app, `textscale-${name}-360-2`);
+    const cut = await cutTexts(app);
+    // Printed to be looked at: a fixed box at this size may still clip a line.
+    if (cut.length > 0) console.log(`${name} ×2: ${JSON.stringify(cut)}`);
+    expect(cut.filter((text) => text.how === 'clipped to nothing')).toEqual([]);
+  });
+}
+
+test('the speed figures fill their tiles whole at every phone width', async ({ app }) => {
+  await openView(app, 'home');
+  for (const width of [360, 390, 412]) {
+    await app.setViewportSize({ width, height: 800 });
+    await app.waitForTimeout(200);
+    const tiles = await app.getByTestId('speed-tile').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        text: node.textContent,
+        fits: node.scrollWidth <= (node.parentElement as HTMLElement).clientWidth,
+        size: parseFloat(getComputedStyle(node).fontSize),
+      })),
+    );
+    expect(tiles.filter((tile) => !tile.fits)).toEqual([]);
+    // One size for every card's figures.
+    expect(new Set(tiles.map((tile) => tile.size)).size).toBe(1);
+  }
+});

@@ -1,0 +1,107 @@
+import { createShell } from './shell';
+import type { ShellState } from './shellState';
+import { startWebHistory, type HistoryWindow } from './webHistory';
+
+/** A browser's session history: entries with their state, a position, and popstate on moves. */
+function fakeWindow(hash = '') {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: hash }];
+  let at = 0;
+  const listeners = new Set<(event: { state: unknown }) => void>();
+  const win: HistoryWindow & { go(delta: number): void; urls(): string[] } = {
+    location: {
+      get hash() {
+        return entries[at].url;
+      },
+    },
+    history: {
+      get state() {
+        return entries[at].state;
+      },
+      pushState(state, _unused, url) {
+        entries.splice(at + 1, entries.length, { state, url });
+        at += 1;
+      },
+      replaceState(state, _unused, url) {
+        entries[at] = { state, url };
+      },
+    },
+    addEventListener: (_type, listener) => listeners.add(listener),
+    removeEventListener: (_type, listener) => listeners.delete(listener),
+    go(delta) {
+      at += delta;
+      listeners.forEach((listener) => listener({ state: entries[at].state }));
+    },
+    urls: () => entries.map((entry) => entry.url),
+  };
+  return win;
+}
+
+const view = (shell: ReturnType<typeof createShell>) => shell.store.get().currentView;
+
+test('each view change is an entry; Back and Forward show the entries’ views', () => {
+  const shell = createShell();
+  const win = fakeWindow();
+  startWebHistory(shell, win, () => false);
+  shell.store.update({ currentView: 'login' });
+  shell.store.update({ currentView: 'chat', chatReturnView: 'login' });
+  expect(win.urls()).toEqual(['#/', '#/ingresar', '#/chat']);
+
+  win.go(-1);
+  expect(view(shell)).toBe('login');
+  win.go(-1);
+  expect(view(shell)).toBe('web');
+  win.go(2);
+  expect(shell.store.get()).toMatchObject({ currentView: 'chat', chatReturnView: 'login' });
+  // Moving through history adds no entries of its own.
+  expect(win.urls()).toEqual(['#/', '#/ingresar', '#/chat']);
+});
+
+test.each<[string, string, Partial<ShellState>, Partial<ShellState>, string]>([
+  ['the chat', '#/chat', {}, { currentView: 'chat', chatReturnView: 'web' }, '#/chat'],
+  ['the login', '#/ingresar', {}, { currentView: 'login' }, '#/ingresar'],
+  [
+    'the speed test, with a session',
+    '#/cuenta/test',
+    { sessionToken: 'tok' },
+    { currentView: 'cliente', currentTarget: 'test' },
+    '#/cuenta/test',
+  ],
+  ['the account without a session: the home', '#/cuenta', {}, { currentView: 'web' }, '#/'],
+  ['an unknown address: the home', '#/perfil', {}, { currentView: 'web' }, '#/'],
+])('a reload on %s', (_name, opened, before, shown, address) => {
+  const shell = createShell();
+  shell.store.update(before);
+  const win = fakeWindow(opened);
+  startWebHistory(shell, win, () => false);
+  expect(shell.store.get()).toMatchObject(shown);
+  expect(win.location.hash).toBe(address);
+});
+
+test('an account address opened before the stored session is read shows its page once it is', () => {
+  const shell = createShell();
+  const win = fakeWindow('#/cuenta/test');
+  startWebHistory(shell, win, () => false);
+  expect(view(shell)).toBe('web');
+  // The session restore shows the account's first page.
+  shell.store.update({ sessionToken: 'tok', currentView: 'cliente', currentTarget: 'cuenta' });
+  expect(shell.store.get().currentTarget).toBe('test');
+  expect(win.location.hash).toBe('#/cuenta/test');
+});
+
+test('an overlay that takes the Back keeps the view and its entry', () => {
+  const shell = createShell();
+  shell.store.update({ sessionToken: 'tok' });
+  const win = fakeWindow();
+  let editorOpen = true;
+  startWebHistory(shell, win, () => {
+    const took = editorOpen;
+    editorOpen = false;
+    return took;
+  });
+  shell.store.update({ currentView: 'cliente' });
+  win.go(-1);
+  expect(view(shell)).toBe('cliente');
+  expect(win.location.hash).toBe('#/cuenta');
+  win.go(-1);
+  expect(view(shell)).toBe('web');
+});
