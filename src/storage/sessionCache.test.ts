@@ -112,10 +112,13 @@ describe('reading a stored text', () => {
     expect(warnings()).toEqual([]);
   });
 
-  test('a text that is not JSON gives none with a warning', async () => {
-    mockSecureStore.items.set(key, '{"client":');
+  test('a text that is not JSON gives none with a warning that quotes none of it', async () => {
+    mockSecureStore.items.set(key, '{"client":{},"token":tok-secret-7Qx9"}');
     expect(await readCachedClientSession()).toBeNull();
     expect(warnings()).toEqual(['Client session cache parse failed:']);
+    expect(JSON.stringify(warn.mock.calls.map(([, error]) => String(error)))).not.toContain(
+      'tok-secret',
+    );
   });
 
   test('nothing stored anywhere gives none', async () => {

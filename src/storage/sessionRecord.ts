@@ -8,6 +8,10 @@ export type ClientSession = {
   tickets: LooseRecord[];
 };
 
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'not JSON';
+}
+
 /** The stored form: JSON with the members in this order. */
 export function serializeClientSession(session: ClientSession): string {
   return JSON.stringify({ client: session.client, token: session.token, tickets: session.tickets });
@@ -24,7 +28,8 @@ export function parseClientSession(text: string | null): ClientSession | null {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    log.warn('Client session cache parse failed:', error);
+    // The parser's message quotes the text around the fault, which may hold the token.
+    log.warn('Client session cache parse failed:', new Error(errorName(error)));
     return null;
   }
   if (!isRecord(parsed)) return null;
