@@ -6,8 +6,9 @@ import { chromiumArgs, chromiumPath } from './e2e/chromiumPath.mjs';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // The demo portal is plain node ESM; it runs as written, not through the test transpiler.
-  build: { external: ['**/demo/**/*.mjs'] },
+  // The demo portal and the benchmark's page builder are plain node ESM; they run as written,
+  // not through the test transpiler.
+  build: { external: ['**/demo/**/*.mjs', '**/bench/**/*.mjs'] },
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

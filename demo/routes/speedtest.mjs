@@ -4,12 +4,16 @@
 // against which the app's measurement is benchmarked.
 import { randomBytes } from 'node:crypto';
 
-import { delay, sendJson } from './respond.mjs';
+import { delay, sendJson, sendText } from './respond.mjs';
 
 /** The download object's size: the path names it 100 MB. */
 export const downloadObjectBytes = 100 * 1024 * 1024;
 const patternBytes = 1024 * 1024;
 const maxRecords = 5000;
+const captivePortalPage =
+  '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Iniciar sesión</title></head>' +
+  '<body><h1>Red de invitados</h1><p>Aceptá las condiciones para navegar.</p>' +
+  '<form method="post"><button>Aceptar</button></form></body></html>';
 
 /**
  * One request's bytes as the server saw them: `events` holds [epoch ms, bytes] for each chunk
@@ -86,12 +90,19 @@ export function speedtestRoutes(ctx) {
   ctx.state.speedtest = {
     mbps: numberOrNull(process.env.DEMO_SPEEDTEST_MBPS),
     latencyMs: numberOrNull(process.env.DEMO_SPEEDTEST_LATENCY_MS) ?? 0,
+    // Broken partners, for the app's honesty about what it could not measure.
+    ipStallAfterHeaders: false,
+    dropAfterBytes: null,
+    downloadHtml: false,
+    uploadNeverAnswers: false,
   };
   const settings = () => {
-    const { mbps, latencyMs } = ctx.state.speedtest;
+    const { mbps, latencyMs, dropAfterBytes } = ctx.state.speedtest;
     return {
       mbps: typeof mbps === 'number' && mbps > 0 ? mbps : null,
       latencyMs: typeof latencyMs === 'number' && latencyMs > 0 ? latencyMs : 0,
+      dropAfterBytes:
+        typeof dropAfterBytes === 'number' && dropAfterBytes > 0 ? dropAfterBytes : null,
     };
   };
 
@@ -141,6 +152,11 @@ export function speedtestRoutes(ctx) {
 
   /** @type {import('./types').RouteHandler} */
   async function download(req, res) {
+    if (ctx.state.speedtest.downloadHtml) {
+      // What a captive portal puts in place of any address: its own login page, with 200.
+      sendText(res, 200, captivePortalPage, 'text/html; charset=utf-8');
+      return true;
+    }
     const range = parseRange(req.headers.range, downloadObjectBytes);
     if (range === 'unsatisfiable') {
       res.writeHead(416, {
@@ -162,7 +178,7 @@ export function speedtestRoutes(ctx) {
       record.endedAt = Date.now();
     });
 
-    const { latencyMs } = settings();
+    const { latencyMs, dropAfterBytes } = settings();
     if (latencyMs > 0) await delay(latencyMs);
     if (closed) return true;
     record.status = range ? 206 : 200;
@@ -186,13 +202,23 @@ export function speedtestRoutes(ctx) {
         ? Math.min(64 * 1024, Math.max(4096, bucket.bytesPerMs * 10))
         : patternBytes;
       const at = offset % patternBytes;
-      const size = Math.min(most, end - offset + 1, patternBytes - at);
+      const size = Math.min(
+        most,
+        end - offset + 1,
+        patternBytes - at,
+        dropAfterBytes === null ? Infinity : dropAfterBytes - record.bytes,
+      );
       const wait = bucket ? bucket.take(size) : 0;
       if (wait > 0) await delay(wait);
       if (closed) break;
       const flushed = res.write(pattern.subarray(at, at + size));
       count(record, size);
       offset += size;
+      if (dropAfterBytes !== null && record.bytes >= dropAfterBytes) {
+        // The connection breaks mid-body, as a link that drops would.
+        req.socket.destroy();
+        break;
+      }
       if (!flushed && !closed) {
         await new Promise((resolve) => {
           const done = () => {
@@ -216,9 +242,15 @@ export function speedtestRoutes(ctx) {
   async function upload(req, res) {
     const client = req.socket.remoteAddress ?? '';
     const record = newRecord('upload', client);
+    const { dropAfterBytes } = settings();
     const finished = await new Promise((resolve) => {
       req.on('data', (/** @type {Buffer} */ chunk) => {
         count(record, chunk.length);
+        if (dropAfterBytes !== null && record.bytes >= dropAfterBytes) {
+          req.socket.destroy();
+          resolve(false);
+          return;
+        }
         const bucket = bucketFor(`${client} upload`);
         const wait = bucket ? bucket.take(chunk.length) : 0;
         if (wait > 0) {
@@ -234,6 +266,8 @@ export function speedtestRoutes(ctx) {
     record.endedAt = Date.now();
     if (!finished) return true;
     record.complete = true;
+    // The body was read, and the answer never comes: the client is left waiting.
+    if (ctx.state.speedtest.uploadNeverAnswers) return true;
     const { latencyMs } = settings();
     if (latencyMs > 0) await delay(latencyMs);
     record.status = 200;
@@ -252,6 +286,17 @@ export function speedtestRoutes(ctx) {
     if ((url.pathname === '/ip/' || url.pathname === '/ip') && method === 'GET') {
       // What the service sees of the caller; forwarding headers are not believed.
       const address = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      if (ctx.state.speedtest.ipStallAfterHeaders) {
+        // Headers that promise a body which never comes.
+        const text = JSON.stringify({ ip: address });
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': Buffer.byteLength(text),
+          'Cache-Control': 'no-store',
+        });
+        res.flushHeaders();
+        return true;
+      }
       sendJson(res, 200, { ip: address });
       return true;
     }

@@ -33,3 +33,18 @@ test('the public address comes from the IP echo', async () => {
   setAppConfigForTests({ publicIpServiceUrl: `${portal.url}/ip/` });
   await expect(fetchPublicIp()).resolves.toBe('127.0.0.1');
 });
+
+test('an IP echo that sends its headers and then stalls is given up after 5 s', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  setAppConfigForTests({ publicIpServiceUrl: `${portal.url}/ip/` });
+  portal.state.speedtest.ipStallAfterHeaders = true;
+  try {
+    const started = Date.now();
+    await expect(fetchPublicIp()).resolves.toBe('');
+    expect(Date.now() - started).toBeLessThan(6500);
+    expect(errors).toHaveBeenCalledWith('SpeedTest public-ip failed:', expect.any(Error));
+  } finally {
+    portal.state.speedtest.ipStallAfterHeaders = false;
+    errors.mockRestore();
+  }
+}, 10_000);
