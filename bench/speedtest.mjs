@@ -3,7 +3,8 @@
 // against the demo portal held to several rates, and compares each result with the bytes the
 // server itself moved over the same window.
 //
-//   npm run bench:speedtest [-- --rates 10,50,100,300,0 --runs 3]   (0 = no limit)
+//   npm run bench:speedtest [-- --rates 2,5,10,50,100,300,0 --latency 0,20 --runs 3]
+//   (rate 0 = no limit; latency in ms added to every transfer request)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,17 +20,17 @@ import { buildBenchPage } from './speedtest/build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: {
-    rates: { type: 'string', default: '10,50,100,300,0' },
+    rates: { type: 'string', default: '2,5,10,50,100,300,0' },
     runs: { type: 'string', default: '3' },
     directions: { type: 'string', default: 'download,upload' },
-    latency: { type: 'string', default: '0' },
+    latency: { type: 'string', default: '0,20' },
     json: { type: 'string' },
   },
 });
 const rates = options.rates.split(',').map(Number);
 const runs = Number(options.runs);
 const directions = /** @type {('download' | 'upload')[]} */ (options.directions.split(','));
-const latencyMs = Number(options.latency);
+const latencies = options.latency.split(',').map(Number);
 // Each run is one 10 s window; a run that takes far longer has hung.
 const runLimitMs = 30000;
 
@@ -113,65 +114,73 @@ async function main() {
     const page = await browser.newPage();
     // The app logs every transfer failure; a run that logs one did not measure a full window.
     page.on('console', (message) => console.error(`[page ${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     await page.goto(`${portal.url}/index.html`);
     const cdp = await page.context().newCDPSession(page);
-    await post(`${portal.url}/__demo/state`, { area: 'speedtest', patch: { latencyMs } });
 
-    for (const rate of rates) {
-      await post(`${portal.url}/__demo/state`, {
-        area: 'speedtest',
-        patch: { mbps: rate > 0 ? rate : null },
-      });
-      for (const direction of directions) {
-        for (let run = 1; run <= runs; run += 1) {
-          await untilIdle(portal.url);
-          await fetch(`${portal.url}/__demo/speedtest/records`, { method: 'DELETE' });
-          await cdp.send('HeapProfiler.collectGarbage');
-          let peakHeap = 0;
-          let peakBuffers = 0;
-          let sampling = true;
-          const sampler = (async () => {
-            while (sampling) {
-              const usage = /** @type {{ usedSize: number, backingStorageSize?: number }} */ (
-                await cdp.send('Runtime.getHeapUsage')
-              );
-              peakHeap = Math.max(peakHeap, usage.usedSize);
-              peakBuffers = Math.max(peakBuffers, usage.backingStorageSize ?? 0);
-              await new Promise((resolve) => setTimeout(resolve, 100));
-            }
-          })();
-          const measured = await Promise.race([
-            page.evaluate((which) => /** @type {any} */ (globalThis).runTransfer(which), direction),
-            new Promise((_, reject) =>
-              setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),
-            ),
-          ]);
-          sampling = false;
-          await sampler;
-          // Let the aborted request's last chunks land in the record.
-          await new Promise((resolve) => setTimeout(resolve, 300));
-          const { records } = await (await fetch(`${portal.url}/__demo/speedtest/records`)).json();
-          const truth = groundTruth(records, direction, measured.startedAt, measured.endedAt);
-          const result = {
-            rate: rate > 0 ? rate : null,
-            direction,
-            run,
-            measuredMbps: measured.mbps,
-            truthMbps: truth.mbps,
-            ratio: measured.mbps / truth.mbps,
-            windowMs: measured.endedAt - measured.startedAt,
-            requests: truth.requests,
-            progressReports: measured.progressReports,
-            peakHeapMb: peakHeap / 1048576,
-            peakBuffersMb: peakBuffers / 1048576,
-          };
-          results.push(result);
-          console.error(
-            `${rate > 0 ? `${rate} Mbps` : 'unlimited'} ${direction} #${run}: measured ${fixed(result.measuredMbps, 2)}, ` +
-              `server ${fixed(result.truthMbps, 2)}, ratio ${fixed(result.ratio, 4)}, ` +
-              `${result.requests} requests, ${result.windowMs} ms, heap ${fixed(result.peakHeapMb, 1)} MB, ` +
-              `buffers ${fixed(result.peakBuffersMb, 1)} MB`,
-          );
+    for (const latencyMs of latencies) {
+      for (const rate of rates) {
+        await post(`${portal.url}/__demo/state`, {
+          area: 'speedtest',
+          patch: { mbps: rate > 0 ? rate : null, latencyMs },
+        });
+        for (const direction of directions) {
+          for (let run = 1; run <= runs; run += 1) {
+            await untilIdle(portal.url);
+            await fetch(`${portal.url}/__demo/speedtest/records`, { method: 'DELETE' });
+            await cdp.send('HeapProfiler.collectGarbage');
+            let peakHeap = 0;
+            let peakBuffers = 0;
+            let sampling = true;
+            const sampler = (async () => {
+              while (sampling) {
+                const usage = /** @type {{ usedSize: number, backingStorageSize?: number }} */ (
+                  await cdp.send('Runtime.getHeapUsage')
+                );
+                peakHeap = Math.max(peakHeap, usage.usedSize);
+                peakBuffers = Math.max(peakBuffers, usage.backingStorageSize ?? 0);
+                await new Promise((resolve) => setTimeout(resolve, 100));
+              }
+            })();
+            const measured = await Promise.race([
+              page.evaluate(
+                (which) => /** @type {any} */ (globalThis).runTransfer(which),
+                direction,
+              ),
+              new Promise((_, reject) =>
+                setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),
+              ),
+            ]);
+            sampling = false;
+            await sampler;
+            // Let the aborted request's last chunks land in the record.
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            const { records } = await (
+              await fetch(`${portal.url}/__demo/speedtest/records`)
+            ).json();
+            const truth = groundTruth(records, direction, measured.startedAt, measured.endedAt);
+            const result = {
+              latencyMs,
+              rate: rate > 0 ? rate : null,
+              direction,
+              run,
+              measuredMbps: measured.mbps,
+              truthMbps: truth.mbps,
+              ratio: measured.mbps / truth.mbps,
+              windowMs: measured.endedAt - measured.startedAt,
+              requests: truth.requests,
+              progressReports: measured.progressReports,
+              peakHeapMb: peakHeap / 1048576,
+              peakBuffersMb: peakBuffers / 1048576,
+            };
+            results.push(result);
+            console.error(
+              `${latencyMs} ms, ${rate > 0 ? `${rate} Mbps` : 'unlimited'} ${direction} #${run}: measured ${fixed(result.measuredMbps, 2)}, ` +
+                `server ${fixed(result.truthMbps, 2)}, ratio ${fixed(result.ratio, 4)}, ` +
+                `${result.requests} requests, ${result.windowMs} ms, heap ${fixed(result.peakHeapMb, 1)} MB, ` +
+                `buffers ${fixed(result.peakBuffersMb, 1)} MB`,
+            );
+          }
         }
       }
     }
@@ -183,17 +192,18 @@ async function main() {
 
   if (options.json) fs.writeFileSync(options.json, JSON.stringify(results, null, 2));
   printTable(results);
-  const misses = results.filter((r) => !(Math.abs(r.ratio - 1) <= 0.03));
+  const outside = (/** @type {number} */ share) =>
+    results.filter((r) => !(Math.abs(r.ratio - 1) <= share)).length;
   console.log(
-    misses.length === 0
-      ? `\nAll ${results.length} runs within ±3% of the server's bytes.`
-      : `\n${misses.length} of ${results.length} runs outside ±3% of the server's bytes.`,
+    `\nRuns outside ±1% of the server's bytes: ${outside(0.01)} of ${results.length}; ` +
+      `outside ±3%: ${outside(0.03)} of ${results.length}.`,
   );
 }
 
 /** @param {any[]} results */
 function printTable(results) {
   const header = [
+    'latency ms',
     'rate',
     'direction',
     'measured Mbps',
@@ -201,29 +211,38 @@ function printTable(results) {
     'ratio median',
     'ratio min',
     'ratio max',
-    '±3%',
+    '±1% median',
+    '±3% every run',
     'peak JS heap MB',
     'peak buffers MB',
   ];
   /** @type {string[][]} */
   const rows = [];
-  for (const rate of [...new Set(results.map((r) => r.rate))]) {
-    for (const direction of directions) {
-      const group = results.filter((r) => r.rate === rate && r.direction === direction);
-      if (group.length === 0) continue;
-      const ratios = group.map((r) => r.ratio);
-      rows.push([
-        rate === null ? 'unlimited' : `${rate} Mbps`,
-        direction,
-        fixed(median(group.map((r) => r.measuredMbps)), 2),
-        fixed(median(group.map((r) => r.truthMbps)), 2),
-        fixed(median(ratios), 4),
-        fixed(Math.min(...ratios), 4),
-        fixed(Math.max(...ratios), 4),
-        ratios.every((ratio) => Math.abs(ratio - 1) <= 0.03) ? 'yes' : 'NO',
-        fixed(Math.max(...group.map((r) => r.peakHeapMb)), 1),
-        fixed(Math.max(...group.map((r) => r.peakBuffersMb)), 1),
-      ]);
+  /** @param {number} ratio @param {number} share */
+  const within = (ratio, share) => Math.abs(ratio - 1) <= share;
+  for (const latencyMs of latencies) {
+    for (const rate of [...new Set(results.map((r) => r.rate))]) {
+      for (const direction of directions) {
+        const group = results.filter(
+          (r) => r.latencyMs === latencyMs && r.rate === rate && r.direction === direction,
+        );
+        if (group.length === 0) continue;
+        const ratios = group.map((r) => r.ratio);
+        rows.push([
+          String(latencyMs),
+          rate === null ? 'unlimited' : `${rate} Mbps`,
+          direction,
+          fixed(median(group.map((r) => r.measuredMbps)), 2),
+          fixed(median(group.map((r) => r.truthMbps)), 2),
+          fixed(median(ratios), 4),
+          fixed(Math.min(...ratios), 4),
+          fixed(Math.max(...ratios), 4),
+          within(median(ratios), 0.01) ? 'yes' : 'NO',
+          ratios.every((ratio) => within(ratio, 0.03)) ? 'yes' : 'NO',
+          fixed(Math.max(...group.map((r) => r.peakHeapMb)), 1),
+          fixed(Math.max(...group.map((r) => r.peakBuffersMb)), 1),
+        ]);
+      }
     }
   }
   const widths = header.map((title, i) =>

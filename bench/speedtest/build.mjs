@@ -8,17 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { demoBuildEnv } from '../../demo/buildEnv.mjs';
 
-// Paths, resolved against the page's origin as in the demo build of the app.
-const addresses = {
-  EXPO_PUBLIC_OPERATOR_SITE_URL: '/',
-  EXPO_PUBLIC_INVOICE_DOWNLOAD_URL_PREFIX: '/invoice?IDT=',
-  EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: '/speedtest/100MB.bin',
-  EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: '/speedtest/upload.php',
-  EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL: '/ip/',
-  EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: '/webchat/loader.js',
-};
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Builds the page into a new temporary folder and gives its path. */
 export async function buildBenchPage() {
@@ -35,7 +27,9 @@ export async function buildBenchPage() {
     define: {
       'process.env.NODE_ENV': '"production"',
       ...Object.fromEntries(
-        Object.entries(addresses).map(([name, value]) => [
+        // The demo build's own addresses: paths resolved against the page's origin, and every
+        // variable the config reads, so that none is left to a `process` the page lacks.
+        Object.entries(demoBuildEnv).map(([name, value]) => [
           `process.env.${name}`,
           JSON.stringify(value),
         ]),

@@ -1,5 +1,10 @@
-// The page side of the speed-test benchmark: the app's own transfer measurement, bundled with
-// the web platform layer, run in the browser against the demo portal that served the page.
+// The page side of the speed-test benchmark: the app's own transfer measurement and probes,
+// bundled with the web platform layer, run in the browser against the demo portal that served
+// the page.
+import { speedTestDiagnosis } from '@/speedtest/diagnosis';
+import { formatPing, formatSpeed } from '@/speedtest/format';
+import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
+import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
 
 export type BenchRun = {
@@ -31,4 +36,24 @@ async function runTransfer(direction: 'download' | 'upload'): Promise<BenchRun> 
   return { mbps, startedAt: firstSendAt ?? endedAt, endedAt, progressReports };
 }
 
-(globalThis as unknown as { runTransfer: typeof runTransfer }).runTransfer = runTransfer;
+/** The ping and the public address, as a run takes them. */
+async function runProbes() {
+  const pingMs = await measurePingMs();
+  const publicIp = await fetchPublicIp();
+  return { pingMs, publicIp };
+}
+
+type Figures = { pingMs: number | null; downloadMbps: number | null; uploadMbps: number | null };
+
+/** What the screen would show for these figures: the shown values and the verdict. */
+function shown(figures: Figures) {
+  const measurement = { ...emptySpeedTestMeasurement(), ...figures };
+  return {
+    ping: formatPing(figures.pingMs),
+    download: formatSpeed(figures.downloadMbps),
+    upload: formatSpeed(figures.uploadMbps),
+    diagnosis: speedTestDiagnosis([measurement]),
+  };
+}
+
+Object.assign(globalThis, { runTransfer, runProbes, shown });
