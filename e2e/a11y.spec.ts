@@ -31,19 +31,22 @@ test('the page is Spanish, named, and has one main region', async ({ app }) => {
   await expect(app.getByRole('main')).toHaveCount(1);
 });
 
-test('every control on the home is at least 44 by 44', async ({ app }) => {
-  await openView(app, 'home');
-  const small = await app.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], [role="tab"], button, a[href]'))
-      .map((element) => {
-        const rect = element.getBoundingClientRect();
-        return { name: element.getAttribute('aria-label') ?? element.textContent, rect };
-      })
-      .filter(({ rect }) => rect.width > 0 && (rect.width < 44 || rect.height < 44))
-      .map(({ name, rect }) => `${name}: ${Math.round(rect.width)}×${Math.round(rect.height)}`),
-  );
-  expect(small).toEqual([]);
-});
+for (const name of viewNames) {
+  test(`${name}: every control is at least 44 by 44`, async ({ app }) => {
+    await openView(app, name);
+    const small = await app.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"], [role="tab"], button, a[href], input'))
+        .map((element) => {
+          const rect = element.getBoundingClientRect();
+          const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+          return { label: label.trim().slice(0, 40), rect };
+        })
+        .filter(({ rect }) => rect.width > 0 && (rect.width < 44 || rect.height < 44))
+        .map(({ label, rect }) => `${label}: ${Math.round(rect.width)}×${Math.round(rect.height)}`),
+    );
+    expect(small).toEqual([]);
+  });
+}
 
 test('after "Volver" focus is in the new view, not on the page body', async ({ app }) => {
   await openView(app, 'chat');
@@ -64,4 +67,28 @@ test('a banner reached by keyboard comes into view', async ({ app }) => {
     'true',
   );
   await expect(first).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the keyboard focus ring reads on dark cards too', async ({ app }) => {
+  await openView(app, 'home');
+  await app.getByRole('button', { name: /^ORLITV/ }).focus();
+  await app.keyboard.press('Shift+Tab');
+  await app.keyboard.press('Tab');
+  const ring = await app.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return [style.outlineStyle, style.outlineWidth, style.outlineColor, style.boxShadow];
+  });
+  // White inside, ink outside: one of the two always stands out from the surface.
+  expect(ring).toEqual(['solid', '3px', 'rgb(255, 255, 255)', 'rgb(17, 24, 39) 0px 0px 0px 6px']);
+  await screenshot(app, 'a11y-focus-banner');
+});
+
+test('a plan dot reached by keyboard is not hidden under the floating bar', async ({ app }) => {
+  await openView(app, 'home');
+  const dot = app.getByRole('tab', { name: 'Ver plan plan premium' });
+  await dot.focus();
+  await app.waitForTimeout(300);
+  const bar = (await app.getByRole('navigation').boundingBox())!;
+  const box = (await dot.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { moveFocusTo } from '@/platform/focus';
+import { installFocusRing, moveFocusTo } from '@/platform/focus';
 import { onNextFrame } from '@/platform/frame';
 
 /**
@@ -13,6 +13,7 @@ import { onNextFrame } from '@/platform/frame';
 export function useViewFocus(viewKey: string) {
   const main = useRef<View>(null);
   const shown = useRef(viewKey);
+  useEffect(installFocusRing, []);
   useEffect(() => {
     if (shown.current === viewKey) return;
     shown.current = viewKey;

@@ -5,3 +5,6 @@ export function moveFocusTo(view: View | null): void {
   const node = view ? findNodeHandle(view) : null;
   if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
 }
+
+/** Android draws its own focus highlight; nothing to install. */
+export function installFocusRing(): void {}

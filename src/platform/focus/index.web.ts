@@ -8,3 +8,26 @@ export function moveFocusTo(view: View | null): void {
   const element = view as unknown as HTMLElement | null;
   element?.focus?.({ preventScroll: true });
 }
+
+const ringStyleId = 'tovira-focus-ring';
+
+// The browser's own ring is a thin dark line, lost on the dark banners and the chat header. A
+// white ring inside a dark one reads on every surface the app has. The main region takes focus
+// only to start the next Tab there, so it draws none.
+const ringCss = `
+:focus-visible:not(main) {
+  outline: 3px solid #FFFFFF !important;
+  outline-offset: 0 !important;
+  box-shadow: 0 0 0 6px #111827 !important;
+}
+main:focus, main:focus-visible { outline: none !important; }
+`;
+
+/** Installs the app's keyboard focus ring once. */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(ringStyleId)) return;
+  const style = document.createElement('style');
+  style.id = ringStyleId;
+  style.textContent = ringCss;
+  document.head.appendChild(style);
+}
