@@ -26,6 +26,25 @@ async function openWith(page: Page, portal: DemoPortal, document: unknown) {
 
 const tab = (page: Page, key: string) => page.getByTestId(`nav-guest-${key}`);
 
+const storedHomeCopy = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('mi-tovira-home-content'));
+
+/** Screenshots at the two phone sizes every screen is checked at, from the top of the page. */
+async function shootAtBothSizes(page: Page, name: string, then?: () => Promise<void>) {
+  for (const [width, height] of [
+    [360, 800],
+    [412, 915],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+    await screenshot(page, `${name}-${width}`);
+    if (then) {
+      await then();
+      await screenshot(page, `${name}-${width}-lower`);
+    }
+  }
+}
+
 async function expectBottomBarWorks(page: Page) {
   await tab(page, 'planes').click();
   await expect(tab(page, 'planes')).toHaveAttribute('aria-selected', 'true');
@@ -98,13 +117,44 @@ test.describe('what the site sends', () => {
     expect(loadMs).toBeLessThan(20_000);
     expect(errors).toEqual([]);
 
-    for (const [width, height] of [
-      [360, 800],
-      [412, 915],
-    ]) {
-      await page.setViewportSize({ width, height });
-      await screenshot(page, `hardening-long-lists-${width}`);
-    }
+    await shootAtBothSizes(page, 'hardening-long-lists', async () => {
+      await page.getByRole('heading', { name: 'Novedades e incidencias' }).scrollIntoViewIfNeeded();
+    });
+  });
+
+  test('a page that fails to draw leaves the compiled-in home, and the stored copy goes', async ({
+    page,
+    portal,
+  }) => {
+    // Stands in for any document the page cannot draw: drawing the dot of a banner named
+    // ROMPER throws, as spreading 130,000 labels once did.
+    await page.addInitScript(() => {
+      const lower = String.prototype.toLowerCase;
+      // Only in this test's page, and only for that one text.
+      // eslint-disable-next-line no-extend-native
+      String.prototype.toLowerCase = function (this: string) {
+        if (String(this) === 'ROMPER') throw new RangeError('Maximum call stack size exceeded');
+        return lower.call(this);
+      };
+    });
+    await openWith(page, portal, {
+      banners: [{ id: 'x', mostrar: true, eyebrow: 'ROMPER', titulo: 'Roto' }],
+      footer: { mostrar: true, texto: 'Pie del sitio' },
+    });
+    // One fresh start fetches the same document and fails again: the compiled-in home stays.
+    await expect(page.getByTestId('app-fallback')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Elegí tu plan' })).toBeVisible();
+    await expect(page.getByText('Tovira · Fibra óptica para tu hogar')).toBeAttached();
+    await expect(page.getByText('Pie del sitio')).toHaveCount(0);
+    await shootAtBothSizes(page, 'hardening-fallback');
+    expect(await storedHomeCopy(page)).toBeNull();
+
+    // Restarted with the site down, nothing brings the failure back.
+    portal.state.home.stopped = true;
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Elegí tu plan' })).toBeVisible();
+    await expect(page.getByTestId('app-fallback')).toHaveCount(0);
+    await expectBottomBarWorks(page);
   });
 });
 
