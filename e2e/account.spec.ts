@@ -278,7 +278,78 @@ test('"Test" shows the speed test in place of the cards, without the account ref
   await expect(app.getByTestId('client-scroll')).toHaveJSProperty('scrollTop', 0);
 });
 
+/** Android's font scale, drawn on the web page: every text's size and line height grow. */
+async function enlargeText(app: Page, scale: number) {
+  await app.getByTestId('client-screen').evaluate((root, factor) => {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('div'))) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!ownText || element.closest('[aria-hidden="true"]')) continue;
+      // A text capped with maxFontSizeMultiplier grows only that far, on Android as here.
+      const cap = element.closest<HTMLElement>('[data-max-font-scale]')?.dataset.maxFontScale;
+      const applied = Math.min(factor, cap ? Number(cap) : Infinity);
+      const style = getComputedStyle(element);
+      const size = parseFloat(style.fontSize) * applied;
+      element.style.setProperty('font-size', `${size}px`, 'important');
+      if (style.lineHeight !== 'normal') {
+        const height = parseFloat(style.lineHeight) * applied;
+        element.style.setProperty('line-height', `${height}px`, 'important');
+      }
+    }
+  }, scale);
+}
+
+/**
+ * Innermost texts that do not show whole: wider than their own box (cut, or clamped with an
+ * ellipsis), sticking out of a box around them (up to the nearest scrolling one), or holding
+ * a word too long for the line, which would be broken inside the word.
+ */
+const clippedTexts = (app: Page) =>
+  app.getByTestId('client-screen').evaluate((root) => {
+    const outside = (text: Element) => {
+      const box = text.getBoundingClientRect();
+      for (let up = text.parentElement; up && up !== root; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return false;
+        const around = up.getBoundingClientRect();
+        if (box.left < around.left - 1 || box.right > around.right + 1) return true;
+      }
+      return false;
+    };
+    // A word too long for its line would be broken inside it; with breaking off it sticks out.
+    const brokenWord = (text: HTMLElement) => {
+      const { overflowWrap, wordBreak } = text.style;
+      text.style.overflowWrap = 'normal';
+      text.style.wordBreak = 'normal';
+      const wider = text.scrollWidth > text.clientWidth + 1;
+      Object.assign(text.style, { overflowWrap, wordBreak });
+      return wider;
+    };
+    return Array.from(root.querySelectorAll('div'))
+      .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim())
+      .filter(
+        (node) => node.scrollWidth > node.clientWidth + 1 || outside(node) || brokenWord(node),
+      )
+      .map((node) => node.textContent);
+  });
+
 test.describe('looks', () => {
+  for (const [user] of customers) {
+    test(`${user} at 360 px with the font scale at 1.3: only a long name in the top bar may be cut`, async ({
+      app,
+    }) => {
+      await app.setViewportSize({ width: 360, height: 800 });
+      await openAccount(app, user);
+      await enlargeText(app, 1.3);
+      await app.waitForTimeout(200);
+      // The top bar keeps the name to one line; the greeting shows it whole.
+      const name = (await app.getByRole('heading', { level: 1 }).innerText()).slice(6, -1);
+      expect((await clippedTexts(app)).filter((text) => text !== name)).toEqual([]);
+      await screenshot(app, `account-${user}-360x800-scale13`);
+    });
+  }
+
   for (const [user] of customers) {
     for (const [width, height] of [
       [360, 800],
@@ -287,14 +358,7 @@ test.describe('looks', () => {
       test(`${user} at ${width}×${height}: nothing cut, every control 44×44`, async ({ app }) => {
         await app.setViewportSize({ width, height });
         await openAccount(app, user);
-        // No text is clipped: every innermost text box is as wide as its content.
-        const clipped = await app.getByTestId('client-screen').evaluate((root) =>
-          Array.from(root.querySelectorAll('div'))
-            .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim())
-            .filter((node) => node.scrollWidth > node.clientWidth + 1)
-            .map((node) => node.textContent),
-        );
-        expect(clipped).toEqual([]);
+        expect(await clippedTexts(app)).toEqual([]);
         for (const control of await app.getByTestId('client-screen').getByRole('button').all()) {
           if (!(await control.isVisible())) continue;
           const box = (await control.boundingBox())!;

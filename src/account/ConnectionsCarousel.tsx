@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { LooseRecord } from '@/portal/records';
 import { useWindowWidth } from '@/platform/window';
 import { brandPalette } from '@/ui/palette';
+import { fontScaleCap } from '@/ui/textProps';
 
 import { accountStyles, pagePadding } from './accountTheme';
 import { connectionView, type ConnectionView } from './connectionView';
@@ -97,13 +98,21 @@ function ConnectionCard({ view, width }: { view: ConnectionView; width: number }
 }
 
 function Tile({ label, value }: { label: string; value: string }) {
+  // Two tiles share a card narrower than the window: the font scale may grow them only so far,
+  // or an amount or "Residencial" would break inside the word.
   return (
     <View style={styles.tile}>
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value}</Text>
+      <Text {...tileScale} style={styles.tileLabel}>
+        {label}
+      </Text>
+      <Text {...tileScale} style={styles.tileValue}>
+        {value}
+      </Text>
     </View>
   );
 }
+
+const tileScale = fontScaleCap(1.15);
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: pagePadding, marginBottom: 12 },
@@ -136,10 +145,11 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     borderRadius: 14,
-    padding: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
     backgroundColor: 'rgba(255,255,255,0.1)',
     gap: 2,
   },
   tileLabel: { fontSize: 12, fontWeight: '700', color: '#A8D5E2' },
-  tileValue: { fontSize: 15, lineHeight: 20, fontWeight: '800', color: '#FFFFFF' },
+  tileValue: { fontSize: 14.5, lineHeight: 19, fontWeight: '800', color: '#FFFFFF' },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackHandler } from '@/platform/backHandler';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
@@ -32,6 +33,12 @@ export type ContactEditorSheetProps = {
 export function ContactEditorSheet(props: ContactEditorSheetProps) {
   const { isSubmitting } = props;
   const insets = useSafeAreaInsets();
+  // The browser's Back closes the sheet too, instead of changing the view under it (on Android
+  // the modal's own onRequestClose takes the back button first).
+  useBackHandler(() => {
+    props.onClose();
+    return true;
+  }, props.visible);
   return (
     <Modal
       visible={props.visible}

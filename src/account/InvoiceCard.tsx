@@ -78,14 +78,16 @@ function ActionButton({ label, icon, url, primary }: ActionButtonProps) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12, marginTop: 12 },
   unpaidCard: { backgroundColor: lookColors.warning.tint, borderColor: lookColors.warning.accent },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headTexts: { flex: 1, minWidth: 0, gap: 2 },
+  // The state pill moves under the number when both do not fit: invoice numbers such as
+  // "A-0001-00012300" cannot be broken.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
+  headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0, gap: 2 },
   pill: {
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
     backgroundColor: brandPalette.blueSoft,
-    maxWidth: '45%',
+    maxWidth: '100%',
   },
   pillText: { fontSize: 12.5, fontWeight: '800', color: brandPalette.blue },
   unpaidPill: { backgroundColor: '#FEE4E2' },

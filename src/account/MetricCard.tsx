@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { fontScaleCap } from '@/ui/textProps';
 
 import { accountStyles, lookColors } from './accountTheme';
 import type { Metric } from './clientView';
@@ -16,20 +17,27 @@ export function MetricCard({ metric, testID }: { metric: Metric; testID?: string
       accessible
     >
       <View style={[styles.accent, { backgroundColor: look.accent }]} />
-      <Text style={[styles.label, { color: look.text }]}>{metric.label}</Text>
-      <Text style={styles.value}>{metric.value}</Text>
-      <View style={[styles.foot, { backgroundColor: look.tint }]}>
-        <Text style={[styles.footText, { color: look.text }]}>{metric.foot}</Text>
-      </View>
+      {/* Half a narrow window wide: the system font scale may grow these only so far, or
+          "Suspendido" and the amounts would break inside the word. */}
+      <Text {...metricScale} style={[styles.label, { color: look.text }]}>
+        {metric.label}
+      </Text>
+      <Text {...metricScale} style={styles.value}>
+        {metric.value}
+      </Text>
+      <Text {...metricScale} style={[styles.foot, { color: look.text }]}>
+        {metric.foot}
+      </Text>
     </View>
   );
 }
 
+const metricScale = fontScaleCap(1.15);
+
 const styles = StyleSheet.create({
-  card: { flex: 1, minWidth: 0, padding: 14, gap: 6 },
+  card: { flex: 1, minWidth: 0, padding: 12, gap: 6 },
   accent: { width: 28, height: 4, borderRadius: 2 },
   label: { fontSize: 13, fontWeight: '800', letterSpacing: 0.3 },
-  value: { fontSize: 18, lineHeight: 23, fontWeight: '800', color: brandPalette.ink },
-  foot: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
-  footText: { fontSize: 12.5, lineHeight: 16, fontWeight: '700' },
+  value: { fontSize: 17, lineHeight: 22, fontWeight: '800', color: brandPalette.ink },
+  foot: { fontSize: 12.5, lineHeight: 17, fontWeight: '700' },
 });
