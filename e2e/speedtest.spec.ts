@@ -1,0 +1,201 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, logIn, screenshot, test } from './fixtures';
+import { cutTexts } from './textFit';
+
+// A quick test and a three-point survey run for real against the demo portal's speed-test
+// server, held to 80 Mbps so that the figures are those of a plausible home line.
+const runTimeout = 45_000;
+const notes = ['Junto al (viejo) router', 'Living \\ comedor', 'Patio: señal débil'];
+
+const tileValue = (page: Page, label: string) => page.locator(`[aria-label^="${label}: "]`).first();
+
+/**
+ * The account view scrolls inside its own box, so a full-page shot holds only the window: the
+ * box is scrolled a window at a time and each part shot.
+ */
+async function shootScrolled(page: Page, name: string) {
+  const scroller = page.getByTestId('client-scroll');
+  const { scrollHeight, clientHeight } = await scroller.evaluate((box) => ({
+    scrollHeight: box.scrollHeight,
+    clientHeight: box.clientHeight,
+  }));
+  const step = Math.max(clientHeight - 160, 200);
+  for (let part = 0, top = 0; top < scrollHeight - 1 && part < 6; part++, top += step) {
+    await scroller.evaluate((box, y) => {
+      // react-native-web gives the scroll node a scrollTo of React Native's own signature.
+      box.scrollTop = y;
+    }, top);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}-${part + 1}.png`) });
+    if (top + clientHeight >= scrollHeight) break;
+  }
+  await scroller.evaluate((box) => {
+    box.scrollTop = 0;
+  });
+}
+
+/** Screenshots at both phone sizes, every text checked whole at each. */
+async function lookAt(page: Page, name: string) {
+  for (const [width, height] of [
+    [360, 800],
+    [412, 915],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(200);
+    expect(await cutTexts(page), `${name} at ${width} px`).toEqual([]);
+    await shootScrolled(page, `speedtest-${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('quick test, three-point survey with notes, and the PDF report in a new tab', async ({
+  app,
+  portal,
+}, testInfo) => {
+  test.setTimeout(5 * 60_000);
+  portal.state.speedtest.mbps = 80;
+  await logIn(app, '10001', 'fibra2024');
+  await app.getByRole('tab', { name: 'Test' }).click();
+  await expect(app.getByText('Test rápido TOVIRA')).toBeVisible();
+  await expect(app.getByText('Sin mediciones todavía.')).toBeVisible();
+  await lookAt(app, 'quick-before');
+
+  // Quick test: the download figure moves while the run goes on; the diagnosis follows.
+  await app.getByRole('button', { name: 'Iniciar test rápido' }).click();
+  await expect(app.getByText('Midiendo descarga en tiempo real...')).toBeVisible({
+    timeout: runTimeout,
+  });
+  await expect(tileValue(app, 'Descarga')).toHaveAttribute('aria-label', /Mbps$/);
+  await expect(app.getByText('Midiendo descarga en tiempo real...')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
+    timeout: runTimeout,
+  });
+  await expect(tileValue(app, 'Subida')).toHaveAttribute('aria-label', /Mbps$/);
+  await expect(app.getByText(/^La (conexión|velocidad)/)).toBeVisible();
+  await app.getByRole('button', { name: 'Detalle técnico' }).click();
+  await expect(app.getByText('IP pública')).toBeVisible();
+  await lookAt(app, 'quick-after');
+
+  // The survey: three places with notes, one after the other.
+  await app.getByRole('button', { name: /^Medición por puntos/ }).click();
+  await expect(app.getByText('0/3 puntos medidos')).toBeVisible();
+  await lookAt(app, 'points-before');
+  for (const [index, note] of notes.entries()) {
+    const title = `Punto ${index + 1}`;
+    await app.getByLabel(`Observación del punto, ${title}`).fill(note);
+    await app.getByRole('button', { name: `Medir este punto, ${title}` }).click();
+    await expect(app.getByRole('button', { name: `Repetir medición, ${title}` })).toBeEnabled({
+      timeout: runTimeout,
+    });
+  }
+  await expect(app.getByText('3/3 puntos medidos')).toBeVisible();
+  await lookAt(app, 'points-after');
+
+  // The report opens as a blob: PDF in a new tab; its bytes are read back by a real reader.
+  const popup = app.waitForEvent('popup');
+  await app.getByRole('button', { name: 'Generar PDF' }).click();
+  const tab = await popup;
+  expect(tab.url()).toMatch(/^blob:/);
+  const bytes = await app.evaluate(async (url) => {
+    const response = await fetch(url);
+    return {
+      type: response.headers.get('content-type'),
+      data: [...new Uint8Array(await response.arrayBuffer())],
+    };
+  }, tab.url());
+  expect(bytes.type).toBe('application/pdf');
+  const file = testInfo.outputPath('informe.pdf');
+  writeFileSync(file, Buffer.from(bytes.data));
+  test.skip(
+    spawnSync('which', ['pdftotext']).status !== 0,
+    'pdftotext (poppler-utils) is not installed',
+  );
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
+  for (const expected of [
+    'Cliente: Ana Perez',
+    'Punto 1 - Cerca del modem',
+    'Punto 2 - Ambiente principal',
+    'Punto 3 - Zona alejada',
+    'Observacion: Junto al (viejo) router',
+    'Observacion: Living \\ comedor',
+    'Observacion: Patio: senal debil',
+  ]) {
+    expect(text).toContain(expected);
+  }
+  expect(text.match(/Descarga TOVIRA: \d+(\.\d)? Mbps/g)).toHaveLength(3);
+  expect(text).toMatch(/Diagnostico: /);
+  if (spawnSync('which', ['pdftoppm']).status === 0) {
+    execFileSync('pdftoppm', [
+      '-r',
+      '80',
+      '-png',
+      '-singlefile',
+      file,
+      path.join(__dirname, 'screenshots', 'speedtest-report'),
+    ]);
+  }
+  await screenshot(app, 'speedtest-report-opened');
+});
+
+/**
+ * Enlarges the type of every text not enlarged yet, as Android's font scale does (the way
+ * textFit.ts's enlargeText does it); marking them lets the check run again after a run has
+ * drawn new texts without enlarging the old ones twice.
+ */
+async function enlargeNewText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((factor) => {
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!ownText || element.dataset.enlarged || element.closest('[aria-hidden="true"]')) continue;
+      element.dataset.enlarged = '1';
+      const style = getComputedStyle(element);
+      element.style.setProperty(
+        'font-size',
+        `${parseFloat(style.fontSize) * factor}px`,
+        'important',
+      );
+      if (style.lineHeight !== 'normal') {
+        const height = parseFloat(style.lineHeight) * factor;
+        element.style.setProperty('line-height', `${height}px`, 'important');
+      }
+    }
+  }, scale);
+  await page.waitForTimeout(300);
+}
+
+test.describe('at 360 px with the text enlarged 1.3 times', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('nothing is cut, before and after measuring, in both modes', async ({ app, portal }) => {
+    test.setTimeout(3 * 60_000);
+    portal.state.speedtest.mbps = 80;
+    await logIn(app, '10001', 'fibra2024');
+    await app.getByRole('tab', { name: 'Test' }).click();
+    const check = async (name: string) => {
+      await enlargeNewText(app, 1.3);
+      expect(await cutTexts(app), name).toEqual([]);
+      await shootScrolled(app, `speedtest-${name}-360-text-1.3`);
+    };
+    await check('quick-before');
+    await app.getByRole('button', { name: 'Iniciar test rápido' }).click();
+    await expect(app.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
+      timeout: runTimeout,
+    });
+    await app.getByRole('button', { name: 'Detalle técnico' }).click();
+    await check('quick-after');
+    await app.getByRole('button', { name: /^Medición por puntos/ }).click();
+    await check('points-before');
+    await app.getByRole('button', { name: 'Medir este punto, Punto 1' }).click();
+    await expect(app.getByRole('button', { name: 'Repetir medición, Punto 1' })).toBeEnabled({
+      timeout: runTimeout,
+    });
+    await check('points-after');
+  });
+});
