@@ -53,6 +53,9 @@ test('Back from the speed test shows the account page, then the home', async ({ 
   await expect(app.getByTestId('speed-test-screen')).toHaveCount(0);
   await expect(app.getByTestId('client-screen')).toBeVisible();
   expect(new URL(app.url()).hash).toBe('#/cuenta');
+  // The login form gave its entry to the account: the next Back is the home.
+  await app.goBack();
+  await homeShows(app);
 });
 
 test('an over-swipe on the first banner stays in the app', async ({ app }) => {
@@ -74,4 +77,21 @@ test('an over-swipe on the first banner stays in the app', async ({ app }) => {
   expect(app.url()).toBe(before);
   await homeShows(app);
   expect(await track.evaluate((node) => node.scrollLeft)).toBe(0);
+});
+
+test('Back closes the contact editor and keeps the account; the next Back leaves it', async ({
+  app,
+}) => {
+  await homeShown(app);
+  await logIn(app, demoUser.user, demoUser.password);
+  await expect(app.getByTestId('invoices')).toBeVisible();
+  await app.getByRole('button', { name: 'Modificar' }).click();
+  const sheet = app.getByRole('dialog', { name: 'Modificar contacto' });
+  await expect(sheet).toBeVisible();
+  await app.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(app.getByTestId('client-screen')).toBeVisible();
+  expect(new URL(app.url()).hash).toBe('#/cuenta');
+  await app.goBack();
+  await homeShows(app);
 });

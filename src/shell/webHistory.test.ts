@@ -105,3 +105,14 @@ test('an overlay that takes the Back keeps the view and its entry', () => {
   win.go(-1);
   expect(view(shell)).toBe('web');
 });
+
+test('a login that succeeds takes the login form’s entry', () => {
+  const shell = createShell();
+  const win = fakeWindow();
+  startWebHistory(shell, win, () => false);
+  shell.store.update({ currentView: 'login' });
+  shell.store.update({ sessionToken: 'tok', currentView: 'cliente', currentTarget: 'cuenta' });
+  expect(win.urls()).toEqual(['#/', '#/cuenta']);
+  win.go(-1);
+  expect(view(shell)).toBe('web');
+});

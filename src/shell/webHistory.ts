@@ -79,6 +79,12 @@ export function startWebHistory(
       return;
     }
     if (state.currentView !== 'cliente') pendingTarget = null;
+    if (win.location.hash === '#/ingresar' && route.startsWith('#/cuenta')) {
+      // A login that succeeded takes the login form's place: Back from the account does not
+      // lead to an empty form again.
+      win.history.replaceState(entryState(), '', route);
+      return;
+    }
     index += 1;
     win.history.pushState(entryState(), '', route);
   });
