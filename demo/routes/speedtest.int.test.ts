@@ -130,7 +130,14 @@ describe('the rate limit and latency', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ area: 'speedtest', patch: { mbps: 40, latencyMs: 250 } }),
     });
-    expect(await response.json()).toEqual({ mbps: 40, latencyMs: 250 });
+    expect(await response.json()).toEqual({
+      mbps: 40,
+      latencyMs: 250,
+      ipStallAfterHeaders: false,
+      dropAfterBytes: null,
+      downloadHtml: false,
+      uploadNeverAnswers: false,
+    });
   });
 
   test('hold a download to the rate, after the latency', async () => {

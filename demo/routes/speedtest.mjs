@@ -141,10 +141,10 @@ export function speedtestRoutes(ctx) {
     if (records.length > maxRecords) records = records.slice(-maxRecords);
     return record;
   };
-  /** @param {TransferRecord} record @param {number} bytes */
-  const count = (record, bytes) => {
+  /** @param {TransferRecord} record @param {number} bytes @param {number} [at] epoch ms */
+  const count = (record, bytes, at = Date.now()) => {
     record.bytes += bytes;
-    record.events.push([Date.now(), bytes]);
+    record.events.push([at, bytes]);
   };
 
   // Incompressible bytes, made once and sent over and over: never a 100 MB file.
@@ -243,16 +243,22 @@ export function speedtestRoutes(ctx) {
     const client = req.socket.remoteAddress ?? '';
     const record = newRecord('upload', client);
     const { dropAfterBytes } = settings();
+    // When the last byte read so far would have come through a link of the set rate.
+    let arrivedAt = 0;
     const finished = await new Promise((resolve) => {
       req.on('data', (/** @type {Buffer} */ chunk) => {
-        count(record, chunk.length);
+        const bucket = bucketFor(`${client} upload`);
+        const wait = bucket ? bucket.take(chunk.length) : 0;
+        // A chunk is read at once from the loopback socket, but on a real link of this rate its
+        // last byte arrives only once its tokens are paid: it is recorded then, and the answer
+        // waits for it, as downloads wait before they write.
+        arrivedAt = Date.now() + wait;
+        count(record, chunk.length, arrivedAt);
         if (dropAfterBytes !== null && record.bytes >= dropAfterBytes) {
           req.socket.destroy();
           resolve(false);
           return;
         }
-        const bucket = bucketFor(`${client} upload`);
-        const wait = bucket ? bucket.take(chunk.length) : 0;
         if (wait > 0) {
           // Reading no further holds the sender back through TCP, as a slow link would.
           req.pause();
@@ -263,7 +269,8 @@ export function speedtestRoutes(ctx) {
       req.on('error', () => resolve(false));
       req.on('close', () => resolve(req.complete));
     });
-    record.endedAt = Date.now();
+    if (finished && arrivedAt > Date.now()) await delay(arrivedAt - Date.now());
+    record.endedAt = Math.max(Date.now(), arrivedAt);
     if (!finished) return true;
     record.complete = true;
     // The body was read, and the answer never comes: the client is left waiting.

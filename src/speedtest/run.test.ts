@@ -131,14 +131,17 @@ test('with the ping failing and the permission refused the rest is still measure
   );
 });
 
-test('a download ended by a failed status replaces its last progress value by the result', async () => {
+test.each([
+  ['a failed status', (xhr: FakeXhr) => xhr.respond(503, { bytes: 0 })],
+  ['a connection dropped after one second', (xhr: FakeXhr) => xhr.failNetwork()],
+])('a download ended by %s goes back from its last progress value to none', async (_name, end) => {
   siteAnswers();
   const notes: MeasurementProgress[] = [];
   const run = runSpeedTestMeasurement((progress) => notes.push(progress));
   await jest.advanceTimersByTimeAsync(60);
   await jest.advanceTimersByTimeAsync(1000);
   FakeXhr.latest.received(1250000);
-  FakeXhr.latest.respond(503, { bytes: 0 });
+  end(FakeXhr.latest);
   await jest.advanceTimersByTimeAsync(10000);
   const result = await run;
 
@@ -146,4 +149,7 @@ test('a download ended by a failed status replaces its last progress value by th
   expect(downloads.map((note) => note.value)).toEqual([10, null]);
   expect(downloads[1].measurement.downloadMbps).toBeNull();
   expect(result.downloadMbps).toBeNull();
+  expect(speedTestDiagnosis([result])).toBe(
+    'La medición quedó incompleta. Revisá la conexión y repetí la prueba.',
+  );
 });

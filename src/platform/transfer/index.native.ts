@@ -18,7 +18,7 @@ export const startTransfer: StartTransfer = xhrTransfer({
 // React Native sends a text body as it is.
 export const prepareTransferBody: PrepareTransferBody = (text) => text as unknown as TransferBody;
 
-// Hermes copies a sliced string, and the bridge copies the text again at every send() anyway;
-// callers make each size once per measurement and reuse it.
+// The body is a string here: a slice may be a copy, and the bridge copies the text again at
+// every send() anyway, so callers make each size once per measurement and reuse it.
 export const sliceTransferBody: SliceTransferBody = (body, length) =>
   (body as unknown as string).slice(0, length) as unknown as TransferBody;
