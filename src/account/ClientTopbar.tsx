@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
 
+import { shownText } from './displayLimits';
+
 const logo = require('../../assets/logo.png');
 
 /** The account view's own top bar: "Salir" is always there, the name only when known. */
@@ -22,7 +24,7 @@ export function ClientTopbar({
         <Text style={styles.brandName}>Tovira</Text>
       </View>
       <SessionBadge
-        name={clientName}
+        name={shownText(clientName)}
         onLogout={onLogout}
         nameColor={brandPalette.ink}
         style={styles.session}

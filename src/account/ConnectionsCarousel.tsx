@@ -8,6 +8,7 @@ import { fontScaleCap } from '@/ui/textProps';
 
 import { accountStyles, pagePadding } from './accountTheme';
 import { connectionView, type ConnectionView } from './connectionView';
+import { shownCards } from './displayLimits';
 
 export type ConnectionsCarouselProps = { connections: readonly LooseRecord[]; isLoading: boolean };
 
@@ -36,7 +37,8 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
       </View>
     );
   }
-  const width = cardWidthFor(windowWidth, connections.length);
+  const shown = shownCards(connections, 'conexiones');
+  const width = cardWidthFor(windowWidth, shown.items.length);
   return (
     <View style={accountStyles.section} testID="connections">
       <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
@@ -55,10 +57,13 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
         decelerationRate="fast"
         contentContainerStyle={styles.row}
       >
-        {connections.map((connection, index) => (
+        {shown.items.map((connection, index) => (
           <ConnectionCard key={index} view={connectionView(connection, index)} width={width} />
         ))}
       </ScrollView>
+      {shown.note !== '' ? (
+        <Text style={[accountStyles.body, styles.note]}>{shown.note}</Text>
+      ) : null}
     </View>
   );
 }
@@ -116,6 +121,7 @@ const tileScale = fontScaleCap(1.15);
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: pagePadding, marginBottom: 12 },
+  note: { paddingHorizontal: pagePadding, marginTop: 8 },
   row: { paddingHorizontal: pagePadding, gap: cardGap, alignItems: 'stretch' },
   loading: { padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   loadingTexts: { flex: 1, gap: 4 },

@@ -2,8 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
 
+import { shownCards, shownText } from './displayLimits';
+
 /** A label and the values on file as pills. */
 export function ContactValueRow({ label, values }: { label: string; values: readonly string[] }) {
+  const shown = shownCards(values, 'datos');
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -11,13 +14,14 @@ export function ContactValueRow({ label, values }: { label: string; values: read
         {values.length === 0 ? (
           <Text style={styles.none}>No informado</Text>
         ) : (
-          values.map((value, index) => (
+          shown.items.map((value, index) => (
             <View key={index} style={styles.pill}>
-              <Text style={styles.pillText}>{value}</Text>
+              <Text style={styles.pillText}>{shownText(value)}</Text>
             </View>
           ))
         )}
       </View>
+      {shown.note !== '' ? <Text style={styles.none}>{shown.note}</Text> : null}
     </View>
   );
 }

@@ -103,3 +103,9 @@ test('an empty list shows the empty card; the refresh button calls back', async 
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar facturas' }));
   expect(onRefresh).toHaveBeenCalledTimes(1);
 });
+
+test('thousands of invoices draw a bounded list and say how many are left out', async () => {
+  await renderSection(Array.from({ length: 5000 }, (_, index) => ({ IDT: String(index) })));
+  expect(screen.getAllByTestId('invoice-card')).toHaveLength(50);
+  expect(screen.getByText('Se muestran 50 de 5000 facturas.')).toBeOnTheScreen();
+});

@@ -8,6 +8,7 @@ import { accountStyles } from './accountTheme';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoicesSkeleton } from './InvoicesSkeleton';
 import { RefreshIconButton } from './RefreshIconButton';
+import { shownCards } from './displayLimits';
 
 export type InvoicesSectionProps = {
   invoices: readonly LooseRecord[];
@@ -23,7 +24,17 @@ export function InvoicesSection({
   let body;
   if (isInvoicesRefreshing) body = <InvoicesSkeleton />;
   else if (invoices.length > 0) {
-    body = invoices.map((invoice, index) => <InvoiceCard key={index} invoice={invoice} />);
+    const shown = shownCards(invoices, 'facturas');
+    body = (
+      <>
+        {shown.items.map((invoice, index) => (
+          <InvoiceCard key={index} invoice={invoice} />
+        ))}
+        {shown.note !== '' ? (
+          <Text style={[accountStyles.body, styles.note]}>{shown.note}</Text>
+        ) : null}
+      </>
+    );
   } else {
     body = (
       <View testID="invoices-empty" style={[accountStyles.card, styles.empty]}>
@@ -57,4 +68,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   empty: { marginTop: 12, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   emptyText: { flex: 1 },
+  note: { marginTop: 12, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { brandPalette } from '@/ui/palette';
 import { accountStyles, lookColors } from './accountTheme';
 import { pendingVisitsState } from './pendingVisits';
 import { RefreshIconButton } from './RefreshIconButton';
+import { shownCards } from './displayLimits';
 
 export type PendingVisitsCardProps = {
   connections: readonly LooseRecord[];
@@ -21,7 +22,8 @@ export function PendingVisitsCard({
   isLoading,
   onRefresh,
 }: PendingVisitsCardProps) {
-  const state = pendingVisitsState(tickets, connections, isLoading);
+  const shown = shownCards(tickets, 'visitas');
+  const state = pendingVisitsState(shown.items, connections, isLoading);
   const refresh = (
     <RefreshIconButton label="Buscar nuevos tickets" busy={isLoading} onPress={onRefresh} />
   );
@@ -72,6 +74,7 @@ export function PendingVisitsCard({
           ))}
         </View>
       ))}
+      {shown.note !== '' ? <Text style={accountStyles.body}>{shown.note}</Text> : null}
     </Frame>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { brandPalette } from '@/ui/palette';
 
 import { accountStyles, accountText } from './accountTheme';
+import { shownText } from './displayLimits';
 
 export function WelcomeCard({
   clientName,
@@ -21,9 +22,11 @@ export function WelcomeCard({
     >
       <Text style={[accountStyles.eyebrow, styles.eyebrow]}>MI CUENTA</Text>
       <Text role="heading" aria-level={1} style={styles.title}>
-        {`Hola, ${clientName || 'cliente'}.`}
+        {`Hola, ${shownText(clientName) || 'cliente'}.`}
       </Text>
-      {userNumber !== '' ? <Text style={styles.user}>{`Usuario ${userNumber}`}</Text> : null}
+      {userNumber !== '' ? (
+        <Text style={styles.user}>{`Usuario ${shownText(userNumber)}`}</Text>
+      ) : null}
     </LinearGradient>
   );
 }

@@ -7,6 +7,7 @@ import { firstText, normalizeText, trimSpace, type LooseRecord } from '@/portal/
 import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
 
 import { currentContactLists } from './contactValues';
+import { shownText } from './displayLimits';
 
 export type MetricLook = 'ok' | 'warning' | 'debt' | 'neutral';
 export type Metric = { label: string; value: string; foot: string; look: MetricLook };
@@ -49,8 +50,8 @@ export function serviceMetric(client: LooseRecord | null): Metric {
   const footState = connectionState || firstText(client, ['Estado_ONU']);
   return {
     label: 'Servicio',
-    value: firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos',
-    foot: connectionStatusLabel(footState),
+    value: shownText(firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos'),
+    foot: shownText(connectionStatusLabel(footState)),
     // Only the connection decides the look: an online ONU does not mean the service is up.
     look: normalizeText(connectionState) === 'online' ? 'ok' : 'warning',
   };
@@ -64,7 +65,7 @@ export function balanceMetric(client: LooseRecord | null): Metric {
   return {
     label: sign < 0 ? 'Deuda' : sign > 0 ? 'A favor' : 'Saldo',
     value: positiveMoneyValue(balance),
-    foot: owed === '' ? 'Cuenta al día' : `${owed} comprobantes adeudados`,
+    foot: owed === '' ? 'Cuenta al día' : shownText(`${owed} comprobantes adeudados`),
     look: sign < 0 ? 'debt' : sign > 0 ? 'ok' : 'neutral',
   };
 }

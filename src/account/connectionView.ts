@@ -4,6 +4,8 @@ import { connectionDisplayName, connectionStatusLabel } from '@/portal/connectio
 import { moneyValue } from '@/portal/money';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
+import { shownText } from './displayLimits';
+
 const accountNumberKeys = ['ID', 'IDA', 'Nro_Cliente', 'Autogestion_User'] as const;
 const addressKeys = ['Domicilio', 'Direccion', 'Dirección', 'Direccion_Instalacion'] as const;
 const cityKeys = ['Ciudad', 'Localidad'] as const;
@@ -35,15 +37,16 @@ export function connectionView(connection: LooseRecord, index: number): Connecti
   const accountNumber = firstText(connection, accountNumberKeys);
   return {
     eyebrow: index === 0 ? 'CONEXIÓN PRINCIPAL' : 'CONEXIÓN ASOCIADA',
-    plan: firstText(connection, planKeys) || 'No informado',
-    addressLine: connectionAddressLine(connection),
-    statusLabel: connectionStatusLabel(state),
+    plan: shownText(firstText(connection, planKeys) || 'No informado'),
+    addressLine: shownText(connectionAddressLine(connection)),
+    statusLabel: shownText(connectionStatusLabel(state)),
     online: normalizeText(state) === 'online',
-    accountLine: accountNumber === '' ? '' : `Número de cliente ${accountNumber}`,
+    accountLine: accountNumber === '' ? '' : shownText(`Número de cliente ${accountNumber}`),
     monthlyAmount: moneyValue(firstText(connection, ['Internet_Importe_Total'])),
-    kind:
+    kind: shownText(
       firstText(connection, ['TipoCliente']) ||
-      firstText(connection, ['Estado_Servicio', 'Estado']) ||
-      'No informado',
+        firstText(connection, ['Estado_Servicio', 'Estado']) ||
+        'No informado',
+    ),
   };
 }

@@ -4,6 +4,8 @@ import { appConfig } from '@/platform/config';
 import { moneyValue } from '@/portal/money';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
+import { shownText } from './displayLimits';
+
 const numberKeys = [
   'Comp_ID',
   'CompID',
@@ -101,11 +103,11 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
   const state = firstText(invoice, stateKeys);
   const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
   return {
-    title: number === '' ? 'Comprobante' : `Comprobante ${number}`,
-    period: period === '' ? 'Período no informado' : `Período ${period}`,
-    state: state === '' ? 'Sin estado' : state,
-    firstDue: firstText(invoice, firstDueKeys) || 'Sin datos',
-    secondDue: firstText(invoice, secondDueKeys) || 'Sin datos',
+    title: shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`),
+    period: shownText(period === '' ? 'Período no informado' : `Período ${period}`),
+    state: shownText(state === '' ? 'Sin estado' : state),
+    firstDue: shownText(firstText(invoice, firstDueKeys) || 'Sin datos'),
+    secondDue: shownText(firstText(invoice, secondDueKeys) || 'Sin datos'),
     total: moneyValue(firstText(invoice, totalKeys)),
     unpaid: normalizeText(state) === 'impaga',
     downloadUrl: invoiceDownloadUrl(firstText(invoice, hashKeys)),

@@ -3,6 +3,8 @@
 import { groupTicketsByConnection } from '@/portal/connections';
 import { firstText, hasRealDate, type LooseRecord } from '@/portal/records';
 
+import { shownText } from './displayLimits';
+
 const ticketNumberKeys = ['ID', 'Id', 'Ticket', 'Nro_Ticket', 'Numero', 'Número'] as const;
 const startKeys = ['START', 'Start', 'start'] as const;
 const appointmentKeys = ['Fecha_Visita', 'FechaVisita', 'Fecha_Turno', 'Turno', 'Fecha'] as const;
@@ -20,8 +22,8 @@ export function visitLine(ticket: LooseRecord, position: number): VisitLine {
   // The start replaces the appointment only when it is a real date; dates stay as the portal wrote them.
   const date = hasRealDate(start) ? start : firstText(ticket, appointmentKeys);
   return {
-    title: number === '' ? `Ticket pendiente ${position + 1}` : `Ticket ${number}`,
-    date: date === '' ? 'Fecha de cita no informada' : `Fecha de cita: ${date}`,
+    title: shownText(number === '' ? `Ticket pendiente ${position + 1}` : `Ticket ${number}`),
+    date: shownText(date === '' ? 'Fecha de cita no informada' : `Fecha de cita: ${date}`),
   };
 }
 
@@ -35,7 +37,7 @@ export function pendingVisitsState(
     kind: 'pending',
     title: tickets.length === 1 ? 'Visita pendiente' : 'Visitas pendientes',
     groups: groupTicketsByConnection(tickets, connections).map((group) => ({
-      label: group.label,
+      label: shownText(group.label),
       visits: group.tickets.map(visitLine),
     })),
   };
