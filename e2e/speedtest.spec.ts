@@ -149,8 +149,8 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
  */
 async function enlargeNewText(page: Page, scale: number): Promise<void> {
   await page.evaluate((factor) => {
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const ownText = [...element.childNodes].some(
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const ownText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!ownText || element.dataset.enlarged || element.closest('[aria-hidden="true"]')) continue;

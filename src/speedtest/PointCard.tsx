@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import type { MeasurementPoint } from './measurementPoints';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
@@ -38,7 +39,7 @@ export function PointCard({
     <View style={[speedStyles.card, styles.card]} testID={`point-card-${point.id}`}>
       <View style={styles.head}>
         <View style={styles.headTexts}>
-          <Text role="heading" aria-level={3} style={speedStyles.cardTitle}>
+          <Text {...headingProps(3)} style={speedStyles.cardTitle}>
             {point.title}
           </Text>
           <Text style={speedStyles.body}>{point.subtitle}</Text>

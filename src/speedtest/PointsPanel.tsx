@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { speedTestDiagnosis } from './diagnosis';
 import { measuredPointCount, pointMeasurements, type MeasurementPoint } from './measurementPoints';
@@ -30,7 +31,7 @@ export function PointsPanel(props: PointsPanelProps) {
       <View style={styles.headRow}>
         <View style={styles.headTexts}>
           <Text style={speedStyles.eyebrow}>AVANZADO</Text>
-          <Text role="heading" aria-level={3} style={speedStyles.cardTitle}>
+          <Text {...headingProps(2)} style={speedStyles.cardTitle}>
             {`${measured}/${points.length} puntos medidos`}
           </Text>
         </View>

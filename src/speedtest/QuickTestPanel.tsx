@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { speedTestDiagnosis } from './diagnosis';
 import type { SpeedTestMeasurement } from './measurement';
@@ -28,7 +29,7 @@ export function QuickTestPanel(props: QuickTestPanelProps) {
         <View style={styles.head}>
           <View style={styles.headTexts}>
             <Text style={speedStyles.eyebrow}>PRUEBA ACTUAL</Text>
-            <Text role="heading" aria-level={3} style={speedStyles.cardTitle}>
+            <Text {...headingProps(2)} style={speedStyles.cardTitle}>
               Conexión del dispositivo
             </Text>
           </View>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import type { TestMode } from './useSpeedTestRuns';
 
@@ -27,7 +28,7 @@ export function SpeedTestHeader({ mode }: { mode: TestMode }) {
       style={styles.card}
     >
       <Text style={styles.eyebrow}>TEST DE CONEXIÓN</Text>
-      <Text role="heading" aria-level={2} style={styles.title}>
+      <Text {...headingProps(1)} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.line}>{line}</Text>
