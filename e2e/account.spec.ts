@@ -248,6 +248,26 @@ test('a contact change is filed, confirmed, and turns the card pending', async (
   );
 });
 
+test('the back request closes the sheet while filing; the outcome still arrives', async ({
+  app,
+  portal,
+}) => {
+  await openAccount(app, '10003');
+  await app.getByRole('button', { name: 'Modificar' }).click();
+  const sheet = app.getByRole('dialog', { name: 'Modificar contacto' });
+  await sheet.getByLabel('Email 1', { exact: true }).fill('juan.gomez@correo.example');
+  portalState(portal).delayMs = 800;
+  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
+  await expect(sheet.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+  await app.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  const changes = portalState(portal).contactChanges as { body: Record<string, unknown> }[];
+  // Closed while the portal still held the request.
+  expect(changes).toHaveLength(0);
+  await expect(app.getByRole('alertdialog', { name: 'Solicitud enviada' })).toBeVisible();
+  expect(changes.at(-1)?.body).toMatchObject({ emails_solicitados: ['juan.gomez@correo.example'] });
+});
+
 test('the web refresh control refreshes the account', async ({ app, portal }) => {
   await openAccount(app, '10003');
   const summaries: string[] = [];
