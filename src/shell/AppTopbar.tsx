@@ -6,6 +6,7 @@ import type { LooseRecord } from '@/portal/records';
 
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
+import { headingProps } from '@/ui/textProps';
 
 export type AppTopbarProps = {
   client: LooseRecord | null;
@@ -23,7 +24,10 @@ export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
         <View style={styles.logoSquare}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
-        <Text style={styles.brandName}>Tovira</Text>
+        {/* The home view's title: its sections are headings one level down. */}
+        <Text {...headingProps(1)} style={styles.brandName}>
+          Tovira
+        </Text>
       </View>
       {name !== '' && onLogout ? (
         <SessionBadge name={name} onLogout={onLogout} nameColor={brandPalette.ink} />
