@@ -293,6 +293,7 @@ test('"Test" shows the speed test in place of the cards, without the account ref
   await expect(app.getByRole('tab', { name: 'Test' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByTestId('invoices')).toHaveCount(0);
   await expect(app.getByRole('button', { name: 'Actualizar', exact: true })).toHaveCount(0);
+  await screenshot(app, 'account-test-page');
   await app.getByRole('tab', { name: 'Cuenta' }).click();
   await settledAccount(app);
   await expect(app.getByTestId('client-scroll')).toHaveJSProperty('scrollTop', 0);
