@@ -55,8 +55,9 @@ export function NetworkStatus({ status, freshness }: NetworkStatusProps) {
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 16, paddingHorizontal: 18, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 3 },
+  // With very large text the pill moves under the texts instead of squeezing them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 3 },
   title: { fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
   description: { fontSize: 14.5, lineHeight: 20, fontWeight: '600' },
   pill: {

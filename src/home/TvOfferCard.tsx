@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
-import { headingProps } from '@/ui/textProps';
+import { fontScaleCap, headingProps } from '@/ui/textProps';
 
 import type { HomeTvOffer } from './content';
 import { Pictogram } from '@/ui/Icons';
@@ -42,8 +42,9 @@ export function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
       </LinearGradient>
       <View style={styles.badge}>
         <Pictogram name={offer.icono} size={44} color="#FFFFFF" />
+        {/* The badge's width is fixed: the brand grows with the system font only so far. */}
         {offer.marca ? (
-          <Text style={styles.brand} numberOfLines={1}>
+          <Text {...fontScaleCap(1.3)} style={styles.brand} numberOfLines={1}>
             {offer.marca}
           </Text>
         ) : null}

@@ -42,8 +42,10 @@ export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
 }
 
 const styles = StyleSheet.create({
+  // Wraps rather than pushing "Ingresar" off the screen when the system font is very large.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entryColors, type BarKind, type NavItem } from './navItems';
 import { brandPalette } from '@/ui/palette';
-
-type IoniconName = keyof typeof Ionicons.glyphMap;
+import { UiIcon } from '@/ui/Icons';
+import { fontScaleCap } from '@/ui/textProps';
 
 export type BottomNavProps = {
   items: readonly NavItem[];
@@ -46,8 +45,13 @@ export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }:
               onPress={() => onPress(item.key)}
               style={styles.entry}
             >
-              <Ionicons name={item.icon as IoniconName} size={23} color={colors.icon} />
-              <Text style={[styles.label, { color: colors.label }, lit && styles.labelLit]}>
+              {/* Decorative: the label names the entry. */}
+              <UiIcon name={item.icon} size={23} color={colors.icon} />
+              {/* Four equal cells across the bar: labels grow with the system font only so far. */}
+              <Text
+                {...fontScaleCap(1.5)}
+                style={[styles.label, { color: colors.label }, lit && styles.labelLit]}
+              >
                 {item.label}
               </Text>
             </Pressable>
