@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { pagePadding } from '@/ui/theme';
 
-import { accountStyles, pagePadding } from './accountTheme';
+import { accountStyles } from './accountTheme';
 import { InvoicesSkeleton } from './InvoicesSkeleton';
 
 /** The account's cards in placeholder bars, while the whole account is fetched again. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
 
-import { accountNavItems } from './accountNav';
 import { ClientNavItem } from './ClientNavItem';
 
 type ClientNavBarProps = {
@@ -19,7 +19,7 @@ export function ClientNavBar({ currentTarget, bottomInset, onClientNav }: Client
       pointerEvents="box-none"
     >
       <View role="tablist" aria-label="Navegación del cliente" style={styles.card}>
-        {accountNavItems.map((item) => (
+        {clientNavItems.map((item) => (
           <ClientNavItem
             key={item.key}
             icon={item.icon}

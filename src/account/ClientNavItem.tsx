@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
-import { brandPalette } from '@/ui/palette';
-
-import { accountText } from './accountTheme';
+import { entryColors } from '@/ui/navItems';
 
 export type ClientNavItemProps = {
   icon: string;
@@ -14,6 +12,8 @@ export type ClientNavItemProps = {
 };
 
 export function ClientNavItem({ icon, label, active = false, onPress }: ClientNavItemProps) {
+  // The bright orange reads too faintly as small text: the label takes its deepened shade.
+  const colors = entryColors('client', active);
   return (
     <Pressable
       role="tab"
@@ -25,15 +25,16 @@ export function ClientNavItem({ icon, label, active = false, onPress }: ClientNa
       testID={`account-nav-${label}`}
       style={styles.entry}
     >
-      <UiIcon name={icon} size={23} color={active ? brandPalette.orange : '#8B99A6'} />
-      {/* The bright orange reads too faintly as small text; its darker shade keeps the label legible. */}
-      <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
+      <UiIcon name={icon} size={23} color={colors.icon} />
+      <Text style={[styles.label, { color: colors.label }, active && styles.labelActive]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   entry: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  label: { fontSize: 11.5, fontWeight: '600', color: brandPalette.text },
-  labelActive: { fontWeight: '800', color: accountText.amber },
+  label: { fontSize: 11.5, fontWeight: '600' },
+  labelActive: { fontWeight: '800' },
 });

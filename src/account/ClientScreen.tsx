@@ -9,8 +9,9 @@ import type { LooseRecord } from '@/portal/records';
 import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
 import { brandPalette } from '@/ui/palette';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { bottomBarSpace } from '@/ui/theme';
 
-import { accountStyles, bottomBarSpace } from './accountTheme';
+import { accountStyles } from './accountTheme';
 import { BusyNotice } from './BusyNotice';
 import { ClientDetailsSkeleton } from './ClientDetailsSkeleton';
 import { ClientNavBar } from './ClientNavBar';

@@ -5,8 +5,9 @@ import type { LooseRecord } from '@/portal/records';
 import { useWindowWidth } from '@/platform/window';
 import { brandPalette } from '@/ui/palette';
 import { fontScaleCap } from '@/ui/textProps';
+import { pagePadding } from '@/ui/theme';
 
-import { accountStyles, pagePadding } from './accountTheme';
+import { accountStyles } from './accountTheme';
 import { connectionView, type ConnectionView } from './connectionView';
 import { shownCards } from './displayLimits';
 

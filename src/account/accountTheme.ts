@@ -2,13 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
-
-// The account view shares the home page's look: same margins, card shape and type scale.
-
-export const pagePadding = 18;
-
-/** Space the floating account bar takes over the page's end, before the safe-area inset. */
-export const bottomBarSpace = 104;
+import { sharedStyles } from '@/ui/theme';
 
 /**
  * Text colours that keep 4.5:1 on the light card and tint backgrounds; the bright palette
@@ -38,37 +32,25 @@ export const lookColors: Record<AccentLook, { accent: string; tint: string; text
   neutral: look(brandPalette.cyan, brandPalette.blueSoft, brandPalette.blue),
 };
 
-export const accountStyles = StyleSheet.create({
-  card: {
-    backgroundColor: brandPalette.card,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: brandPalette.border,
-    shadowColor: '#0B1B2B',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  padded: { paddingHorizontal: pagePadding },
-  section: { marginTop: 22 },
-  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.1 },
-  sectionTitle: {
-    fontSize: 21,
-    lineHeight: 26,
-    fontWeight: '800',
-    color: brandPalette.ink,
-    letterSpacing: -0.3,
-  },
-  cardTitle: { fontSize: 16.5, fontWeight: '800', color: brandPalette.ink, lineHeight: 22 },
-  body: { fontSize: 14, lineHeight: 20, color: brandPalette.text },
-  /** A round icon button of the size a finger needs. */
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brandPalette.page,
-  },
-});
+export const accountStyles = {
+  ...sharedStyles,
+  ...StyleSheet.create({
+    section: { marginTop: 22 },
+    sectionTitle: {
+      fontSize: 21,
+      lineHeight: 26,
+      fontWeight: '800',
+      color: brandPalette.ink,
+      letterSpacing: -0.3,
+    },
+    /** A round icon button of the size a finger needs. */
+    iconButton: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: brandPalette.page,
+    },
+  }),
+};

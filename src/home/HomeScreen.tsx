@@ -12,12 +12,12 @@ import {
 import { brandPalette } from '@/ui/palette';
 import type { ScrollHandle } from '@/ui/scrollHandle';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { bottomBarSpace } from '@/ui/theme';
 
 import type { HomeContent, HomeSectionKey } from './content';
 import { freshnessNote, type HomeContentSource } from './contentSource';
 import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
-import { bottomBarSpace } from './homeTheme';
 import { RefreshNotice } from './RefreshNotice';
 import { createThrottle } from './throttle';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { homeStyles, pagePadding } from './homeTheme';
+import { homeStyles } from './homeTheme';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { pagePadding } from '@/ui/theme';
 
 /** The page's shape in placeholder bars, shown while the home content reloads. */
 export function HomeSkeleton() {

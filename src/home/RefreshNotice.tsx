@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { pagePadding } from '@/ui/theme';
 
 import { refreshFailedNotice } from './contentSource';
-import { pagePadding } from './homeTheme';
 
 /** How long the notice stays: long enough to read twice, short enough not to become clutter. */
 export const refreshNoticeMs = 6000;

@@ -7,11 +7,13 @@ import { ClientScreen } from '@/account/ClientScreen';
 import { ChatScreen } from '@/chat/ChatScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { BottomNav } from './BottomNav';
 import { Header } from './Header';
-import { clientNavItems, guestNavItems, litEntry, shellBar } from './navItems';
+import { BottomNav } from '@/ui/BottomNav';
 import { contentMaxWidth } from '@/ui/contentWidth';
+import { clientNavItems, guestNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
+
+import { litEntry, shellBar } from './navItems';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
 import { LoginScreen } from './LoginScreen';

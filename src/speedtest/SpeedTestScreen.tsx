@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LooseRecord } from '@/portal/records';
+import { pagePadding } from '@/ui/theme';
 
 import { PointsPanel } from './PointsPanel';
 import { showPdfReport } from './pointReport';
 import { QuickTestPanel } from './QuickTestPanel';
 import { SpeedTestHeader } from './SpeedTestHeader';
-import { pagePadding, speedStyles } from './speedTestTheme';
+import { speedStyles } from './speedTestTheme';
 import { useSpeedTestRuns } from './useSpeedTestRuns';
 
 export type SpeedTestScreenProps = { client: LooseRecord | null };

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UiIcon } from './Icons';
 import { entryColors, type BarKind, type NavItem } from './navItems';
-import { brandPalette } from '@/ui/palette';
-import { UiIcon } from '@/ui/Icons';
-import { fontScaleCap } from '@/ui/textProps';
+import { brandPalette } from './palette';
+import { fontScaleCap } from './textProps';
 
 export type BottomNavProps = {
   items: readonly NavItem[];
