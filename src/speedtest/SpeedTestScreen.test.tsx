@@ -12,6 +12,7 @@ import { FakeXhr, installFakeXhr } from './testing/fakeXhr';
 installFakeXhr();
 const realFetch = global.fetch;
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,6 +21,8 @@ beforeEach(() => {
   mockAlert.reset();
   mockIntentLauncher.reset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The scripted line answers few uploads; the engine's notes about that are not under test here.
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   global.fetch = jest.fn((url: string) => {
     const body = url.includes('/home-content.json') ? '{}' : '{"ip":"200.45.1.7"}';
     return new Promise((resolve) =>
@@ -34,6 +37,7 @@ afterEach(async () => {
   jest.useRealTimers();
   global.fetch = realFetch;
   errors.mockRestore();
+  warnings.mockRestore();
 });
 
 const client = { IDA: '30100', Nombre: 'Ana', Apellido: 'Pérez' };
