@@ -11,13 +11,10 @@ import {
   eventually,
   journal,
   logInShell,
-  recordAlerts,
   recordingShell,
   refreshDone,
-  resetPortal,
-  startPortal,
   stateWhere,
-  type DemoPortal,
+  sessionPortalPerTest,
 } from './testing/sessionHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,29 +25,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let portal: DemoPortal;
-let alerts: ReturnType<typeof recordAlerts>;
-let warn: jest.SpyInstance;
-const warnings = () => warn.mock.calls.map(([text]) => text as string);
-const portalState = () => portal.state.portal;
+const session = sessionPortalPerTest();
+const warnings = () => session.warn.mock.calls.map(([text]) => text as string);
+const portalState = () => session.portal.state.portal;
 const seeded = (identifier: string) => portalState().accounts[identifier];
 const storedRecord = () => {
   const text = secureEntries.get(clientSessionStorageKey);
   return text === undefined ? undefined : JSON.parse(text);
 };
-
-beforeAll(async () => {
-  portal = await startPortal();
-});
-afterAll(() => portal.close());
-
-beforeEach(() => {
-  resetPortal(portal);
-  secureEntries.clear();
-  alerts = recordAlerts();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('a login', () => {
   test('shows the reply at once with the loading flags, then the merged, refreshed account', async () => {
@@ -82,7 +64,7 @@ describe('a login', () => {
       filterAssociatedConnections(account.connections, account.client),
     );
     expect(warnings()).toEqual(['No se registra push: falta ida o pushToken.']);
-    expect(alerts.shown).toEqual([]);
+    expect(session.alerts.shown).toEqual([]);
     expect(storedRecord()).toEqual({
       client: states[0].client,
       token: done.sessionToken,
@@ -92,7 +74,7 @@ describe('a login', () => {
 
   test('the summary and invoices go together, then the tickets, then the associated ones', async () => {
     const { shell } = recordingShell();
-    const keys = () => journal(portal).map(({ event, key }) => `${event} ${key}`);
+    const keys = () => journal(session.portal).map(({ event, key }) => `${event} ${key}`);
     portalState().hold = { account: '10001' };
     await logInShell(shell, '10001');
     // Both first requests are out while neither can be answered, and nothing else is.
@@ -113,7 +95,7 @@ describe('a login', () => {
     const { shell, states } = recordingShell({ associatedConnections: [{ ID: 'old' }] });
     await logInShell(shell, '10002');
     await stateWhere(shell, refreshDone);
-    expect(journal(portal).map(({ key }) => key)).not.toContain('asociadas');
+    expect(journal(session.portal).map(({ key }) => key)).not.toContain('asociadas');
     expect(states.some((state) => state.isAssociatedConnectionsRefreshing)).toBe(false);
     expect(shell.store.get().associatedConnections).toEqual([]);
   });
@@ -127,7 +109,7 @@ describe('a login', () => {
       isRefreshing: false,
       client: { Nombre: 'Ana' },
     });
-    expect(journal(portal)).toEqual([]);
+    expect(journal(session.portal)).toEqual([]);
     // The registration is still tried, without an Authorization header.
     const registration = portalState().lastRequests['register-device'];
     expect(registration.headers.authorization).toBeUndefined();
@@ -137,7 +119,7 @@ describe('a login', () => {
     });
 
     await refreshClientData(shell);
-    expect(alerts.shown).toEqual([
+    expect(session.alerts.shown).toEqual([
       ['Sesión no disponible', 'Volvé a iniciar sesión para actualizar la información.'],
     ]);
     // Stored with its empty token, which the next start does not restore.
@@ -156,8 +138,8 @@ describe('refresh failures', () => {
     return recorded;
   }
   function resetPortalLogs() {
-    journal(portal).length = 0;
-    warn.mockClear();
+    journal(session.portal).length = 0;
+    session.warn.mockClear();
   }
 
   test('the summary fails and the invoices arrive: only the invoices change, silently', async () => {
@@ -172,15 +154,15 @@ describe('refresh failures', () => {
     expect(after.tickets).toBe(before.tickets);
     expect(after.associatedConnections).toBe(before.associatedConnections);
     expect(refreshDone(after)).toBe(true);
-    expect(alerts.shown).toEqual([]);
+    expect(session.alerts.shown).toEqual([]);
     expect(warnings()).toEqual([]);
   });
 
-  test('both fail with alerts on: one alert with the summary message, and the flags fall', async () => {
+  test('both fail with session.alerts on: one alert with the summary message, and the flags fall', async () => {
     const { shell } = await loggedIn();
     Object.assign(portalState(), { failMode: 'empty', failOnly: ['resumen', 'facturas'] });
     await refreshClientData(shell);
-    expect(alerts.shown).toEqual([
+    expect(session.alerts.shown).toEqual([
       ['No se pudo actualizar', 'No pudimos consultar el resumen del cliente.'],
     ]);
     expect(warnings()).toEqual(['Client data refresh failed:']);
@@ -193,7 +175,7 @@ describe('refresh failures', () => {
     Object.assign(portalState(), { failMode: 'empty', failOnly: ['facturas'] });
     await refreshClientData(shell);
     expect(shell.store.get().invoices).toEqual([{ Comp_ID: 'kept' }]);
-    expect(alerts.shown).toEqual([]);
+    expect(session.alerts.shown).toEqual([]);
   });
 
   test.each([
@@ -205,7 +187,7 @@ describe('refresh failures', () => {
     Object.assign(portalState(), { failMode: 'html', failOnly: [route] });
     await refreshClientData(shell);
     expect(warnings()).toEqual([warning]);
-    expect(alerts.shown).toEqual([]);
+    expect(session.alerts.shown).toEqual([]);
     expect(shell.store.get()).toMatchObject(expected);
     if (route === 'ticket') expect(shell.store.get().tickets).toBe(before.tickets);
     if (route === 'asociadas') expect(before.associatedConnections.length).toBeGreaterThan(0);
@@ -227,13 +209,15 @@ describe('refresh failures', () => {
       'Client invoices refresh failed:',
     ],
   ])(
-    'the %s refresh shows the portal text on failure',
+    'the %s refresh shows the session.portal text on failure',
     async (_name, refresh, route, title, warning) => {
       const { shell } = await loggedIn();
       Object.assign(portalState(), { failMode: 'html', failOnly: [route] });
       await refresh(shell);
       // The portal's HTML error page, as its text.
-      expect(alerts.shown).toEqual([[title, expect.stringContaining('Internal Server Error')]]);
+      expect(session.alerts.shown).toEqual([
+        [title, expect.stringContaining('Internal Server Error')],
+      ]);
       expect(warnings()).toEqual([warning]);
       expect(refreshDone(shell.store.get())).toBe(true);
     },
@@ -245,7 +229,7 @@ describe('refresh failures', () => {
   ])('a partial refresh without a session asks to log in again', async (refresh, message) => {
     const { shell, states } = recordingShell();
     await refresh(shell);
-    expect(alerts.shown).toEqual([['Sesión no disponible', message]]);
+    expect(session.alerts.shown).toEqual([['Sesión no disponible', message]]);
     expect(states).toEqual([]);
   });
 });
@@ -255,13 +239,13 @@ describe('logout', () => {
     ['accepted', null, []],
     ['refused', ['logout'], ['Server logout failed:']],
   ])(
-    '%s by the portal, it clears the state and the stored record',
+    '%s by the session.portal, it clears the state and the stored record',
     async (_name, failOnly, logged) => {
       const { shell } = recordingShell({ devicePushToken: 'device-token-1' });
       await logInShell(shell, '10001');
       await stateWhere(shell, refreshDone);
       expect(storedRecord()).toBeDefined();
-      warn.mockClear();
+      session.warn.mockClear();
       Object.assign(portalState(), { failMode: failOnly ? 'html' : null, failOnly });
 
       await handleLogout(shell);

@@ -10,13 +10,10 @@ import {
   eventually,
   journal,
   logInShell,
-  recordAlerts,
   recordingShell,
   refreshDone,
-  resetPortal,
-  startPortal,
   stateWhere,
-  type DemoPortal,
+  sessionPortalPerTest,
 } from './testing/sessionHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,24 +23,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let portal: DemoPortal;
-let alerts: ReturnType<typeof recordAlerts>;
-let warn: jest.SpyInstance;
-const portalState = () => portal.state.portal;
+const session = sessionPortalPerTest();
+const portalState = () => session.portal.state.portal;
 const answered = (identifier: string) =>
-  journal(portal).filter((entry) => entry.event === 'answered' && entry.identifier === identifier);
-
-beforeAll(async () => {
-  portal = await startPortal();
-});
-afterAll(() => portal.close());
-beforeEach(() => {
-  resetPortal(portal);
-  secureEntries.clear();
-  alerts = recordAlerts();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+  journal(session.portal).filter(
+    (entry) => entry.event === 'answered' && entry.identifier === identifier,
+  );
 
 /** Everything of customer 10001 that could leak: its names, ids and tokens. */
 const traces = ['Ana', 'Pérez', '20431', '5531', 'A-0001', 'Belgrano'];
@@ -52,22 +37,22 @@ const leaks = (value: unknown) => traces.filter((trace) => JSON.stringify(value)
 // With the logout refused the token stays good, so the held replies carry real account data;
 // with it accepted they come back refused. Neither may show.
 test.each([
-  ['carrying its data (the portal kept the token)', ['logout']],
-  ['refused (the portal ended the token)', null],
+  ['carrying its data (the session.portal kept the token)', ['logout']],
+  ['refused (the session.portal ended the token)', null],
 ])(
   "10001's refresh released after 10002 logged in, %s, changes nothing",
   async (_name, failOnly) => {
     const { shell } = recordingShell();
     portalState().hold = { account: '10001' };
     await logInShell(shell, '10001');
-    await eventually(() => journal(portal).length === 2);
+    await eventually(() => journal(session.portal).length === 2);
 
     Object.assign(portalState(), { failMode: failOnly ? 'empty' : null, failOnly });
     await handleLogout(shell);
     Object.assign(portalState(), { failMode: null, failOnly: null });
     await logInShell(shell, '10002');
     const settled = await stateWhere(shell, refreshDone);
-    warn.mockClear();
+    session.warn.mockClear();
 
     portalState().hold = null;
     await eventually(() => answered('10001').length === 2);
@@ -84,8 +69,8 @@ test.each([
         .map(({ key }) => key)
         .sort(),
     ).toEqual(['facturas', 'resumen']);
-    expect(warn).not.toHaveBeenCalled();
-    expect(alerts.shown).toEqual([]);
+    expect(session.warn).not.toHaveBeenCalled();
+    expect(session.alerts.shown).toEqual([]);
   },
 );
 
@@ -93,7 +78,7 @@ test('the ticket refresh after a contact change, released under 10002, changes n
   const { shell } = recordingShell();
   await logInShell(shell, '10001');
   await stateWhere(shell, refreshDone);
-  journal(portal).length = 0;
+  journal(session.portal).length = 0;
 
   portalState().hold = { account: '10001', routes: ['ticket'] };
   const request: ContactChangeRequest = {
@@ -106,8 +91,8 @@ test('the ticket refresh after a contact change, released under 10002, changes n
     content: 'Solicitud de cambio de datos de contacto',
   };
   const submitted = submitContactChange(shell, request);
-  await eventually(() => journal(portal).some((entry) => entry.key === 'ticket'));
-  expect(alerts.shown).toEqual([
+  await eventually(() => journal(session.portal).some((entry) => entry.key === 'ticket'));
+  expect(session.alerts.shown).toEqual([
     ['Solicitud enviada', 'Creamos un ticket para revisar el cambio de datos de contacto.'],
   ]);
 
@@ -116,13 +101,13 @@ test('the ticket refresh after a contact change, released under 10002, changes n
   Object.assign(portalState(), { failMode: null, failOnly: null });
   await logInShell(shell, '10002');
   const settled = await stateWhere(shell, refreshDone);
-  warn.mockClear();
+  session.warn.mockClear();
 
   portalState().hold = null;
   await submitted;
   expect(shell.store.get()).toBe(settled);
   expect(shell.store.get().tickets).toEqual([]);
-  expect(warn).not.toHaveBeenCalled();
+  expect(session.warn).not.toHaveBeenCalled();
 });
 
 test("a slow write of one login's record never lands after its logout's clear", async () => {

@@ -10,6 +10,7 @@ import { demoCustomers } from '../../../../demo/data/customers.mjs';
 import { startDemoPortal } from '../../../../demo/server.mjs';
 import { clearCookies } from '../../../../demo/testing/cookieFetch';
 import { handleLoginSuccess } from '../loginSuccess';
+import { secureEntries } from './memorySecureStorage';
 
 export type DemoPortal = Awaited<ReturnType<typeof startDemoPortal>>;
 export type JournalEntry = { event: 'arrived' | 'answered'; key: string; identifier: string };
@@ -86,4 +87,28 @@ export function recordAlerts() {
     shown.push([title, message]);
   });
   return { shown, restore: () => spy.mockRestore() };
+}
+
+/**
+ * One demo portal for a test file, reset before every test, with the alerts and warnings of
+ * the test recorded. The members are filled in by the hooks it registers.
+ */
+export function sessionPortalPerTest() {
+  const context = {
+    portal: undefined as unknown as DemoPortal,
+    alerts: undefined as unknown as ReturnType<typeof recordAlerts>,
+    warn: undefined as unknown as jest.SpyInstance,
+  };
+  beforeAll(async () => {
+    context.portal = await startPortal();
+  });
+  afterAll(() => context.portal.close());
+  beforeEach(() => {
+    resetPortal(context.portal);
+    secureEntries.clear();
+    context.alerts = recordAlerts();
+    context.warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
 }
