@@ -1,11 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
 
 import { shownText } from './displayLimits';
-
-const logo = require('../../assets/logo.png');
 
 /** The account view's own top bar: "Salir" is always there, the name only when known. */
 export function ClientTopbar({
@@ -17,12 +16,7 @@ export function ClientTopbar({
 }) {
   return (
     <View style={styles.bar}>
-      <View style={styles.brand}>
-        <View style={styles.logoSquare}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        </View>
-        <Text style={styles.brandName}>Tovira</Text>
-      </View>
+      <BrandMark compact />
       <SessionBadge
         name={shownText(clientName)}
         onLogout={onLogout}
@@ -44,17 +38,6 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 56,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
-  logoSquare: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: brandPalette.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 26, height: 26 },
   // The badge's own gap, less the room "Salir" keeps around its word inside its 44-point target.
   session: { gap: 4 },
-  brandName: { fontSize: 19, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
 });

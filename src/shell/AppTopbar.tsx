@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName } from '@/portal/clientName';
 import type { LooseRecord } from '@/portal/records';
 
+import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
-import { headingProps } from '@/ui/textProps';
 
 export type AppTopbarProps = {
   client: LooseRecord | null;
@@ -14,21 +14,12 @@ export type AppTopbarProps = {
   onLogout?: () => void;
 };
 
-const logo = require('../../assets/logo.png');
-
 export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
   const name = clientDisplayName(client);
   return (
     <View style={styles.bar}>
-      <View style={styles.brand}>
-        <View style={styles.logoSquare}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        </View>
-        {/* The home view's title: its sections are headings one level down. */}
-        <Text {...headingProps(1)} style={styles.brandName}>
-          Tovira
-        </Text>
-      </View>
+      {/* The home view's title: its sections are headings one level down. */}
+      <BrandMark asHeading />
       {name !== '' && onLogout ? (
         <SessionBadge name={name} onLogout={onLogout} nameColor={brandPalette.ink} />
       ) : onLogin ? (
@@ -52,17 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  logoSquare: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: brandPalette.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 28, height: 28 },
-  brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
   login: {
     flexDirection: 'row',
     alignItems: 'center',

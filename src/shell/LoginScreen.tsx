@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { UiIcon } from '@/ui/Icons';
+import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
@@ -26,8 +26,6 @@ export type LoginScreenProps = {
   /** Room kept under the card for the floating guest bar. */
   bottomInset?: number;
 };
-
-const logo = require('../../assets/logo.png');
 
 // Enter submits on the web, as in any login form; Android keeps its keyboard's own action key.
 const submitsOnEnter = Platform.OS === 'web';
@@ -74,10 +72,7 @@ export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }:
         >
           <UiIcon name="chevron-back" size={24} color={brandPalette.ink} />
         </Pressable>
-        <View style={styles.logoSquare}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        </View>
-        <Text style={styles.brandName}>Tovira</Text>
+        <BrandMark />
       </View>
 
       <ScrollView
@@ -187,16 +182,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logoSquare: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: brandPalette.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 28, height: 28 },
-  brandName: { fontSize: 20, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.3 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   card: {
     backgroundColor: brandPalette.card,
