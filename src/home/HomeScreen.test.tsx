@@ -8,26 +8,12 @@ import type { HomeContent } from './content';
 import { extractHomeContent, resetCurrentHomeContentForTests } from './currentContent';
 import { defaultHomeContent } from './defaultContent';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { homeScreenProps } from './testing/homeScreenProps';
 
 const defaults = defaultHomeContent.data;
 
 function renderHome(overrides: Partial<HomeScreenProps> = {}) {
-  const props: HomeScreenProps = {
-    homeContent: defaults,
-    isHomeRefreshing: false,
-    activeSlide: 1,
-    activePlan: 1,
-    bottomInset: 0,
-    scrollRef: jest.fn(),
-    onSectionLayout: jest.fn(),
-    onScroll: jest.fn(),
-    onSelectSlide: jest.fn(),
-    onActivePlan: jest.fn(),
-    onOpenChat: jest.fn(),
-    onJumpToSection: jest.fn(),
-    onRefresh: jest.fn(),
-    ...overrides,
-  };
+  const props = homeScreenProps(overrides);
   render(<HomeScreen {...props} />);
   return props;
 }

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { extractHomeContent, resetCurrentHomeContentForTests } from './currentContent';
 import { HomeScreen } from './HomeScreen';
+import { homeScreenProps } from './testing/homeScreenProps';
 
 beforeEach(() => resetCurrentHomeContentForTests());
 
@@ -63,24 +64,15 @@ const payload = fc.oneof(
 );
 
 test('any whole document the site publishes goes through the merge and the page without a throw', async () => {
-  const noop = () => {};
   await fc.assert(
     fc.asyncProperty(payload, fc.nat(12), async (value, index) => {
       render(
         <HomeScreen
-          homeContent={extractHomeContent(value)}
-          isHomeRefreshing={false}
-          activeSlide={index}
-          activePlan={index}
-          bottomInset={0}
-          scrollRef={noop}
-          onSectionLayout={noop}
-          onScroll={noop}
-          onSelectSlide={noop}
-          onActivePlan={noop}
-          onOpenChat={noop}
-          onJumpToSection={noop}
-          onRefresh={noop}
+          {...homeScreenProps({
+            homeContent: extractHomeContent(value),
+            activeSlide: index,
+            activePlan: index,
+          })}
         />,
       );
       await act(async () => {});

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { HomeContent } from './content';
 import { extractHomeContent, resetCurrentHomeContentForTests } from './currentContent';
 import { HomeScreen } from './HomeScreen';
+import { homeScreenProps } from './testing/homeScreenProps';
 import { listCaps, maxSpeedLabels, textCaps } from './normalizeContent';
 
 beforeEach(() => resetCurrentHomeContentForTests());
@@ -12,24 +13,7 @@ const many = <T,>(count: number, item: (i: number) => T) =>
 const long = (length: number) => 'W'.repeat(length);
 
 function drawHome(homeContent: HomeContent) {
-  const noop = jest.fn();
-  render(
-    <HomeScreen
-      homeContent={homeContent}
-      isHomeRefreshing={false}
-      activeSlide={1}
-      activePlan={1}
-      bottomInset={0}
-      scrollRef={noop}
-      onSectionLayout={noop}
-      onScroll={noop}
-      onSelectSlide={noop}
-      onActivePlan={noop}
-      onOpenChat={noop}
-      onJumpToSection={noop}
-      onRefresh={noop}
-    />,
-  );
+  render(<HomeScreen {...homeScreenProps({ homeContent })} />);
 }
 
 describe('list lengths', () => {
