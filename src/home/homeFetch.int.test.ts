@@ -1,12 +1,8 @@
 import { createShell } from '@/shell/shell';
-import { setAppConfigForTests } from '@/platform/config';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';
 import { RequestTimeoutError, timeLimitMessage } from '@/portal/timeLimit';
 
-import { homeState } from '../../demo/routes/home.mjs';
-import { startDemoPortal } from '../../demo/server.mjs';
-import { resetCurrentHomeContentForTests } from './currentContent';
 import { homeFetchTimeLimit } from './homeFetch';
 import {
   fetchHomeContent,
@@ -14,7 +10,7 @@ import {
   loadHomeContentAtStartup,
   refreshHomeContent,
 } from './homeLoading';
-import { resetHomeContentStorageForTests } from './homeStorage';
+import { homePortalPerTest } from './testing/homePortalPerTest';
 
 // Node has no localStorage for the web's AsyncStorage: use the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,31 +18,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let portal: Awaited<ReturnType<typeof startDemoPortal>>;
-const home = () => portal.state.home;
+const demo = homePortalPerTest();
+const home = demo.home;
 const realLimit = homeFetchTimeLimit.ms;
-let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  portal = await startDemoPortal({ port: 0 });
-  setAppConfigForTests({ operatorSiteUrl: portal.url });
-});
-
-afterAll(() => portal.close());
-
-beforeEach(async () => {
-  Object.assign(home(), homeState());
-  resetCurrentHomeContentForTests();
-  resetHomeContentStorageForTests();
-  await getKeyValueStorage().removeItem(homeContentStorageKey);
-  // The real limit is 15 s; these tests prove the rule with a short one.
+// The real limit is 15 s; these tests prove the rule with a short one.
+beforeEach(() => {
   homeFetchTimeLimit.ms = 300;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
 afterEach(() => {
   homeFetchTimeLimit.ms = realLimit;
-  jest.restoreAllMocks();
 });
 
 describe('a site that takes the connection and does not answer', () => {
@@ -71,7 +52,7 @@ describe('a site that takes the connection and does not answer', () => {
     const shell = createShell();
     await loadHomeContentAtStartup(shell);
     expect(shell.store.get().homeContent.footer?.texto).toBe('Guardado');
-    expect(warn.mock.calls.map(([text]) => text)).toContain('Home content refresh failed:');
+    expect(demo.warn.mock.calls.map(([text]) => text)).toContain('Home content refresh failed:');
   });
 
   test('a pull-to-refresh ends instead of spinning for ever', async () => {
@@ -88,7 +69,7 @@ describe('an error page', () => {
     Object.assign(home(), { failWith: 502, failBody: page });
     const shell = createShell();
     await loadHomeContentAtStartup(shell);
-    const [text, error] = warn.mock.calls[0];
+    const [text, error] = demo.warn.mock.calls[0];
     expect(text).toBe('Home content refresh failed:');
     expect(error).toBeInstanceOf(PortalError);
     expect(error).toMatchObject({ status: 502 });

@@ -1,10 +1,7 @@
 import { createShell } from '@/shell/shell';
-import { setAppConfigForTests } from '@/platform/config';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';
 
-import { homeState } from '../../demo/routes/home.mjs';
-import { startDemoPortal } from '../../demo/server.mjs';
 import { currentHomeContent, resetCurrentHomeContentForTests } from './currentContent';
 import { defaultHomeContent } from './defaultContent';
 import {
@@ -15,7 +12,7 @@ import {
   readCachedHomeContent,
   refreshHomeContent,
 } from './homeLoading';
-import { resetHomeContentStorageForTests } from './homeStorage';
+import { homePortalPerTest } from './testing/homePortalPerTest';
 
 // Node has no localStorage for the web's AsyncStorage: use the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,10 +20,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-type DemoPortal = Awaited<ReturnType<typeof startDemoPortal>>;
-
-let portal: DemoPortal;
-const home = () => portal.state.home;
+const demo = homePortalPerTest();
+const home = demo.home;
 const storage = () => getKeyValueStorage();
 const storageMock = () =>
   jest.requireMock('@react-native-async-storage/async-storage') as Record<string, jest.Mock>;
@@ -36,25 +31,7 @@ const stored = async () => {
 };
 const demoFooter = 'Tovira · Contenido publicado por el sitio · Portal de demostración';
 const defaults = defaultHomeContent.data;
-let warn: jest.SpyInstance;
-const warnings = () => warn.mock.calls.map(([text]) => text);
-
-beforeAll(async () => {
-  portal = await startDemoPortal({ port: 0 });
-  setAppConfigForTests({ operatorSiteUrl: portal.url });
-});
-
-afterAll(() => portal.close());
-
-beforeEach(async () => {
-  Object.assign(home(), homeState());
-  resetCurrentHomeContentForTests();
-  resetHomeContentStorageForTests();
-  await storage().removeItem(homeContentStorageKey);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const warnings = () => demo.warn.mock.calls.map(([text]) => text);
 
 describe('the request', () => {
   test('the start-up fetch asks for JSON at the plain address and nothing more', async () => {
@@ -115,7 +92,7 @@ describe('fetchHomeContent', () => {
   });
 
   test('the switches can be set over HTTP, as people trying the app do', async () => {
-    const reply = await fetch(`${portal.url}/__demo/state`, {
+    const reply = await fetch(`${demo.portal.url}/__demo/state`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -173,7 +150,7 @@ describe('readCachedHomeContent', () => {
     await storage().setItem(homeContentStorageKey, '{roto');
     expect(await readCachedHomeContent()).toBe(defaults);
     expect(warnings()).toEqual(['Home content cache parse failed:']);
-    expect(warn.mock.calls[0][1]).toBeInstanceOf(SyntaxError);
+    expect(demo.warn.mock.calls[0][1]).toBeInstanceOf(SyntaxError);
     expect(currentHomeContent()).toBe(defaults);
     expect(await storage().getItem(homeContentStorageKey)).toBe('{roto');
   });
@@ -224,7 +201,7 @@ describe('the start-up load', () => {
     const shell = createShell();
     await loadHomeContentAtStartup(shell);
     expect(warnings()).toEqual(['Home content refresh failed:']);
-    expect(warn.mock.calls[0][1]).toEqual(new Error('quota'));
+    expect(demo.warn.mock.calls[0][1]).toEqual(new Error('quota'));
     expect(shell.store.get().homeContent.footer?.texto).toBe(demoFooter);
   });
 
