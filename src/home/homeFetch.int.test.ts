@@ -12,12 +12,6 @@ import {
 } from './homeLoading';
 import { homePortalPerTest } from './testing/homePortalPerTest';
 
-// Node has no localStorage for the web's AsyncStorage: use the library's own in-memory mock.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const demo = homePortalPerTest();
 const home = demo.home;
 const realLimit = homeFetchTimeLimit.ms;

@@ -14,7 +14,7 @@ import { handleLoginSuccess } from './loginSuccess';
 import { handleLogout } from './logout';
 import { refreshClientInvoices, refreshClientTickets } from './partialRefresh';
 import { restoreClientSession } from './restore';
-import { secureEntries } from './testing/memorySecureStorage';
+import { secureEntries } from '@/storage/testing/memorySecureStorage';
 import {
   recordAlerts,
   recordingShell,
@@ -24,13 +24,6 @@ import {
   stateWhere,
   type DemoPortal,
 } from './testing/sessionHarness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('./testing/memorySecureStorage'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const token = 'tok-7Qx9-SECRET-token-4471';
 const password = 'pw-SECRET-clave-8812';

@@ -6,7 +6,7 @@ import { handleLoginSuccess } from './loginSuccess';
 import { handleLogout } from './logout';
 import { refreshClientInvoices, refreshClientTickets } from './partialRefresh';
 import { restoreClientSession } from './restore';
-import { secureEntries } from './testing/memorySecureStorage';
+import { secureEntries } from '@/storage/testing/memorySecureStorage';
 import {
   eventually,
   journal,
@@ -16,14 +16,6 @@ import {
   stateWhere,
   sessionPortalPerTest,
 } from './testing/sessionHarness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('./testing/memorySecureStorage'));
-// Node has no localStorage for the web's AsyncStorage: the library's own in-memory stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const session = sessionPortalPerTest();
 const warnings = () => session.warn.mock.calls.map(([text]) => text as string);

@@ -5,7 +5,7 @@ import { clientSessionStorageKey } from '@/storage/sessionCache';
 
 import { submitContactChange } from './contactChangeSubmit';
 import { handleLogout } from './logout';
-import { memoryStorage, secureEntries } from './testing/memorySecureStorage';
+import { memoryStorage, secureEntries } from '@/storage/testing/memorySecureStorage';
 import {
   eventually,
   journal,
@@ -15,13 +15,6 @@ import {
   stateWhere,
   sessionPortalPerTest,
 } from './testing/sessionHarness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('./testing/memorySecureStorage'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const session = sessionPortalPerTest();
 const portalState = () => session.portal.state.portal;

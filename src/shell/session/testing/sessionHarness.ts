@@ -10,7 +10,7 @@ import { demoCustomers } from '../../../../demo/data/customers.mjs';
 import { startDemoPortal } from '../../../../demo/server.mjs';
 import { clearCookies } from '../../../../demo/testing/cookieFetch';
 import { handleLoginSuccess } from '../loginSuccess';
-import { secureEntries } from './memorySecureStorage';
+import { secureEntries } from '@/storage/testing/memorySecureStorage';
 
 export type DemoPortal = Awaited<ReturnType<typeof startDemoPortal>>;
 export type JournalEntry = { event: 'arrived' | 'answered'; key: string; identifier: string };
