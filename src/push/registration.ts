@@ -1,8 +1,7 @@
-import { httpFetch } from '@/platform/http';
 import * as log from '@/platform/log';
-import { authHeaders } from '@/portal/http';
+import { sendPortalRequest } from '@/portal/http';
 import type { LooseRecord } from '@/portal/records';
-import { portalApiBase } from '@/portal/urls';
+import { RequestTimeoutError, withTimeLimit } from '@/portal/timeLimit';
 
 import { pushRegistrationBody } from './registrationBody';
 
@@ -26,31 +25,24 @@ export async function registerPushDevice(
     return;
   }
 
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), pushRegistrationTimeLimitMs);
   try {
-    let response: Response;
-    try {
-      response = await httpFetch(`${portalApiBase()}/register-device.php`, {
-        method: 'POST',
-        headers: authHeaders(sessionToken, { 'Content-Type': 'application/json' }),
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (controller.signal.aborted) {
-        throw new Error('El registro del dispositivo no respondió a tiempo.');
-      }
-      throw error;
+    await withTimeLimit(pushRegistrationTimeLimitMs, async (signal) => {
+      const response = await sendPortalRequest(
+        { method: 'POST', path: '/register-device.php', token: sessionToken, body, accept: false },
+        signal,
+      );
+      if (response.status >= 200 && response.status <= 299) return;
+      // The refusal is known from the status; a body that cannot be read is logged as empty.
+      const text = await response.text().catch(() => '');
+      log.warn(
+        'No se pudo registrar el dispositivo:',
+        `${response.status} ${text.slice(0, loggedReplyLength)}`,
+      );
+    });
+  } catch (error) {
+    if (error instanceof RequestTimeoutError) {
+      throw new Error('El registro del dispositivo no respondió a tiempo.');
     }
-    if (response.status >= 200 && response.status <= 299) return;
-    // The refusal is known from the status; a body that cannot be read is logged as empty.
-    const text = await response.text().catch(() => '');
-    log.warn(
-      'No se pudo registrar el dispositivo:',
-      `${response.status} ${text.slice(0, loggedReplyLength)}`,
-    );
-  } finally {
-    clearTimeout(timer);
+    throw error;
   }
 }
