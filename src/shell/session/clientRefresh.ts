@@ -28,24 +28,15 @@ export function refreshStartFlags(client: LooseRecord | null): Patch {
   };
 }
 
-/**
- * The full refresh of the account data. Without arguments (pull-to-refresh) it works on the
- * current session with alerts on. Never fails.
- */
-export async function refreshClientData(
-  shell: Shell,
-  token: string = shell.store.get().sessionToken,
-  client: LooseRecord | null = shell.store.get().client,
-  showAlerts = true,
-): Promise<void> {
+/** The pull-to-refresh of the account data: the current session, with alerts on. Never fails. */
+export async function refreshClientData(shell: Shell): Promise<void> {
+  const { sessionToken: token, client } = shell.store.get();
   if (token === '') {
-    if (showAlerts) {
-      showAlert('Sesión no disponible', 'Volvé a iniciar sesión para actualizar la información.');
-    }
+    showAlert('Sesión no disponible', 'Volvé a iniciar sesión para actualizar la información.');
     return;
   }
   shell.store.update(refreshStartFlags(client));
-  await continueClientRefresh(shell, currentSessionEpoch(shell), token, client, showAlerts);
+  await continueClientRefresh(shell, currentSessionEpoch(shell), token, client, true);
 }
 
 /**

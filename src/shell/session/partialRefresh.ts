@@ -35,14 +35,11 @@ const invoicesRefresh: PartialRefresh = {
   warning: 'Client invoices refresh failed:',
 };
 
-async function refreshList(
-  shell: Shell,
-  refresh: PartialRefresh,
-  token: string,
-  showAlerts: boolean,
-): Promise<void> {
+/** Refreshes one list of the current session, with alerts on. Never fails. */
+async function refreshList(shell: Shell, refresh: PartialRefresh): Promise<void> {
+  const token = shell.store.get().sessionToken;
   if (token === '') {
-    if (showAlerts) showAlert('Sesión no disponible', refresh.noSession);
+    showAlert('Sesión no disponible', refresh.noSession);
     return;
   }
   const epoch = currentSessionEpoch(shell);
@@ -55,26 +52,18 @@ async function refreshList(
   } catch (error) {
     if (!isLiveSession(shell, epoch)) return;
     log.warn(refresh.warning, error);
-    if (showAlerts) showAlert(refresh.failedTitle, failureMessage(error));
+    showAlert(refresh.failedTitle, failureMessage(error));
     patch = {};
   }
   shell.store.update({ ...patch, [refresh.flag]: false });
 }
 
 /** The pending-visits card's refresh. Never fails. */
-export function refreshClientTickets(
-  shell: Shell,
-  token: string = shell.store.get().sessionToken,
-  showAlerts = true,
-): Promise<void> {
-  return refreshList(shell, ticketsRefresh, token, showAlerts);
+export function refreshClientTickets(shell: Shell): Promise<void> {
+  return refreshList(shell, ticketsRefresh);
 }
 
 /** The invoices list's refresh. Never fails. */
-export function refreshClientInvoices(
-  shell: Shell,
-  token: string = shell.store.get().sessionToken,
-  showAlerts = true,
-): Promise<void> {
-  return refreshList(shell, invoicesRefresh, token, showAlerts);
+export function refreshClientInvoices(shell: Shell): Promise<void> {
+  return refreshList(shell, invoicesRefresh);
 }
