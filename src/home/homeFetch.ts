@@ -1,7 +1,5 @@
-import { httpFetch } from '@/platform/http';
 import * as log from '@/platform/log';
-import { cacheBustedUrl, failUnlessOk, readApiJson } from '@/portal/http';
-import { withTimeLimit } from '@/portal/timeLimit';
+import { cacheBustedUrl, failUnlessOk, fetchReply } from '@/portal/http';
 import { homeContentUrl } from '@/portal/urls';
 
 import type { HomeContent } from './content';
@@ -41,10 +39,11 @@ export async function fetchHomeContent(forced = false): Promise<HomeContent> {
     headers.Pragma = 'no-cache';
   }
   const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
-  const { response, body } = await withTimeLimit(homeFetchTimeLimit.ms, async (signal) => {
-    const reply = await httpFetch(url, { method: 'GET', headers, signal });
-    return { response: reply, body: await readApiJson(reply) };
-  });
+  const { response, body } = await fetchReply(
+    url,
+    { method: 'GET', headers },
+    homeFetchTimeLimit.ms,
+  );
   failUnlessOk(response, body, fetchFallback);
   const doc = extractHomeContent(body);
   replaceCurrentHomeContent(doc);

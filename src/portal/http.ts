@@ -1,7 +1,7 @@
 import { httpFetch } from '@/platform/http';
 
 import { cutText } from './cutText';
-import { firstText, trimSpace, type LooseRecord } from './records';
+import { firstText, isRecord, trimSpace } from './records';
 import { withTimeLimit } from './timeLimit';
 import { portalApiBase } from './urls';
 
@@ -35,10 +35,6 @@ export async function readApiJson(response: Response): Promise<unknown> {
   } catch {
     return { message: cutText(trimSpace(text), maxErrorTextLength) };
   }
-}
-
-function isRecord(value: unknown): value is LooseRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -108,14 +104,40 @@ export function setPortalTimeLimitsForTests(limits: Partial<typeof portalTimeLim
  * signal it has no time limit of its own; `portalRequest` and `portalReply` give it one.
  */
 export function sendPortalRequest(request: PortalRequest, signal?: AbortSignal): Promise<Response> {
+  return httpFetch(portalRequestUrl(request), { ...portalRequestInit(request), signal });
+}
+
+function portalRequestUrl(request: PortalRequest): string {
+  return `${portalApiBase()}${request.path}`;
+}
+
+function portalRequestInit(request: PortalRequest): RequestInit {
   const headers: Record<string, string> = {};
   if (request.accept) headers.Accept = 'application/json';
   if (request.body !== undefined) headers['Content-Type'] = 'application/json';
-  return httpFetch(`${portalApiBase()}${request.path}`, {
+  return {
     method: request.method,
     headers: request.token === undefined ? headers : authHeaders(request.token, headers),
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
-    signal,
+  };
+}
+
+export type Reply = { response: Response; body: unknown };
+
+/**
+ * Fetches `url` and reads its body with `readApiJson`, both within `limitMs`; past it the call
+ * fails with a RequestTimeoutError. `readBody` decides whether the body is read at all.
+ */
+export function fetchReply(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  limitMs: number,
+  readBody: (response: Response) => boolean = () => true,
+): Promise<Reply> {
+  return withTimeLimit(limitMs, async (signal) => {
+    const response = await httpFetch(url, { ...init, signal });
+    const body = readBody(response) ? await readApiJson(response) : undefined;
+    return { response, body };
   });
 }
 
@@ -126,17 +148,23 @@ export function sendPortalRequest(request: PortalRequest, signal?: AbortSignal):
 export function portalReply(
   request: PortalRequest,
   readBody: (response: Response) => boolean = () => true,
-): Promise<{ response: Response; body: unknown }> {
-  return withTimeLimit(request.timeLimitMs ?? portalTimeLimits.read, async (signal) => {
-    const response = await sendPortalRequest(request, signal);
-    const body = readBody(response) ? await readApiJson(response) : undefined;
-    return { response, body };
-  });
+): Promise<Reply> {
+  return fetchReply(
+    portalRequestUrl(request),
+    portalRequestInit(request),
+    request.timeLimitMs ?? portalTimeLimits.read,
+    readBody,
+  );
+}
+
+/** Whether a reply's status is a success: 200 to 299. */
+export function isOkStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 /** Fails with the portal's text, or the fallback, on any status outside 200 to 299. */
 export function failUnlessOk(response: Response, body: unknown, fallback: string): void {
-  if (response.status < 200 || response.status > 299) {
+  if (!isOkStatus(response.status)) {
     throw new PortalError(apiErrorMessage(body, fallback), response.status);
   }
 }

@@ -1,42 +1,15 @@
 import { appConfig } from '@/platform/config';
 import { httpFetch } from '@/platform/http';
-import { cacheBustedUrl, readApiJson } from '@/portal/http';
+import { cacheBustedUrl, fetchReply, isOkStatus } from '@/portal/http';
 import { firstText, isRecord } from '@/portal/records';
+import { withTimeLimit } from '@/portal/timeLimit';
 import { homeContentUrl } from '@/portal/urls';
 
 import { logSpeedTestError } from './speedTestLog';
 
 export type TimedResponse = { response: Response; elapsedMs: number };
 
-const isSuccess = (status: number) => status >= 200 && status <= 299;
 const publicIpTimeoutMs = 5000;
-
-/**
- * Runs `work` under a time limit: its abort signal fires at the limit, and the wait itself ends
- * then too, for a platform whose body reading does not heed the signal. An AbortController and
- * a timer, since Hermes has no AbortSignal.timeout.
- */
-async function withTimeLimit<T>(
-  timeoutMs: number,
-  work: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`No answer within ${timeoutMs} ms`));
-    }, timeoutMs);
-  });
-  const working = work(controller.signal);
-  // Whichever loses the race must not surface as an unhandled rejection.
-  working.catch(() => {});
-  try {
-    return await Promise.race([working, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * A request with a time limit that also measures how long the response took. The limit covers
@@ -63,7 +36,7 @@ export async function measurePingMs(): Promise<number | null> {
       { method: 'GET', headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' } },
       8000,
     );
-    return isSuccess(response.status) ? elapsedMs : null;
+    return isOkStatus(response.status) ? elapsedMs : null;
   } catch (error) {
     logSpeedTestError('ping', error);
     return null;
@@ -77,18 +50,18 @@ export async function measurePingMs(): Promise<number | null> {
  */
 export async function fetchPublicIp(): Promise<string> {
   try {
-    const { status, body } = await withTimeLimit(publicIpTimeoutMs, async (signal) => {
-      const response = await httpFetch(appConfig.publicIpServiceUrl, {
+    const { response, body } = await fetchReply(
+      appConfig.publicIpServiceUrl,
+      {
         method: 'GET',
         headers: { Accept: 'application/json' },
         // A third party: it gets no cookies, and a credentialed request would fail its CORS
         // answer ("*") in the web build.
         credentials: 'omit',
-        signal,
-      });
-      return { status: response.status, body: await readApiJson(response) };
-    });
-    return isSuccess(status) && isRecord(body) ? firstText(body, ['ip']) : '';
+      },
+      publicIpTimeoutMs,
+    );
+    return isOkStatus(response.status) && isRecord(body) ? firstText(body, ['ip']) : '';
   } catch (error) {
     logSpeedTestError('public-ip', error);
     return '';

@@ -1,7 +1,7 @@
 import { appConfig } from '@/platform/config';
 import * as log from '@/platform/log';
 import { startTransfer, type TransferRequest } from '@/platform/transfer';
-import { cacheBustedUrl } from '@/portal/http';
+import { cacheBustedUrl, isOkStatus } from '@/portal/http';
 
 import { logSpeedTestError, type TransferDirection } from './speedTestLog';
 import {
@@ -36,8 +36,6 @@ export type TransferOptions = {
   firstBodyBytes?: number;
   url: string;
 };
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 function transferHeaders(direction: TransferDirection, targetBytes?: number) {
   const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
@@ -154,13 +152,13 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
               onProgress?.(bytesToMbps(completedBytes + currentRequestBytes, elapsed()));
             },
             onHeaders: ({ status, contentType }) => {
-              if (!isLive() || direction !== 'download' || !isSuccess(status)) return;
+              if (!isLive() || direction !== 'download' || !isOkStatus(status)) return;
               if (isMarkupContentType(contentType)) refuse({ status, contentType }, true);
             },
             onComplete: (response) => {
               if (!isLive()) return;
               const { status, byteLength, text } = response;
-              if (!isSuccess(status)) {
+              if (!isOkStatus(status)) {
                 const detail =
                   direction === 'upload'
                     ? { status, response: (text ?? '').slice(0, 160) }
