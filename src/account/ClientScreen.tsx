@@ -7,6 +7,8 @@ import { onNextFrame } from '@/platform/frame';
 import type { ContactChangeRequest } from '@/portal/contactChange';
 import type { LooseRecord } from '@/portal/records';
 import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
+import { BottomNav } from '@/ui/BottomNav';
+import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';
@@ -14,7 +16,6 @@ import { bottomBarSpace } from '@/ui/theme';
 import { accountStyles } from './accountTheme';
 import { BusyNotice } from './BusyNotice';
 import { ClientDetailsSkeleton } from './ClientDetailsSkeleton';
-import { ClientNavBar } from './ClientNavBar';
 import { ClientTopbar } from './ClientTopbar';
 import { clientView, isAccountBusy } from './clientView';
 import { ConnectionsCarousel } from './ConnectionsCarousel';
@@ -126,10 +127,13 @@ export function ClientScreen(props: ClientScreenProps) {
         <View style={{ height: bottomBarSpace + insets.bottom }} />
       </ScrollView>
       {onAccount && busy ? <BusyNotice bottom={bottomBarSpace - 26 + insets.bottom} /> : null}
-      <ClientNavBar
-        currentTarget={currentTarget}
+      <BottomNav
+        items={clientNavItems}
+        kind="client"
+        litKey={currentTarget}
+        docked={false}
         bottomInset={insets.bottom}
-        onClientNav={props.onClientNav}
+        onPress={props.onClientNav}
       />
     </View>
   );

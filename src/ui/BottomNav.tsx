@@ -26,6 +26,8 @@ export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }:
         docked ? styles.docked : styles.floating,
         { paddingBottom: Math.max(bottomInset, 10) },
       ]}
+      // Floating, the wrapper spans the screen's width: touches beside the card reach the content.
+      pointerEvents={docked ? undefined : 'box-none'}
     >
       <View
         role="tablist"
