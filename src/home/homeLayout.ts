@@ -1,3 +1,5 @@
+import { isHexColor, isLightBackground } from '@/ui/contrast';
+
 import type { HomeInfoItem } from './content';
 
 // Geometry and small reading rules of the home page, kept apart from the drawing so they can
@@ -55,22 +57,12 @@ export function itemKeys(items: readonly { id?: string }[]): string[] {
   });
 }
 
-const hexPattern = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-
 /** The colour when it is a #RRGGBB (or #RGB) text, else the fallback. */
 export function hexColor(value: string | undefined, fallback: string): string {
-  return value !== undefined && hexPattern.test(value.trim()) ? value.trim() : fallback;
+  return value !== undefined && isHexColor(value) ? value.trim() : fallback;
 }
 
 /** Whether dark text reads better than white on this background. */
 export function isLightColor(hex: string): boolean {
-  const digits = hex.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-  const channel = (at: number) => {
-    const value = parseInt(full.slice(at, at + 2), 16) / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
-  // Where white and near-black give the same contrast.
-  return luminance > 0.179;
+  return isLightBackground(hex);
 }

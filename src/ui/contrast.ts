@@ -9,6 +9,11 @@ type Rgb = [number, number, number];
 
 const hexPattern = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
+/** Whether the text, blanks around it aside, is a #RGB or #RRGGBB colour. */
+export function isHexColor(text: string): boolean {
+  return hexPattern.test(text.trim());
+}
+
 function parseHex(hex: string): Rgb | null {
   const text = hex.trim();
   if (!hexPattern.test(text)) return null;
@@ -27,6 +32,15 @@ function relativeLuminance([r, g, b]: Rgb): number {
     return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+// Above this luminance black gives more contrast than white, below it white does.
+const lightLuminance = 0.179;
+
+/** Whether dark text reads better than white on this #RGB or #RRGGBB colour; false if unreadable. */
+export function isLightBackground(hex: string): boolean {
+  const rgb = parseHex(hex);
+  return rgb !== null && relativeLuminance(rgb) > lightLuminance;
 }
 
 function ratioOf(a: Rgb, b: Rgb): number {
@@ -59,8 +73,7 @@ export function readableOn(color: string, background: string, minimum = minTextC
   if (!fg || !bg) return color;
   if (ratioOf(fg, bg) >= minimum) return toHex(fg);
   // Away from the background: towards black on light surfaces, towards white on dark ones.
-  // Above 0.179 black gives more contrast than white, below it white does.
-  const direction = relativeLuminance(bg) > 0.179 ? -1 : 1;
+  const direction = relativeLuminance(bg) > lightLuminance ? -1 : 1;
   const extreme = shade(fg, direction);
   if (ratioOf(extreme, bg) < minimum) {
     // Not reachable on this hue (a mid-grey background): the stronger of black and white.
