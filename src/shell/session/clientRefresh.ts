@@ -14,19 +14,9 @@ import type { LooseRecord } from '@/portal/records';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
-import { currentSessionEpoch, idleBusyFlags, isLiveSession } from './epoch';
+import { currentSessionEpoch, idleBusyFlags, isLiveSession, refreshStartFlags } from './epoch';
 
 type Patch = Partial<ShellState>;
-
-/** The busy flags a full refresh raises before its first request. */
-export function refreshStartFlags(client: LooseRecord | null): Patch {
-  return {
-    isRefreshing: true,
-    isAssociatedConnectionsRefreshing: hasAssociatedConnections(client),
-    isTicketsRefreshing: true,
-    isInvoicesRefreshing: true,
-  };
-}
 
 /** The pull-to-refresh of the account data: the current session, with alerts on. Never fails. */
 export async function refreshClientData(shell: Shell): Promise<void> {

@@ -1,8 +1,8 @@
 import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
 import type { Shell } from '@/shell/shell';
 
-import { continueClientRefresh, refreshStartFlags } from './clientRefresh';
-import { beginSessionEpoch, idleBusyFlags } from './epoch';
+import { continueClientRefresh } from './clientRefresh';
+import { beginSessionEpoch, sessionStartPatch } from './epoch';
 import { registerDeviceAtLogin } from './pushAtLogin';
 import { storeSessionRecord } from './sessionRecord';
 
@@ -17,18 +17,10 @@ export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<
   const tickets = extractTickets(reply);
   const epoch = beginSessionEpoch(shell);
   shell.store.update({
-    ...idleBusyFlags,
-    client,
-    tickets,
-    associatedConnections: [],
+    ...sessionStartPatch(client, token, tickets),
     // Another customer's invoices may still be held (a login over a nameless session): they
     // must not show under this one until the refresh replaces them.
     invoices: [],
-    sessionToken: token,
-    currentTarget: 'cuenta',
-    currentView: 'cliente',
-    // The silent refresh's flags, in the same change, so the account view loads from the start.
-    ...(token === '' ? {} : refreshStartFlags(client)),
   });
   storeSessionRecord(shell, epoch, { client, token, tickets });
   // A reply without a token gives nothing to refresh with; the refresh would stop at once.

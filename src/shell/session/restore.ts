@@ -2,8 +2,8 @@ import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
-import { continueClientRefresh, refreshStartFlags } from './clientRefresh';
-import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags, isLiveSession } from './epoch';
+import { continueClientRefresh } from './clientRefresh';
+import { beginSessionEpoch, currentSessionEpoch, isLiveSession, sessionStartPatch } from './epoch';
 
 /**
  * The start-up restore: a stored session shows the account view and is refreshed silently.
@@ -21,15 +21,9 @@ export async function restoreClientSession(shell: Shell): Promise<void> {
   }
   if (!session || !isLiveSession(shell, readEpoch)) return;
   const epoch = beginSessionEpoch(shell);
-  shell.store.update({
-    ...idleBusyFlags,
-    client: session.client,
-    tickets: session.tickets,
-    associatedConnections: [],
-    sessionToken: session.token,
-    currentTarget: 'cuenta',
-    currentView: 'cliente',
-    ...refreshStartFlags(session.client),
-  });
+  // Unlike a login, the restore leaves the invoices as they are: it runs at start-up, before
+  // another customer's could be held. A stored session always has a token, so the patch
+  // raises the silent refresh's flags.
+  shell.store.update(sessionStartPatch(session.client, session.token, session.tickets));
   void continueClientRefresh(shell, epoch, session.token, session.client, false);
 }
