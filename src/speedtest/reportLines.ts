@@ -3,26 +3,16 @@ import { blankPdfValue, formatSpeed } from './format';
 import type { SpeedTestMeasurement } from './measurement';
 import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
 import type { SpeedTestClientData } from './speedTestClientData';
+import { technicalFields } from './technicalRows';
 
 type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
 
-// Labels without accents on purpose: the file is plain ASCII and they are written as they read.
 function measurementLines(m: SpeedTestMeasurement): string[] {
   return [
-    `SSID: ${blankPdfValue(m.ssid)}`,
-    `Banda: ${blankPdfValue(m.band)}`,
-    `BSSID: ${blankPdfValue(m.bssid)}`,
-    `Senal: ${blankPdfValue(m.rssiDbm, ' dBm')}`,
-    `Frecuencia: ${blankPdfValue(m.frequencyMhz, ' MHz')}`,
-    `Canal: ${blankPdfValue(m.channel)}`,
-    `Ancho de banda: ${blankPdfValue(m.channelBandwidth)}`,
-    `Link speed: ${blankPdfValue(m.linkSpeedMbps, ' Mbps')}`,
-    `RX link speed: ${blankPdfValue(m.rxLinkSpeedMbps, ' Mbps')}`,
-    `TX link speed: ${blankPdfValue(m.txLinkSpeedMbps, ' Mbps')}`,
-    `IP local: ${blankPdfValue(m.ipLocal)}`,
-    `Subnet: ${blankPdfValue(m.subnet)}`,
-    `Gateway: ${blankPdfValue(m.gateway)}`,
-    `IP publica: ${blankPdfValue(m.publicIp)}`,
+    ...technicalFields.map(
+      ({ reportLabel, field, unit }) => `${reportLabel}: ${blankPdfValue(m[field], unit)}`,
+    ),
+    // Labels without accents on purpose: the file is plain ASCII and they are written as they read.
     `Ping modem: ${blankPdfValue(m.pingGatewayMs, ' ms')}`,
     `Ping internet: ${blankPdfValue(m.pingInternetMs, ' ms')}`,
     `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,

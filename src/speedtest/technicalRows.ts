@@ -7,28 +7,38 @@ import type { SpeedTestMeasurement } from './measurement';
  */
 const longestShownValue = 64;
 
-const rows: readonly [label: string, field: keyof SpeedTestMeasurement, unit: string][] = [
-  ['SSID', 'ssid', ''],
-  ['Banda', 'band', ''],
-  ['BSSID', 'bssid', ''],
-  ['Señal', 'rssiDbm', ' dBm'],
-  ['Frecuencia', 'frequencyMhz', ' MHz'],
-  ['Canal', 'channel', ''],
-  ['Ancho', 'channelBandwidth', ''],
-  ['Link speed', 'linkSpeedMbps', ' Mbps'],
-  ['RX link', 'rxLinkSpeedMbps', ' Mbps'],
-  ['TX link', 'txLinkSpeedMbps', ' Mbps'],
-  ['IP local', 'ipLocal', ''],
-  ['Subnet', 'subnet', ''],
-  ['Gateway', 'gateway', ''],
-  ['IP pública', 'publicIp', ''],
+type TechnicalField = {
+  /** As the screen shows it. */
+  label: string;
+  /** As the report writes it: plain ASCII, so without accents, written as it reads. */
+  reportLabel: string;
+  field: keyof SpeedTestMeasurement;
+  unit: string;
+};
+
+/** The measurement's technical fields, in the order the screen and the report list them. */
+export const technicalFields: readonly TechnicalField[] = [
+  { label: 'SSID', reportLabel: 'SSID', field: 'ssid', unit: '' },
+  { label: 'Banda', reportLabel: 'Banda', field: 'band', unit: '' },
+  { label: 'BSSID', reportLabel: 'BSSID', field: 'bssid', unit: '' },
+  { label: 'Señal', reportLabel: 'Senal', field: 'rssiDbm', unit: ' dBm' },
+  { label: 'Frecuencia', reportLabel: 'Frecuencia', field: 'frequencyMhz', unit: ' MHz' },
+  { label: 'Canal', reportLabel: 'Canal', field: 'channel', unit: '' },
+  { label: 'Ancho', reportLabel: 'Ancho de banda', field: 'channelBandwidth', unit: '' },
+  { label: 'Link speed', reportLabel: 'Link speed', field: 'linkSpeedMbps', unit: ' Mbps' },
+  { label: 'RX link', reportLabel: 'RX link speed', field: 'rxLinkSpeedMbps', unit: ' Mbps' },
+  { label: 'TX link', reportLabel: 'TX link speed', field: 'txLinkSpeedMbps', unit: ' Mbps' },
+  { label: 'IP local', reportLabel: 'IP local', field: 'ipLocal', unit: '' },
+  { label: 'Subnet', reportLabel: 'Subnet', field: 'subnet', unit: '' },
+  { label: 'Gateway', reportLabel: 'Gateway', field: 'gateway', unit: '' },
+  { label: 'IP pública', reportLabel: 'IP publica', field: 'publicIp', unit: '' },
 ];
 
 /** The technical details as label and value pairs, in the order they are shown. */
 export function technicalRows(
   measurement: SpeedTestMeasurement,
 ): { label: string; value: string }[] {
-  return rows.map(([label, field, unit]) => {
+  return technicalFields.map(({ label, field, unit }) => {
     const value = blankPdfValue(measurement[field], unit);
     return {
       label,
