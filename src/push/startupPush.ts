@@ -2,13 +2,12 @@ import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
 
 import { listenForPushMessages } from './listeners';
-import { requestPushPermission } from './permission';
 import { showPushAlert } from './pushAlert';
-import { getFirebaseMessagingToken } from './token';
+import { obtainPushToken } from './token';
 
 async function obtainPushTokenAtStartup(shell: Shell): Promise<void> {
   try {
-    const token = (await requestPushPermission()) ? await getFirebaseMessagingToken() : '';
+    const token = await obtainPushToken();
     // An empty token would wipe one that a login obtained meanwhile.
     if (shell.refs.alive && token !== '') shell.store.update({ devicePushToken: token });
   } catch (error) {

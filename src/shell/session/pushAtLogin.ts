@@ -1,8 +1,7 @@
 import * as log from '@/platform/log';
 import type { LooseRecord } from '@/portal/records';
-import { requestPushPermission } from '@/push/permission';
 import { registerPushDevice } from '@/push/registration';
-import { getFirebaseMessagingToken } from '@/push/token';
+import { obtainPushToken } from '@/push/token';
 import type { Shell } from '@/shell/shell';
 
 import { isLiveSession } from './epoch';
@@ -20,7 +19,7 @@ export async function registerDeviceAtLogin(
   try {
     let pushToken = shell.store.get().devicePushToken;
     if (pushToken === '') {
-      pushToken = (await requestPushPermission()) ? await getFirebaseMessagingToken() : '';
+      pushToken = await obtainPushToken();
       // The token belongs to the device, not to the session: it is kept across logouts.
       if (!shell.refs.alive) return;
       shell.store.update({ devicePushToken: pushToken });
