@@ -1,6 +1,6 @@
 // Everything the account screen shows that is derived from the shell's inputs.
 
-import { clientDisplayName } from '@/portal/clientName';
+import { accountId, clientDisplayName } from '@/portal/clientName';
 import { connectionStatusLabel } from '@/portal/connections';
 import { parseAmount, positiveMoneyValue } from '@/portal/money';
 import { firstText, normalizeText, trimSpace, type LooseRecord } from '@/portal/records';
@@ -80,7 +80,7 @@ export function clientView(
   return {
     clientName: trimSpace(clientDisplayName(client)),
     userNumber: firstText(client, ['Autogestion_User', 'ID', 'IDA', 'N_Abonado', 'Nro_Cliente']),
-    ida: firstText(client, ['IDA', 'ID', 'Autogestion_User', 'N_Abonado', 'Nro_Cliente']),
+    ida: accountId(client),
     service: serviceMetric(client),
     balance: balanceMetric(client),
     currentPhones: contacts.phones,

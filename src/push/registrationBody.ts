@@ -1,10 +1,8 @@
 import { androidApiLevel } from '@/platform/permissions';
-import { clientDisplayName } from '@/portal/clientName';
-import { firstText, type LooseRecord } from '@/portal/records';
+import { accountId, clientDisplayName } from '@/portal/clientName';
+import type { LooseRecord } from '@/portal/records';
 
 export const appVersion = '1.0.0';
-
-const accountIdKeys = ['IDA', 'ID', 'Autogestion_User', 'N_Abonado', 'Nro_Cliente'];
 
 export type PushRegistrationBody = {
   ida: string;
@@ -21,7 +19,7 @@ export function pushRegistrationBody(
   pushToken: string,
 ): PushRegistrationBody {
   return {
-    ida: firstText(client, accountIdKeys),
+    ida: accountId(client),
     cliente: clientDisplayName(client),
     pushToken,
     platform: 'android',
