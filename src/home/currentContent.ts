@@ -1,6 +1,8 @@
+import { isRecord, memberOf } from '@/portal/records';
+
 import type { HomeContent } from './content';
 import { defaultHomeContent } from './defaultContent';
-import { isObject, normalizeHomeContent, ownMember } from './normalizeContent';
+import { normalizeHomeContent } from './normalizeContent';
 
 export { visibleItems } from './content';
 
@@ -31,8 +33,8 @@ export function resetCurrentHomeContentForTests(): void {
  */
 export function extractHomeContent(payload: unknown): HomeContent {
   if (typeof payload !== 'object' || payload === null) return held;
-  const data = ownMember(payload, 'data');
-  const source = isObject(data) ? data : payload;
+  const data = memberOf(payload, 'data');
+  const source = isRecord(data) ? data : payload;
   // Spread, not Object.assign: a "__proto__" member from JSON must stay a plain member.
   return normalizeHomeContent({ ...held, ...source });
 }

@@ -10,6 +10,7 @@ import type {
   HomeTvOffer,
 } from './content';
 import { cutText } from '@/portal/cutText';
+import { isRecord, memberOf } from '@/portal/records';
 
 // The site's document is operator content edited by hand, so its sections are checked once,
 // here, and the screen never meets a value it cannot draw:
@@ -57,17 +58,6 @@ type TextKind = keyof typeof textCaps;
 
 type Raw = Record<string, unknown>;
 
-export function isObject(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Own members only, so that names like "constructor" never reach the prototype. */
-export function ownMember(record: object, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -77,7 +67,7 @@ function textOf(value: unknown): string | undefined {
 function withTexts(raw: Raw, kinds: Readonly<Record<string, TextKind>>): Raw {
   const result: Raw = { ...raw };
   for (const key of Object.keys(kinds)) {
-    const text = textOf(ownMember(raw, key));
+    const text = textOf(memberOf(raw, key));
     if (text === undefined) delete result[key];
     else result[key] = cutText(text, textCaps[kinds[key]]);
   }
@@ -94,14 +84,14 @@ function listOf<T>(value: unknown, read: (raw: Raw) => T | null, cap: number): T
   const result: T[] = [];
   for (const entry of value) {
     if (result.length === cap) break;
-    const item = isObject(entry) ? read(entry) : null;
+    const item = isRecord(entry) ? read(entry) : null;
     if (item !== null) result.push(item);
   }
   return result;
 }
 
 function objectOf<T>(value: unknown, read: (raw: Raw) => T): T | null {
-  return isObject(value) ? read(value) : null;
+  return isRecord(value) ? read(value) : null;
 }
 
 const banner = (raw: Raw): HomeBanner | null => {
@@ -125,7 +115,7 @@ const plan = (raw: Raw): HomePlan | null => {
     descripcion: 'body',
     color: 'key',
   });
-  const speed = textOf(ownMember(raw, 'velocidad'));
+  const speed = textOf(memberOf(raw, 'velocidad'));
   if (speed === undefined || typeof item.titulo !== 'string') return null;
   return { ...item, velocidad: speedText(speed) } as HomePlan;
 };
@@ -153,7 +143,7 @@ const tvOffer = (raw: Raw): HomeTvOffer => {
     color_inicio: 'key',
     color_fin: 'key',
   });
-  const tags = ownMember(raw, 'tags');
+  const tags = memberOf(raw, 'tags');
   const texts: string[] = [];
   if (Array.isArray(tags)) {
     for (const tag of tags) {
@@ -169,7 +159,7 @@ const action = (raw: Raw): HomeAction => withTexts(raw, { id: 'key', label: 'lab
 
 const support = (raw: Raw): HomeSupport => ({
   ...withTexts(raw, { eyebrow: 'label', titulo: 'title', telefono: 'phone', horarios: 'body' }),
-  acciones: listOf(ownMember(raw, 'acciones'), action, listCaps.acciones),
+  acciones: listOf(memberOf(raw, 'acciones'), action, listCaps.acciones),
 });
 
 const footer = (raw: Raw): HomeFooter => withTexts(raw, { texto: 'body' });
@@ -177,17 +167,17 @@ const footer = (raw: Raw): HomeFooter => withTexts(raw, { texto: 'body' });
 /** The document with every section in a shape the screen can draw; other members untouched. */
 export function normalizeHomeContent(doc: Raw): HomeContent {
   const list = <T>(key: keyof typeof listCaps, read: (raw: Raw) => T | null) =>
-    listOf(ownMember(doc, key), read, listCaps[key]);
+    listOf(memberOf(doc, key), read, listCaps[key]);
   return {
     ...doc,
     banners: list('banners', banner),
-    estado_red: objectOf(ownMember(doc, 'estado_red'), networkStatus),
+    estado_red: objectOf(memberOf(doc, 'estado_red'), networkStatus),
     planes: list('planes', plan),
     medios_pago: list('medios_pago', infoItem),
-    orli_tv: objectOf(ownMember(doc, 'orli_tv'), tvOffer),
+    orli_tv: objectOf(memberOf(doc, 'orli_tv'), tvOffer),
     novedades_incidencias: list('novedades_incidencias', infoItem),
     recomendaciones: list('recomendaciones', infoItem),
-    atencion_cliente: objectOf(ownMember(doc, 'atencion_cliente'), support),
-    footer: objectOf(ownMember(doc, 'footer'), footer),
+    atencion_cliente: objectOf(memberOf(doc, 'atencion_cliente'), support),
+    footer: objectOf(memberOf(doc, 'footer'), footer),
   };
 }

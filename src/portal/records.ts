@@ -35,8 +35,12 @@ export function recordsOf(list: readonly unknown[]): LooseRecord[] {
 }
 
 /** Own members only: a key such as "constructor" must not reach the prototype. */
-export function memberOf(record: LooseRecord, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+export function memberOf(record: LooseRecord, key: string): JsonValue | undefined;
+export function memberOf(record: object, key: string): unknown;
+export function memberOf(record: object, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
 }
 
 function scalarTextForm(value: unknown): string | undefined {
