@@ -1,14 +1,9 @@
+import { bytesOfBase64 } from '@/platform/base64';
+
 import { pdfBase64Of } from './pdfDataUrl';
 
 /** Long enough for the new tab's viewer to have read the file, then the memory is given back. */
 const keepBlobMs = 60_000;
-
-function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 /**
  * Chromium blocks top-level navigation to data: URLs, so the report opens in a new tab as a

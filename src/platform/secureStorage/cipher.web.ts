@@ -1,6 +1,8 @@
 // Values are sealed with AES-GCM under a fresh 96-bit IV each time. The storage key is bound in
 // as additional data, so a sealed value copied under another key does not open.
 
+import { bytesOfBase64 } from '@/platform/base64';
+
 const sealedPrefix = 'aesgcm1:';
 const ivLength = 12;
 
@@ -15,13 +17,6 @@ function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
   }
   return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -40,12 +35,12 @@ export async function seal(cryptoKey: CryptoKey, storageKey: string, plain: stri
 export async function unseal(cryptoKey: CryptoKey, storageKey: string, text: string) {
   const parts = text.slice(sealedPrefix.length).split(':');
   if (parts.length !== 2) throw new Error('Sealed value is malformed.');
-  const iv = fromBase64(parts[0]);
+  const iv = bytesOfBase64(parts[0]);
   if (iv.length !== ivLength) throw new Error('Sealed value is malformed.');
   const plain = await globalThis.crypto.subtle.decrypt(
     { name: 'AES-GCM', iv, additionalData: utf8(storageKey) },
     cryptoKey,
-    fromBase64(parts[1]),
+    bytesOfBase64(parts[1]),
   );
   return new TextDecoder().decode(plain);
 }
