@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onNextFrame } from '@/platform/frame';
@@ -83,9 +83,7 @@ export function ClientScreen(props: ClientScreenProps) {
         ) : (
           <>
             {/* Browsers have no pull gesture; the web build offers the same refresh as a button. */}
-            {Platform.OS === 'web' && onAccount ? (
-              <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} />
-            ) : null}
+            {onAccount ? <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} /> : null}
             <View style={accountStyles.padded}>
               <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
               <View style={styles.metrics}>

@@ -69,10 +69,7 @@ export function HomeScreen(props: HomeScreenProps) {
   };
 
   // Browsers have no pull gesture; the web build offers the same reload as a button.
-  const webRefresh =
-    Platform.OS === 'web' ? (
-      <WebRefreshButton refreshing={isHomeRefreshing} onRefresh={onRefresh} />
-    ) : null;
+  const webRefresh = <WebRefreshButton refreshing={isHomeRefreshing} onRefresh={onRefresh} />;
 
   return (
     <ScrollView

@@ -1,9 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from './Icons';
 import { brandPalette } from './palette';
 
-/** Browsers have no pull gesture: web builds offer the same reload as a button. */
+/**
+ * Browsers have no pull gesture: web builds offer the same reload as a button. Elsewhere the
+ * pull does it, and this draws nothing.
+ */
 export function WebRefreshButton({
   refreshing,
   onRefresh,
@@ -11,6 +14,7 @@ export function WebRefreshButton({
   refreshing: boolean;
   onRefresh: () => void;
 }) {
+  if (Platform.OS !== 'web') return null;
   return (
     <View style={styles.webRefreshRow}>
       {/* Named by what it shows: "Actualizar", then "Actualizando…" while it works. */}
