@@ -3,13 +3,9 @@ import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';
 import { RequestTimeoutError, timeLimitMessage } from '@/portal/timeLimit';
 
-import { homeFetchTimeLimit } from './homeFetch';
-import {
-  fetchHomeContent,
-  homeContentStorageKey,
-  loadHomeContentAtStartup,
-  refreshHomeContent,
-} from './homeLoading';
+import { fetchHomeContent, homeFetchTimeLimit } from './homeFetch';
+import { loadHomeContentAtStartup, refreshHomeContent } from './homeLoading';
+import { homeContentStorageKey } from './homeStorage';
 import { homePortalPerTest } from './testing/homePortalPerTest';
 
 const demo = homePortalPerTest();

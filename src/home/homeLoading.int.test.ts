@@ -4,14 +4,9 @@ import { PortalError } from '@/portal/http';
 
 import { currentHomeContent, resetCurrentHomeContentForTests } from './currentContent';
 import { defaultHomeContent } from './defaultContent';
-import {
-  fetchHomeContent,
-  getHomeContentStorage,
-  homeContentStorageKey,
-  loadHomeContentAtStartup,
-  readCachedHomeContent,
-  refreshHomeContent,
-} from './homeLoading';
+import { fetchHomeContent, readCachedHomeContent } from './homeFetch';
+import { loadHomeContentAtStartup, refreshHomeContent } from './homeLoading';
+import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
 import { homePortalPerTest } from './testing/homePortalPerTest';
 
 const demo = homePortalPerTest();

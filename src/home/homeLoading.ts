@@ -3,12 +3,10 @@ import * as log from '@/platform/log';
 
 import type { HomeContent } from './content';
 import type { HomeContentSource } from './contentSource';
-import { currentHomeContent } from './currentContent';
+import { currentHomeContent, replaceCurrentHomeContent } from './currentContent';
+import { defaultHomeContent } from './defaultContent';
 import { fetchHomeContent, isCacheWriteFailure, readCachedHomeContent } from './homeFetch';
-import { getHomeContentStorage } from './homeStorage';
-
-export { fetchHomeContent, readCachedHomeContent } from './homeFetch';
-export { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
+import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
 
 /**
  * When the stored copy was written, kept beside it so that the stored document itself stays
@@ -95,5 +93,20 @@ export async function refreshHomeContent(shell: Shell): Promise<void> {
       return;
     }
     shell.store.update({ isHomeRefreshing: false, homeRefreshFailedAt: Date.now() });
+  }
+}
+
+/**
+ * Back to the compiled-in document, in memory and on the phone: the held document is reset and
+ * the stored copy removed. A failed removal is logged, never thrown.
+ */
+export function forgetStoredHomeContent(): void {
+  replaceCurrentHomeContent(defaultHomeContent.data);
+  try {
+    getHomeContentStorage()
+      ?.removeItem(homeContentStorageKey)
+      .catch((error: unknown) => log.warn('Home content cache removal failed:', error));
+  } catch (error) {
+    log.warn('Home content cache removal failed:', error);
   }
 }

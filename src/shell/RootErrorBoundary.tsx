@@ -2,10 +2,9 @@ import { Component, Fragment, useState, type ErrorInfo, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { replaceCurrentHomeContent } from '@/home/currentContent';
 import { defaultHomeContent } from '@/home/defaultContent';
 import { HomeScreen } from '@/home/HomeScreen';
-import { getHomeContentStorage, homeContentStorageKey } from '@/home/homeStorage';
+import { forgetStoredHomeContent } from '@/home/homeLoading';
 import * as log from '@/platform/log';
 import { brandPalette } from '@/ui/palette';
 
@@ -55,14 +54,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
 /** Back to the compiled-in document, in memory and on the phone. */
 function forgetSiteDocument(): void {
-  replaceCurrentHomeContent(defaultHomeContent.data);
-  try {
-    getHomeContentStorage()
-      ?.removeItem(homeContentStorageKey)
-      .catch((error: unknown) => log.warn('Home content cache removal failed:', error));
-  } catch (error) {
-    log.warn('Home content cache removal failed:', error);
-  }
+  forgetStoredHomeContent();
 }
 
 const noop = () => {};

@@ -1,5 +1,5 @@
-import { resetHomeContentStorageForTests } from '@/home/homeStorage';
 import { getKeyValueStorage } from '@/platform/storage';
+import { resetAppKeyValueStorageForTests } from '@/storage/keyValueStorage';
 
 import { mockSecureStore } from '../../jest/mocks/secureStore';
 import {
@@ -28,7 +28,7 @@ const warnings = () => warn.mock.calls.map(([text]) => text);
 beforeEach(async () => {
   mockSecureStore.reset();
   resetSessionStoresForTests();
-  resetHomeContentStorageForTests();
+  resetAppKeyValueStorageForTests();
   await plain().removeItem(key);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

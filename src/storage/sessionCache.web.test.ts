@@ -1,5 +1,5 @@
-import { resetHomeContentStorageForTests } from '@/home/homeStorage';
 import { getKeyValueStorage } from '@/platform/storage';
+import { resetAppKeyValueStorageForTests } from '@/storage/keyValueStorage';
 
 import { installWebCrypto, restoreWebCrypto } from '../platform/secureStorage/testing/webCrypto';
 import {
@@ -16,7 +16,7 @@ const session = { client: { IDA: '20431' }, token: 'tok-7f3a9c', tickets: [{ ID:
 const slot = () => getKeyValueStorage().getItem(key);
 const newRun = () => {
   resetSessionStoresForTests();
-  resetHomeContentStorageForTests();
+  resetAppKeyValueStorageForTests();
 };
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
-import { getHomeContentStorage } from '@/home/homeStorage';
 import * as log from '@/platform/log';
 import { openSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
+
+import { appKeyValueStorage } from './keyValueStorage';
 
 // The secure storage is opened once per run, like the key-value storage: one that is missing
 // stays missing.
@@ -17,7 +18,7 @@ export function secureSessionStorage(): Promise<SecureStorage | null> {
 
 /** The key-value storage, where older builds kept the session as plain JSON. */
 export function plainSessionStorage(): KeyValueStorage | null {
-  return getHomeContentStorage();
+  return appKeyValueStorage();
 }
 
 /** Forgets the opened secure storage, as a new run would. */

@@ -1,11 +1,11 @@
 import { setAppConfigForTests } from '@/platform/config';
 import { getKeyValueStorage } from '@/platform/storage';
+import { resetAppKeyValueStorageForTests } from '@/storage/keyValueStorage';
 
 import { homeState } from '../../../demo/routes/home.mjs';
 import { startDemoPortal } from '../../../demo/server.mjs';
 import { resetCurrentHomeContentForTests } from '../currentContent';
-import { homeContentStorageKey } from '../homeLoading';
-import { resetHomeContentStorageForTests } from '../homeStorage';
+import { homeContentStorageKey } from '../homeStorage';
 
 export type DemoPortal = Awaited<ReturnType<typeof startDemoPortal>>;
 
@@ -27,7 +27,7 @@ export function homePortalPerTest() {
   beforeEach(async () => {
     Object.assign(context.home(), homeState());
     resetCurrentHomeContentForTests();
-    resetHomeContentStorageForTests();
+    resetAppKeyValueStorageForTests();
     await getKeyValueStorage().removeItem(homeContentStorageKey);
     context.warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
