@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { createBackListeners } from './backListeners';
 import type { BackListener } from './types';
 
 /**
@@ -17,5 +18,27 @@ export function makeUseBackHandler(add: (listener: BackListener) => () => void) 
       if (!active) return;
       return add(() => latest.current());
     }, [active]);
+  };
+}
+
+/**
+ * One platform's back handling over its own listener list. `subscribe` runs once, when the
+ * first listener is added, with the function that asks the listeners (Android hooks its
+ * hardware back to it); without it, only requestBack() asks them.
+ */
+export function createBackHandler(subscribe?: (dispatch: () => boolean) => void) {
+  const listeners = createBackListeners();
+  let subscribed = false;
+  function addBackListener(listener: BackListener): () => void {
+    if (subscribe && !subscribed) {
+      subscribe(() => listeners.dispatch());
+      subscribed = true;
+    }
+    return listeners.add(listener);
+  }
+  return {
+    addBackListener,
+    requestBack: (): boolean => listeners.dispatch(),
+    useBackHandler: makeUseBackHandler(addBackListener),
   };
 }
