@@ -30,8 +30,7 @@ export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: Caro
       windowWidth={width}
       cardWidth={cardWidth}
       activeIndex={clampedIndex(activeSlide, banners.length)}
-      onSettle={onSelectSlide}
-      onDot={onSelectSlide}
+      onSelect={onSelectSlide}
       dotLabel={(index) => `Ver ${banners[index].eyebrow.toLowerCase()}`}
       renderCard={(index) => <BannerCard banner={banners[index]} onTarget={onTarget} />}
     />

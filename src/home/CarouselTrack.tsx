@@ -21,11 +21,13 @@ export type CarouselTrackProps = {
   cardWidth: number;
   /** Already clamped to the list. */
   activeIndex: number;
-  /** The card a swipe came to rest on, when it is not the active one. */
-  onSettle: (index: number) => void;
+  /**
+   * A card becomes the active one: a swipe came to rest on it (only when it is not already
+   * active), its dot was pressed, or it took the focus.
+   */
+  onSelect: (index: number) => void;
   renderCard: (index: number) => ReactNode;
   dotLabel: (index: number) => string;
-  onDot: (index: number) => void;
   /** What the track holds, for assistive technology ("Planes de internet"). */
   label: string;
   /** Cards that hold nothing to focus: the track itself takes focus, to be scrolled by keys. */
@@ -49,16 +51,16 @@ const webSnapCard = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
  * the spare width at each end, a fixed gap, and snapping to whole cards. Dots underneath.
  */
 export function CarouselTrack(props: CarouselTrackProps) {
-  const { keys, windowWidth, cardWidth, activeIndex, onSettle, testID, label } = props;
+  const { keys, windowWidth, cardWidth, activeIndex, onSelect, testID, label } = props;
   const count = keys.length;
   const step = cardWidth + carouselGap;
   const inset = Math.max((windowWidth - cardWidth) / 2, 0);
   const track = useRef<ScrollView>(null);
   const placed = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ activeIndex, onSettle, step, count });
+  const latest = useRef({ activeIndex, onSelect, step, count });
   useEffect(() => {
-    latest.current = { activeIndex, onSettle, step, count };
+    latest.current = { activeIndex, onSelect, step, count };
   });
 
   // The offset follows the active card: opened there without motion, moved there when a dot
@@ -73,7 +75,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
   const settle = (offset: number) => {
     const now = latest.current;
     const index = settledIndex(offset, now.step, now.count);
-    if (index !== now.activeIndex) now.onSettle(index);
+    if (index !== now.activeIndex) now.onSelect(index);
   };
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -115,7 +117,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
           <View
             key={key}
             style={[{ width: cardWidth }, web && webSnapCard]}
-            onFocus={index === activeIndex ? undefined : () => props.onDot(index)}
+            onFocus={index === activeIndex ? undefined : () => onSelect(index)}
           >
             {props.renderCard(index)}
           </View>
@@ -131,7 +133,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
               role="tab"
               aria-label={props.dotLabel(index)}
               aria-selected={active}
-              onPress={() => props.onDot(index)}
+              onPress={() => onSelect(index)}
               style={styles.dotHit}
             >
               <View style={[styles.dot, active && styles.dotActive]} />

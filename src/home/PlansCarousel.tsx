@@ -68,8 +68,7 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
       windowWidth={width}
       cardWidth={cardWidth}
       activeIndex={clampedIndex(activePlan, plans.length)}
-      onSettle={onActivePlan}
-      onDot={onActivePlan}
+      onSelect={onActivePlan}
       dotLabel={(index) => `Ver plan ${plans[index].titulo.toLowerCase()}`}
       renderCard={(index) => (
         <PlanCard
