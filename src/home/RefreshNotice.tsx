@@ -8,7 +8,7 @@ import { pagePadding } from '@/ui/theme';
 import { refreshFailedNotice } from './contentSource';
 
 /** How long the notice stays: long enough to read twice, short enough not to become clutter. */
-export const refreshNoticeMs = 6000;
+const refreshNoticeMs = 6000;
 
 /**
  * Says, briefly and above the content it leaves in place, that a pull-to-refresh could not

@@ -6,16 +6,6 @@
 export type HomeSectionKey =
   'inicio' | 'planes' | 'promos' | 'orlitv' | 'avisos' | 'recomendaciones' | 'ayuda';
 
-export const homeSectionKeys: readonly HomeSectionKey[] = [
-  'inicio',
-  'planes',
-  'promos',
-  'orlitv',
-  'avisos',
-  'recomendaciones',
-  'ayuda',
-];
-
 /**
  * Only the JSON literal false hides; absent, true, null, 0 and "false" all show. The value is
  * kept as published so that the stored copy is the document the site sent.

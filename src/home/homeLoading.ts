@@ -12,7 +12,7 @@ import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
  * When the stored copy was written, kept beside it so that the stored document itself stays
  * exactly the document the site sent. Only read to tell the user how old a fallback copy is.
  */
-export const homeContentSavedAtKey = 'mi-tovira-home-content-saved-at';
+const homeContentSavedAtKey = 'mi-tovira-home-content-saved-at';
 
 async function recordSavedNow(): Promise<void> {
   try {

@@ -1,5 +1,5 @@
 /** Marks a text that was cut, so that nobody takes the shortened text for the whole one. */
-export const cutMark = '…';
+const cutMark = '…';
 
 /**
  * The text as it is when it has at most `max` UTF-16 units; otherwise its start and the cut

@@ -20,7 +20,7 @@ export class PortalError extends Error {
  * The longest error text shown or logged. A proxy's HTML error page can run to megabytes, and
  * all of it would land in an alert and in the log.
  */
-export const maxErrorTextLength = 200;
+const maxErrorTextLength = 200;
 
 /**
  * Reads a reply body whatever its status: `undefined` for an empty body, the parsed JSON, or,
