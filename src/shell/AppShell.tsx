@@ -7,7 +7,7 @@ import { ClientScreen } from '@/account/ClientScreen';
 import { ChatScreen } from '@/chat/ChatScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { Header } from './Header';
+import { AppTopbar } from './AppTopbar';
 import { BottomNav } from '@/ui/BottomNav';
 import { contentMaxWidth } from '@/ui/contentWidth';
 import { clientNavItems, guestNavItems } from '@/ui/navItems';
@@ -78,7 +78,8 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
     default:
       body = (
         <>
-          <Header
+          {/* The home view's top bar. */}
+          <AppTopbar
             client={state.client}
             onLogin={actions.onLogin}
             onLogout={hasSession(state) ? actions.onLogout : undefined}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName } from '@/portal/clientName';
 import type { LooseRecord } from '@/portal/records';
 
 import { BrandMark } from '@/ui/BrandMark';
+import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
 
@@ -24,7 +24,7 @@ export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
         <SessionBadge name={name} onLogout={onLogout} nameColor={brandPalette.ink} />
       ) : onLogin ? (
         <Pressable role="button" onPress={onLogin} style={styles.login}>
-          <Ionicons name="person-circle-outline" size={20} color={brandPalette.ink} />
+          <UiIcon name="person-circle-outline" size={20} color={brandPalette.ink} />
           <Text style={styles.loginText}>Ingresar</Text>
         </Pressable>
       ) : null}
