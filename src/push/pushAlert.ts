@@ -1,11 +1,11 @@
 import { showAlert } from '@/platform/alert';
 import type { PushMessage } from '@/platform/push';
 
-export const defaultPushAlertTitle = 'TOVIRA';
-export const defaultPushAlertBody = 'Tenés una nueva notificación.';
+const defaultPushAlertTitle = 'TOVIRA';
+const defaultPushAlertBody = 'Tenés una nueva notificación.';
 
 /** The notification's own texts; only an absent one is replaced, an empty one stays empty. */
-export function pushAlertTexts(message: PushMessage | null | undefined): {
+function pushAlertTexts(message: PushMessage | null | undefined): {
   title: string;
   body: string;
 } {

@@ -60,7 +60,7 @@ function forgetSiteDocument(): void {
 const noop = () => {};
 
 /** The compiled-in home, drawn without the shell, under a notice that offers a new start. */
-export function CompiledHomeFallback({ onRetry }: { onRetry: () => void }) {
+function CompiledHomeFallback({ onRetry }: { onRetry: () => void }) {
   const insets = useSafeAreaInsets();
   const [activeSlide, setActiveSlide] = useState(1);
   const [activePlan, setActivePlan] = useState(1);

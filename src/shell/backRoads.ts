@@ -6,9 +6,9 @@ import { shownView, type ShellState } from './shellState';
  * Where the system's back leads from what is shown: the app's own back roads, or nowhere
  * (null), which leaves the decision to the platform: Android leaves the app.
  */
-export type BackRoad = 'closeChat' | 'home' | 'accountPage' | null;
+type BackRoad = 'closeChat' | 'home' | 'accountPage' | null;
 
-export function backRoad(state: Pick<ShellState, 'currentView' | 'currentTarget'>): BackRoad {
+function backRoad(state: Pick<ShellState, 'currentView' | 'currentTarget'>): BackRoad {
   switch (shownView(state.currentView)) {
     case 'chat':
       // As the chat's own back button.

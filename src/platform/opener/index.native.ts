@@ -9,7 +9,6 @@ export async function openWebAddress(url: string): Promise<void> {
   await Linking.openURL(url.trim());
 }
 
-export { openPdfDataUrl };
-
 export type * from './types';
+// The PDF viewer is reached only through `urlOpener`; the web address opener is also used alone.
 export const urlOpener: UrlOpener = { openWebAddress, openPdfDataUrl };

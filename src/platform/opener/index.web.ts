@@ -8,7 +8,6 @@ export async function openWebAddress(url: string): Promise<void> {
   window.open(url.trim(), '_blank', 'noopener');
 }
 
-export { openPdfDataUrl };
-
 export type * from './types';
+// The PDF viewer is reached only through `urlOpener`; the web address opener is also used alone.
 export const urlOpener: UrlOpener = { openWebAddress, openPdfDataUrl };

@@ -1,5 +1,5 @@
 /** Only web addresses leave the app: a scheme cut from outside data could start anything. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
