@@ -1,5 +1,5 @@
 import type { Shell } from './shell';
-import { hasSession, type AppView } from './shellState';
+import { hasSession, type AccountPage, type AppView } from './shellState';
 import { parseRoute, patchForRoute, routeOf } from './webRoutes';
 
 /** The parts of a browser window the history follows; a test hands in a fake one. */
@@ -40,7 +40,7 @@ export function startWebHistory(
   let index = entry?.toviraIndex ?? 0;
   let applying = false;
   // An account address opened before the stored session is read: its page, once it is.
-  let pendingTarget: 'cuenta' | 'test' | null = null;
+  let pendingTarget: AccountPage | null = null;
 
   const entryState = (): EntryState => ({
     toviraIndex: index,

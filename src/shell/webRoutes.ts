@@ -1,4 +1,10 @@
-import { hasSession, shownView, type AppView, type ShellState } from './shellState';
+import {
+  hasSession,
+  shownView,
+  type AccountPage,
+  type AppView,
+  type ShellState,
+} from './shellState';
 
 // The views as hash routes, so that the browser's Back and Forward, bookmarks and reloads move
 // between them. A hash route needs nothing from the server that serves the build.
@@ -19,7 +25,7 @@ export function routeOf(state: RouteState): string {
 }
 
 export type RouteTarget =
-  { view: 'web' | 'login' } | { view: 'chat' } | { view: 'cliente'; target: 'cuenta' | 'test' };
+  { view: 'web' | 'login' } | { view: 'chat' } | { view: 'cliente'; target: AccountPage };
 
 /** What a hash names; anything unknown (or a bare page) is the home. */
 export function parseRoute(hash: string): RouteTarget {

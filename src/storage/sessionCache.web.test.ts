@@ -1,7 +1,7 @@
+import { installWebCrypto, restoreWebCrypto } from '@/platform/secureStorage/testing/webCrypto';
 import { getKeyValueStorage } from '@/platform/storage';
 import { resetAppKeyValueStorageForTests } from '@/storage/keyValueStorage';
 
-import { installWebCrypto, restoreWebCrypto } from '../platform/secureStorage/testing/webCrypto';
 import {
   clearCachedClientSession,
   clientSessionStorageKey as key,
