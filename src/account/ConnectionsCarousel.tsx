@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LooseRecord } from '@/portal/records';
-import { useWindowWidth } from '@/platform/window';
+import { useContentWidth } from '@/ui/contentWidth';
 import { brandPalette } from '@/ui/palette';
 import { fontScaleCap } from '@/ui/textProps';
 import { pagePadding } from '@/ui/theme';
@@ -16,13 +16,13 @@ export type ConnectionsCarouselProps = { connections: readonly LooseRecord[]; is
 const cardGap = 12;
 
 /** Wide enough for a long address, narrow enough that the next card peeks in. */
-function cardWidthFor(windowWidth: number, count: number): number {
-  const full = windowWidth - pagePadding * 2;
+function cardWidthFor(columnWidth: number, count: number): number {
+  const full = columnWidth - pagePadding * 2;
   return count > 1 ? Math.min(full - 28, 380) : Math.min(full, 420);
 }
 
 export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarouselProps) {
-  const windowWidth = useWindowWidth();
+  const columnWidth = useContentWidth();
   if (isLoading && connections.length === 0) {
     return (
       <View style={[accountStyles.padded, accountStyles.section]}>
@@ -39,7 +39,7 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
     );
   }
   const shown = shownCards(connections, 'conexiones');
-  const width = cardWidthFor(windowWidth, shown.items.length);
+  const width = cardWidthFor(columnWidth, shown.items.length);
   return (
     <View style={accountStyles.section} testID="connections">
       <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
@@ -104,7 +104,7 @@ function ConnectionCard({ view, width }: { view: ConnectionView; width: number }
 }
 
 function Tile({ label, value }: { label: string; value: string }) {
-  // Two tiles share a card narrower than the window: the font scale may grow them only so far,
+  // Two tiles share a card narrower than the column: the font scale may grow them only so far,
   // or an amount or "Residencial" would break inside the word.
   return (
     <View style={styles.tile}>
