@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { LooseRecord } from '@/portal/records';
 import { useContentWidth } from '@/ui/contentWidth';
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap } from '@/ui/textProps';
+import { fontScaleCap, headingProps } from '@/ui/textProps';
 import { pagePadding } from '@/ui/theme';
 
 import { accountStyles } from './accountTheme';
@@ -42,7 +42,7 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
   const width = cardWidthFor(columnWidth, shown.items.length);
   return (
     <View style={accountStyles.section} testID="connections">
-      <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
+      <Text {...headingProps(2)} style={[accountStyles.sectionTitle, styles.title]}>
         Conexiones
       </Text>
       {/* Keyboard users scroll it themselves: its cards hold nothing to focus. */}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { accountStyles, accountText, lookColors } from './accountTheme';
 import { ContactEditorSheet } from './ContactEditorSheet';
@@ -20,7 +21,7 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
       <View testID="contact-card" style={[accountStyles.card, styles.card]}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text role="heading" aria-level={2} style={accountStyles.cardTitle}>
+            <Text {...headingProps(2)} style={accountStyles.cardTitle}>
               Datos de contacto
             </Text>
             <Text style={accountStyles.body}>

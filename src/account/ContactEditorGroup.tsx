@@ -10,6 +10,7 @@ import {
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { accountText } from './accountTheme';
 
@@ -30,7 +31,7 @@ export function ContactEditorGroup(props: ContactEditorGroupProps) {
   const { label, entries, placeholder } = props;
   return (
     <View style={styles.group}>
-      <Text role="heading" aria-level={3} style={styles.label}>
+      <Text {...headingProps(3)} style={styles.label}>
         {label}
       </Text>
       {entries.map((entry, index) => (

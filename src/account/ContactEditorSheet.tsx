@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackHandler } from '@/platform/backHandler';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { ContactEditorGroup } from './ContactEditorGroup';
 import type { ContactKind } from './contactEditor';
@@ -56,7 +57,7 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
         >
           <View style={styles.header}>
             <View style={styles.headerTexts}>
-              <Text role="heading" aria-level={2} style={styles.title}>
+              <Text {...headingProps(2)} style={styles.title}>
                 Modificar contacto
               </Text>
               <Text style={styles.hint}>

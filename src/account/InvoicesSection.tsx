@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { headingProps } from '@/ui/textProps';
 
 import { accountStyles } from './accountTheme';
 import { InvoiceCard } from './InvoiceCard';
@@ -48,7 +49,7 @@ export function InvoicesSection({
   return (
     <View style={[accountStyles.padded, accountStyles.section]} testID="invoices">
       <View style={styles.header}>
-        <Text role="heading" aria-level={2} style={[accountStyles.sectionTitle, styles.title]}>
+        <Text {...headingProps(2)} style={[accountStyles.sectionTitle, styles.title]}>
           Facturas
         </Text>
         <RefreshIconButton
