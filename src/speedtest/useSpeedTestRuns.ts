@@ -112,8 +112,12 @@ export function useSpeedTestRuns() {
     isQuickTestRunning,
     runningPointId,
     liveStatus,
-    /** A run is on the line, of either mode or of an earlier showing: every run button waits. */
-    isAnyRunGoing: lineBusy || isQuickTestRunning || runningPointId !== '',
+    /**
+     * A run is on the line, of either mode or of an earlier showing: every run button waits.
+     * The gate alone tells: a run takes it before its start and leaves it in the same step as
+     * its end, so it also covers this screen's own runs.
+     */
+    isAnyRunGoing: lineBusy,
     /** A run started before this screen showed is still finishing. */
     isEarlierRunFinishing: lineBusy && !isQuickTestRunning && runningPointId === '',
     runQuickTest,
