@@ -41,7 +41,7 @@ export function ClientDetailsSkeleton() {
 
       <View style={[accountStyles.card, styles.details]}>
         {[0, 1].map((index) => (
-          <View key={index} style={styles.detailRow}>
+          <View key={index}>
             <SkeletonBlock width={84} height={12} />
             <SkeletonBlock width="58%" height={24} radius={12} style={styles.gap8} />
           </View>
@@ -65,6 +65,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   visits: { marginTop: 22, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
   details: { marginTop: 22, padding: 16, gap: 14 },
-  detailRow: {},
   gap8: { marginTop: 8 },
 });

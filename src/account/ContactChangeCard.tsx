@@ -7,7 +7,6 @@ import { headingProps } from '@/ui/textProps';
 import { accountStyles, accountText, lookColors } from './accountTheme';
 import { ContactEditorSheet } from './ContactEditorSheet';
 import { ContactValueRow } from './ContactValueRow';
-import { cleanContactItems } from './contactValues';
 import { useContactEditor, type ContactEditorInputs } from './useContactEditor';
 
 export type ContactChangeCardProps = ContactEditorInputs;
@@ -59,8 +58,8 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
             </Text>
           </View>
         ) : null}
-        <ContactValueRow label="Teléfonos" values={cleanContactItems(props.currentPhones)} />
-        <ContactValueRow label="Emails" values={cleanContactItems(props.currentEmails)} />
+        <ContactValueRow label="Teléfonos" values={props.currentPhones} />
+        <ContactValueRow label="Emails" values={props.currentEmails} />
       </View>
       <ContactEditorSheet
         visible={editor.isEditorOpen}

@@ -6,11 +6,11 @@ import { parseAmount, positiveMoneyValue } from '@/portal/money';
 import { firstText, normalizeText, trimSpace, type LooseRecord } from '@/portal/records';
 import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
 
+import type { AccentLook } from './accountTheme';
 import { currentContactLists } from './contactValues';
 import { shownText } from './displayLimits';
 
-export type MetricLook = 'ok' | 'warning' | 'debt' | 'neutral';
-export type Metric = { label: string; value: string; foot: string; look: MetricLook };
+export type Metric = { label: string; value: string; foot: string; look: AccentLook };
 
 export type ClientView = {
   clientName: string;

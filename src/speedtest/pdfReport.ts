@@ -4,8 +4,6 @@ import { contentStream, pdfFileText } from './pdfDocument';
 import { speedTestReportLines } from './reportLines';
 import type { SpeedTestClientData } from './speedTestClientData';
 
-export { asciiText } from './pdfDocument';
-
 export const pdfDataUrlPrefix = 'data:application/pdf;base64,';
 
 /** The survey's one-page report as a PDF data URL. Never fails. */
