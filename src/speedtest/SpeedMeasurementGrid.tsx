@@ -39,26 +39,23 @@ export function SpeedMeasurementGrid({
         />
       </View>
       {measurement && collapsibleTechnical ? (
-        <>
-          <Pressable
-            role="button"
-            aria-label="Detalle técnico"
-            aria-expanded={technicalExpanded}
-            onPress={() => setTechnicalExpanded((open) => !open)}
-            style={({ pressed }) => [styles.toggle, pressed && speedStyles.pressed]}
-          >
-            <UiIcon name="hardware-chip-outline" size={18} color={brandPalette.blue} />
-            <Text style={styles.toggleText}>Detalle técnico</Text>
-            <UiIcon
-              name={technicalExpanded ? 'chevron-up-outline' : 'chevron-down-outline'}
-              size={18}
-              color={brandPalette.blue}
-            />
-          </Pressable>
-          {technicalExpanded ? <SpeedTechnicalDetails measurement={measurement} /> : null}
-        </>
+        <Pressable
+          role="button"
+          aria-label="Detalle técnico"
+          aria-expanded={technicalExpanded}
+          onPress={() => setTechnicalExpanded((open) => !open)}
+          style={({ pressed }) => [styles.toggle, pressed && speedStyles.pressed]}
+        >
+          <UiIcon name="hardware-chip-outline" size={18} color={brandPalette.blue} />
+          <Text style={styles.toggleText}>Detalle técnico</Text>
+          <UiIcon
+            name={technicalExpanded ? 'chevron-up-outline' : 'chevron-down-outline'}
+            size={18}
+            color={brandPalette.blue}
+          />
+        </Pressable>
       ) : null}
-      {measurement && !collapsibleTechnical ? (
+      {measurement && (!collapsibleTechnical || technicalExpanded) ? (
         <SpeedTechnicalDetails measurement={measurement} />
       ) : null}
     </View>
