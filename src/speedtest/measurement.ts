@@ -20,6 +20,21 @@ export type SpeedTestMeasurement = {
   pingMs: number | null;
   downloadMbps: number | null;
   uploadMbps: number | null;
+  /**
+   * Round trips to the speed-test server on small requests of their own: on the idle line
+   * before the download, and while the download and the upload windows load it. Medians and
+   * the 90th percentile in ms; null when too few probes answered.
+   */
+  idleLatencyMs: number | null;
+  idleJitterMs: number | null;
+  downloadLatencyMs: number | null;
+  downloadLatencyP90Ms: number | null;
+  downloadJitterMs: number | null;
+  uploadLatencyMs: number | null;
+  uploadLatencyP90Ms: number | null;
+  uploadJitterMs: number | null;
+  /** The loaded median (the worse direction) over the idle one; graded by `latencyGrade`. */
+  latencyIncreaseMs: number | null;
   measuredAt: string;
 };
 
@@ -64,6 +79,15 @@ export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
     pingMs: null,
     downloadMbps: null,
     uploadMbps: null,
+    idleLatencyMs: null,
+    idleJitterMs: null,
+    downloadLatencyMs: null,
+    downloadLatencyP90Ms: null,
+    downloadJitterMs: null,
+    uploadLatencyMs: null,
+    uploadLatencyP90Ms: null,
+    uploadJitterMs: null,
+    latencyIncreaseMs: null,
     measuredAt: new Date().toLocaleString('es-AR'),
   };
 }
@@ -83,6 +107,15 @@ const numberFields: readonly NumberField[] = [
   'pingMs',
   'downloadMbps',
   'uploadMbps',
+  'idleLatencyMs',
+  'idleJitterMs',
+  'downloadLatencyMs',
+  'downloadLatencyP90Ms',
+  'downloadJitterMs',
+  'uploadLatencyMs',
+  'uploadLatencyP90Ms',
+  'uploadJitterMs',
+  'latencyIncreaseMs',
 ];
 
 /**
