@@ -2,17 +2,13 @@
 
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
+import { planRangeMbps } from './verdictRules';
+
 /** The members that name a connection's plan, in the order the account's connection card reads them. */
 const planKeys = ['Producto_Internet', 'Plan', 'Servicio', 'Producto', 'Nombre_Plan'] as const;
 
 /** Plan names are short; a longer text is not a plan name and is not scanned further. */
 const longestPlanName = 200;
-
-/**
- * The speeds a plan can have: above 100 Gbps no home plan exists, and below 0.1 Mbps a figure
- * is not a speed anyone sells (it would make every run look many times over the plan).
- */
-export const planRangeMbps = { slowest: 0.1, fastest: 100_000 };
 
 // A number, optionally a second one after "/" (down/up), then a unit. The unit is required:
 // "Plan 2024" or "Combo 3" carry numbers that are not speeds. A bare "g" is left out on purpose

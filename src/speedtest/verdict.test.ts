@@ -30,7 +30,8 @@ const at24 = (overrides: Partial<SpeedTestMeasurement> = {}) =>
 const noWifi = 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.';
 const advice24 = 'Acercate al módem o conectate a su red de 5 GHz.';
 const advice5 = 'Acercate al módem: las paredes frenan la señal de 5 GHz.';
-const latencyEffect = 'Las videollamadas y los juegos pueden cortarse mientras alguien descarga.';
+const linkAdvice5 = 'El enlace no da para tu plan: probá con otro equipo o por cable.';
+const latencyEffect = 'Las videollamadas y los juegos pueden cortarse si alguien descarga.';
 
 type Row = [string, SpeedTestMeasurement, number | null, VerdictOutcome, string[]];
 
@@ -112,14 +113,31 @@ describe('outcome and the figures that decided it', () => {
       at24({ rssiDbm: -50, rxLinkSpeedMbps: 72, downloadMbps: 30 }),
       100,
       'wifi-limits',
+      [
+        'El enlace Wi-Fi va a 72 Mbps: da hasta unos 48 Mbps.',
+        'Conectate a la red de 5 GHz del módem, que va más rápido.',
+      ],
+    ],
+    [
+      'a fair signal on a link too slow for the plan: moving closer may help',
+      at24({ rssiDbm: -66, rxLinkSpeedMbps: 72, downloadMbps: 30 }),
+      100,
+      'wifi-limits',
       ['El enlace Wi-Fi va a 72 Mbps: da hasta unos 48 Mbps.', advice24],
+    ],
+    [
+      'a full 866 Mbps link on a gigabit plan',
+      measuredAt5GHz({ rxLinkSpeedMbps: 866.7, downloadMbps: 610 }),
+      1000,
+      'wifi-limits',
+      ['Descarga 610 Mbps: el enlace Wi-Fi de 867 Mbps no da más.', linkAdvice5],
     ],
     [
       'the download at half the link rate',
       measuredAt5GHz({ rxLinkSpeedMbps: 400, downloadMbps: 200 }),
       300,
       'wifi-limits',
-      ['Descarga 200 Mbps: el enlace Wi-Fi de 400 Mbps no da más.', advice5],
+      ['Descarga 200 Mbps: el enlace Wi-Fi de 400 Mbps no da más.', linkAdvice5],
     ],
     [
       'the download just under half the link rate',
@@ -133,14 +151,14 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ rxLinkSpeedMbps: null, linkSpeedMbps: 120, downloadMbps: 70 }),
       100,
       'wifi-limits',
-      ['Descarga 70.0 Mbps: el enlace Wi-Fi de 120 Mbps no da más.', advice5],
+      ['Descarga 70.0 Mbps: el enlace Wi-Fi de 120 Mbps no da más.', linkAdvice5],
     ],
     [
       "Android's unknown receive rate (-1): the plain link rate serves",
-      measuredAt5GHz({ rxLinkSpeedMbps: -1, linkSpeedMbps: 90, downloadMbps: 50 }),
+      measuredAt5GHz({ rxLinkSpeedMbps: -1, linkSpeedMbps: 90, downloadMbps: 40 }),
       100,
       'wifi-limits',
-      ['El enlace Wi-Fi va a 90 Mbps: da hasta unos 60 Mbps.', advice5],
+      ['El enlace Wi-Fi va a 90 Mbps: da hasta unos 60 Mbps.', linkAdvice5],
     ],
     [
       'a slow hop to the modem',
@@ -232,6 +250,16 @@ describe('outcome and the figures that decided it', () => {
       300,
       'below-plan-good-wifi',
       ['Descarga 100 Mbps de 300 Mbps contratados (33%).', 'Señal buena: -55 dBm en 5 GHz.'],
+    ],
+    [
+      'loaded latency a little under idle reads as no rise',
+      measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: -2 }),
+      300,
+      'line-delivers',
+      [
+        'Descarga 298 Mbps de 300 Mbps contratados (99%).',
+        'Latencia en reposo 14 ms, con carga +0 ms (nota A+).',
+      ],
     ],
     [
       'latency rising with no plan to compare with',
@@ -335,7 +363,7 @@ test('whatever a finished run holds, the verdict is one of the outcomes in at mo
         expect(v.reasons.length).toBeLessThanOrEqual(2);
         for (const line of v.reasons) {
           expect(line.length).toBeLessThanOrEqual(80);
-          expect(line).not.toMatch(/NaN|Infinity|undefined|null|e\+/);
+          expect(line).not.toMatch(/NaN|Infinity|undefined|null|e\+|\+-/);
         }
       },
     ),

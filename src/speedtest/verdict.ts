@@ -19,6 +19,7 @@ import { latencyGradeOrder, verdictRules } from './verdictRules';
 import {
   fairSignalLine,
   latencyLine,
+  linkAdvice,
   linkCeilingLine,
   linkSaturatedLine,
   planShareLine,
@@ -50,22 +51,39 @@ const verdict = (outcome: VerdictOutcome, reasons: string[]): SpeedTestVerdict =
 const finite = (value: number | null | undefined): value is number =>
   value != null && Number.isFinite(value);
 
-/** The Wi-Fi reading that best explains a download short of the plan, or null. */
-function wifiEvidence(wifi: WifiAssessment, downloadMbps: number, planMbps: number): string | null {
+type WifiEvidence = { line: string; advice: string };
+
+/**
+ * The Wi-Fi reading that best explains a download short of the plan, with what to do about
+ * it, or null. A weak signal comes first (moving closer helps); then a link that is full or
+ * cannot reach the plan even with a good signal (moving closer does not help, another band or
+ * device does); then a slow hop to the modem.
+ */
+function wifiEvidence(
+  wifi: WifiAssessment,
+  downloadMbps: number,
+  planMbps: number,
+): WifiEvidence | null {
   const { band, rssiDbm, signal, linkMbps, slowGateway } = wifi;
   if (rssiDbm != null && (signal === 'bad' || signal === 'low')) {
-    return signalLine(signal, rssiDbm, band);
+    return { line: signalLine(signal, rssiDbm, band), advice: wifiAdvice(band) };
   }
   if (linkMbps != null) {
+    const advice = signal === 'good' ? linkAdvice(band) : wifiAdvice(band);
+    if (downloadMbps >= linkMbps * verdictRules.linkTypicalShare) {
+      return { line: linkSaturatedLine(downloadMbps, linkMbps), advice };
+    }
     const bestMbps = linkMbps * verdictRules.linkBestShare;
     if (bestMbps < planMbps * verdictRules.planDeliveredShare) {
-      return linkCeilingLine(linkMbps, bestMbps);
-    }
-    if (downloadMbps >= linkMbps * verdictRules.linkTypicalShare) {
-      return linkSaturatedLine(downloadMbps, linkMbps);
+      return { line: linkCeilingLine(linkMbps, bestMbps), advice };
     }
   }
-  if (slowGateway) return slowGatewayLine(slowGateway.gatewayMs, slowGateway.internetMs);
+  if (slowGateway) {
+    return {
+      line: slowGatewayLine(slowGateway.gatewayMs, slowGateway.internetMs),
+      advice: wifiAdvice(band),
+    };
+  }
   return null;
 }
 
@@ -77,9 +95,10 @@ function belowPlan(
   const shortfall = planShareLine(downloadMbps, planMbps);
   if (!wifi) return verdict('undetermined', [shortfall, verdictLines.noWifiData]);
   const evidence = wifiEvidence(wifi, downloadMbps, planMbps);
-  if (evidence) return verdict('wifi-limits', [evidence, wifiAdvice(wifi.band)]);
-  if (wifi.rssiDbm == null)
+  if (evidence) return verdict('wifi-limits', [evidence.line, evidence.advice]);
+  if (wifi.rssiDbm == null) {
     return verdict('undetermined', [shortfall, verdictLines.noSignalReading]);
+  }
   if (wifi.signal === 'good') {
     return verdict('below-plan-good-wifi', [
       shortfall,

@@ -33,6 +33,13 @@ export const unknownBandThresholdsDbm = { good: -57, low: -73, bad: -83 };
  */
 export const validRssiDbm = { above: -127, below: 0 };
 
+/**
+ * The speeds a plan name can give: above 100 Gbps no home plan exists, and below 0.1 Mbps the
+ * figure is not a speed anyone sells (every run would look many times over the plan).
+ * Source: Tovira's own plan list, with wide margins.
+ */
+export const planRangeMbps = { slowest: 0.1, fastest: 100_000 };
+
 export const verdictRules = {
   /**
    * The line delivers the plan when the download reaches this share of it: a speed test counts

@@ -74,12 +74,19 @@ export function wifiAdvice(band: WifiBandKey | null): string {
   return 'Acercate al módem y, si podés, usá su red de 5 GHz.';
 }
 
+/** What to do when the signal is good but the link itself is too slow for the plan. */
+export function linkAdvice(band: WifiBandKey | null): string {
+  if (band === '2.4') return 'Conectate a la red de 5 GHz del módem, que va más rápido.';
+  return 'El enlace no da para tu plan: probá con otro equipo o por cable.';
+}
+
 export function latencyLine(
   idleMs: number | null,
   increaseMs: number,
   grade: LatencyGrade,
 ): string {
-  const rise = `${formatPing(increaseMs)} (nota ${grade})`;
+  // Loaded below idle is noise between samples, not a fall: it reads as no rise.
+  const rise = `${formatPing(Math.max(0, increaseMs))} (nota ${grade})`;
   return idleMs == null
     ? `Con carga la latencia sube ${rise}.`
     : `Latencia en reposo ${formatPing(idleMs)}, con carga +${rise}.`;
@@ -90,6 +97,6 @@ export const verdictLines = {
   noWifiData: 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.',
   noSignalReading: 'Sin lectura de la señal Wi-Fi: probá junto al módem.',
   unreadablePlan: 'No pudimos leer la velocidad de tu plan.',
-  latencyEffect: 'Las videollamadas y los juegos pueden cortarse mientras alguien descarga.',
+  latencyEffect: 'Las videollamadas y los juegos pueden cortarse si alguien descarga.',
   measuredDownload: (downloadMbps: number) => `Descarga medida: ${formatSpeed(downloadMbps)}.`,
 };
