@@ -72,5 +72,10 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
     [],
   ],
 ])('%s', (_name, points, lines) => {
-  expect(surveyComparison(points)).toEqual(lines);
+  const compared = surveyComparison(points);
+  expect(compared).toEqual(lines);
+  // The report keeps only ASCII after dropping accents; a "−" in "-78 dBm" would vanish there.
+  for (const line of compared) {
+    expect(line.normalize('NFD').replace(/[\u0300-\u036f]/g, '')).toMatch(/^[\x20-\x7e]*$/);
+  }
 });

@@ -4,6 +4,7 @@ import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurem
 import { measuredAt5GHz } from './testing/reportFixtures';
 import { speedTestVerdict, type VerdictOutcome } from './verdict';
 import { verdictTitles } from './verdictTexts';
+import { assessWifi } from './wifiAssessment';
 
 /** What the web build measures: no Wi-Fi reading at all. */
 const web = (overrides: Partial<SpeedTestMeasurement> = {}): SpeedTestMeasurement => ({
@@ -336,37 +337,66 @@ describe('on the web, without Wi-Fi details, only the line and the latency speak
   });
 });
 
-test('whatever a finished run holds, the verdict is one of the outcomes in at most two short lines', () => {
+describe('whatever a finished run holds', () => {
   const maybe = (arb: fc.Arbitrary<number>) => fc.option(arb, { nil: null });
-  const figure = fc.double({ min: -1e6, max: 1e6, noNaN: false });
-  fc.assert(
-    fc.property(
-      fc.record({
-        band: fc.constantFrom('', '2.4 GHz', '5 GHz', '6 GHz', '5GHz', 'raro'),
-        rssiDbm: maybe(figure),
-        frequencyMhz: maybe(figure),
-        linkSpeedMbps: maybe(figure),
-        rxLinkSpeedMbps: maybe(figure),
-        pingGatewayMs: maybe(figure),
-        pingMs: maybe(figure),
-        pingInternetMs: maybe(figure),
-        downloadMbps: maybe(fc.double({ min: 0, max: 5000, noNaN: true })),
-        uploadMbps: maybe(fc.double({ min: 0, max: 5000, noNaN: true })),
-        idleLatencyMs: maybe(figure),
-        latencyIncreaseMs: maybe(figure),
-      }),
-      maybe(fc.double({ min: -10, max: 20000, noNaN: true })),
-      (fields, plan) => {
-        const v = speedTestVerdict({ ...emptySpeedTestMeasurement(), ...fields }, plan);
+  // Mostly values a phone gives, sometimes anything a broken reading could hold.
+  const reading = (min: number, max: number) =>
+    maybe(fc.oneof(fc.double({ min, max, noNaN: true }), fc.double()));
+  const run = fc.record({
+    band: fc.constantFrom('', '2.4 GHz', '5 GHz', '6 GHz', '5GHz', 'raro'),
+    rssiDbm: maybe(fc.oneof(fc.integer({ min: -130, max: 5 }), fc.double())),
+    frequencyMhz: reading(2400, 7200),
+    linkSpeedMbps: reading(-1, 2500),
+    rxLinkSpeedMbps: reading(-1, 2500),
+    pingGatewayMs: reading(0, 300),
+    pingMs: reading(0, 300),
+    pingInternetMs: reading(0, 300),
+    downloadMbps: maybe(fc.double({ min: 0, max: 5000, noNaN: true })),
+    uploadMbps: maybe(fc.double({ min: 0, max: 5000, noNaN: true })),
+    idleLatencyMs: reading(0, 300),
+    latencyIncreaseMs: reading(-20, 1000),
+  });
+  const plan = maybe(fc.oneof(fc.integer({ min: 1, max: 2000 }), fc.double()));
+  const plainAscii = (text: string) =>
+    expect(text.normalize('NFD').replace(/[\u0300-\u036f]/g, '')).toMatch(/^[\x20-\x7e]*$/);
+
+  test('the verdict is one of the outcomes, in one or two short lines the report can print', () => {
+    fc.assert(
+      fc.property(run, plan, (fields, planMbps) => {
+        const v = speedTestVerdict({ ...emptySpeedTestMeasurement(), ...fields }, planMbps);
         expect(v.title).toBe(verdictTitles[v.outcome]);
+        plainAscii(v.title);
         expect(v.reasons.length).toBeGreaterThanOrEqual(1);
         expect(v.reasons.length).toBeLessThanOrEqual(2);
         for (const line of v.reasons) {
           expect(line.length).toBeLessThanOrEqual(80);
+          // The report drops what is not ASCII after the accents: a "−" or "…" would vanish.
+          plainAscii(line);
           expect(line).not.toMatch(/NaN|Infinity|undefined|null|e\+|\+-/);
         }
-      },
-    ),
-    { numRuns: 400 },
-  );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('no outcome claims what was not measured', () => {
+    fc.assert(
+      fc.property(run, plan, (fields, planMbps) => {
+        const m = { ...emptySpeedTestMeasurement(), ...fields };
+        const { outcome } = speedTestVerdict(m, planMbps);
+        const download = m.downloadMbps ?? -1;
+        const delivered = planMbps != null && planMbps >= 0.1 && download >= planMbps * 0.8;
+        if (outcome === 'wifi-limits' || outcome === 'below-plan-good-wifi') {
+          expect(assessWifi(m)).not.toBeNull();
+        }
+        if (outcome === 'line-delivers') expect(delivered).toBe(true);
+        if (outcome === 'below-plan-good-wifi') {
+          expect(delivered).toBe(false);
+          expect(assessWifi(m)?.signal).toBe('good');
+        }
+        if (m.downloadMbps == null || m.uploadMbps == null) expect(outcome).toBe('undetermined');
+      }),
+      { numRuns: 500 },
+    );
+  });
 });

@@ -15,7 +15,7 @@
 import { isPlanSpeed } from './contractedPlan';
 import { latencyGrade } from './loadedLatency';
 import type { SpeedTestMeasurement } from './measurement';
-import { latencyGradeOrder, verdictRules } from './verdictRules';
+import { latencyGradeOrder, plausibleReadings, verdictRules } from './verdictRules';
 import {
   fairSignalLine,
   latencyLine,
@@ -29,7 +29,7 @@ import {
   verdictTitles,
   wifiAdvice,
 } from './verdictTexts';
-import { assessWifi, type WifiAssessment } from './wifiAssessment';
+import { assessWifi, roundTripMs, type WifiAssessment } from './wifiAssessment';
 
 export type VerdictOutcome =
   'wifi-limits' | 'line-delivers' | 'below-plan-good-wifi' | 'latency-rises' | 'undetermined';
@@ -111,9 +111,11 @@ function belowPlan(
 /** The latency line of a run, and whether the rise under load is large; null without figures. */
 function latencyUnderLoad(m: SpeedTestMeasurement): { line: string; rises: boolean } | null {
   const increaseMs = m.latencyIncreaseMs;
+  // A loaded median a little under the idle one is noise; past a minute it is no reading.
+  if (!finite(increaseMs) || increaseMs > plausibleReadings.longestRoundTripMs) return null;
   const grade = latencyGrade(increaseMs);
-  if (grade == null || !finite(increaseMs)) return null;
-  const idleMs = finite(m.idleLatencyMs) ? m.idleLatencyMs : null;
+  if (grade == null) return null;
+  const idleMs = roundTripMs(m.idleLatencyMs);
   const worst = latencyGradeOrder.indexOf(verdictRules.latencyRisesFromGrade);
   return {
     line: latencyLine(idleMs, increaseMs, grade),

@@ -40,6 +40,13 @@ export const validRssiDbm = { above: -127, below: 0 };
  */
 export const planRangeMbps = { slowest: 0.1, fastest: 100_000 };
 
+/**
+ * Readings past these are not readings (a broken module or counter) and are treated as absent:
+ * the probes give up long before a minute, and the fastest Wi-Fi (802.11be) tops out near
+ * 46 Gbps. Source: the probes' own time limits; IEEE 802.11be.
+ */
+export const plausibleReadings = { longestRoundTripMs: 60_000, fastestLinkMbps: 50_000 };
+
 export const verdictRules = {
   /**
    * The line delivers the plan when the download reaches this share of it: a speed test counts

@@ -3,6 +3,7 @@
 
 import type { SpeedTestMeasurement } from './measurement';
 import {
+  plausibleReadings,
   signalThresholdsDbm,
   unknownBandThresholdsDbm,
   validRssiDbm,
@@ -26,6 +27,17 @@ export type WifiAssessment = {
 
 const positive = (value: number | null | undefined): number | null =>
   value != null && Number.isFinite(value) && value > 0 ? value : null;
+
+/** A round trip in ms that can be believed, else null. */
+export function roundTripMs(value: number | null | undefined): number | null {
+  const ms = positive(value);
+  return ms != null && ms <= plausibleReadings.longestRoundTripMs ? ms : null;
+}
+
+const linkRate = (value: number | null | undefined): number | null => {
+  const mbps = positive(value);
+  return mbps != null && mbps <= plausibleReadings.fastestLinkMbps ? mbps : null;
+};
 
 /**
  * The band from the record's text (the native module may write its own form, "5GHz",
@@ -59,9 +71,9 @@ export function signalLevel(rssiDbm: number, band: WifiBandKey | null): SignalLe
 
 /** A slow hop to the modem: slow on its own, or most of the Internet round trip. */
 function slowGateway(m: SpeedTestMeasurement): WifiAssessment['slowGateway'] {
-  const gatewayMs = positive(m.pingGatewayMs);
+  const gatewayMs = roundTripMs(m.pingGatewayMs);
   if (gatewayMs == null) return null;
-  const internetMs = positive(m.pingInternetMs) ?? positive(m.pingMs);
+  const internetMs = roundTripMs(m.pingInternetMs) ?? roundTripMs(m.pingMs);
   const slow =
     gatewayMs >= verdictRules.gatewaySlowMs ||
     (internetMs != null &&
@@ -73,8 +85,8 @@ function slowGateway(m: SpeedTestMeasurement): WifiAssessment['slowGateway'] {
 /** The Wi-Fi part of a measurement; null when it carries no Wi-Fi reading at all (the web). */
 export function assessWifi(m: SpeedTestMeasurement): WifiAssessment | null {
   const rssiDbm = validRssi(m.rssiDbm);
-  const linkMbps = positive(m.rxLinkSpeedMbps) ?? positive(m.linkSpeedMbps);
-  if (rssiDbm == null && linkMbps == null && positive(m.pingGatewayMs) == null) return null;
+  const linkMbps = linkRate(m.rxLinkSpeedMbps) ?? linkRate(m.linkSpeedMbps);
+  if (rssiDbm == null && linkMbps == null && roundTripMs(m.pingGatewayMs) == null) return null;
   const band = wifiBandKey(m.band, m.frequencyMhz);
   return {
     band,
