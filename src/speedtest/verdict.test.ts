@@ -32,7 +32,7 @@ const noWifi = 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.';
 const advice24 = 'Acercate al módem o conectate a su red de 5 GHz.';
 const advice5 = 'Acercate al módem: las paredes frenan la señal de 5 GHz.';
 const linkAdvice5 = 'El enlace no da para tu plan: probá con otro equipo o por cable.';
-const latencyEffect = 'Las videollamadas y los juegos pueden cortarse si alguien descarga.';
+const latencyEffect = 'Videollamadas y juegos pueden cortarse si alguien descarga.';
 
 type Row = [string, SpeedTestMeasurement, number | null, VerdictOutcome, string[]];
 
@@ -166,14 +166,14 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ pingGatewayMs: 35, pingInternetMs: 40, pingMs: 40, downloadMbps: 150 }),
       300,
       'wifi-limits',
-      ['El módem tarda 35 ms en responder por Wi-Fi, de 40 ms hasta Internet.', advice5],
+      ['El módem responde en 35 ms por Wi-Fi; Internet, en 40 ms.', advice5],
     ],
     [
       'a modem hop that is half the Internet round trip',
       measuredAt5GHz({ pingGatewayMs: 10, pingInternetMs: 20, pingMs: 20, downloadMbps: 150 }),
       300,
       'wifi-limits',
-      ['El módem tarda 10 ms en responder por Wi-Fi, de 20 ms hasta Internet.', advice5],
+      ['El módem responde en 10 ms por Wi-Fi; Internet, en 20 ms.', advice5],
     ],
     [
       'a short modem hop on a short line is not blamed',
@@ -369,7 +369,8 @@ describe('whatever a finished run holds', () => {
         expect(v.reasons.length).toBeGreaterThanOrEqual(1);
         expect(v.reasons.length).toBeLessThanOrEqual(2);
         for (const line of v.reasons) {
-          expect(line.length).toBeLessThanOrEqual(80);
+          // Two lines of the result card on a 360 px screen hold about 66 characters.
+          expect(line.length).toBeLessThanOrEqual(66);
           // The report drops what is not ASCII after the accents: a "−" or "…" would vanish.
           plainAscii(line);
           expect(line).not.toMatch(/NaN|Infinity|undefined|null|e\+|\+-/);

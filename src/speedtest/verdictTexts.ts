@@ -63,8 +63,8 @@ export function linkSaturatedLine(downloadMbps: number, linkMbps: number): strin
 }
 
 export function slowGatewayLine(gatewayMs: number, internetMs: number | null): string {
-  const internet = internetMs == null ? '' : `, de ${formatPing(internetMs)} hasta Internet`;
-  return `El módem tarda ${formatPing(gatewayMs)} en responder por Wi-Fi${internet}.`;
+  const internet = internetMs == null ? '' : `; Internet, en ${formatPing(internetMs)}`;
+  return `El módem responde en ${formatPing(gatewayMs)} por Wi-Fi${internet}.`;
 }
 
 /** What to do about the Wi-Fi, by the band the phone is on. */
@@ -97,6 +97,6 @@ export const verdictLines = {
   noWifiData: 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.',
   noSignalReading: 'Sin lectura de la señal Wi-Fi: probá junto al módem.',
   unreadablePlan: 'No pudimos leer la velocidad de tu plan.',
-  latencyEffect: 'Las videollamadas y los juegos pueden cortarse si alguien descarga.',
+  latencyEffect: 'Videollamadas y juegos pueden cortarse si alguien descarga.',
   measuredDownload: (downloadMbps: number) => `Descarga medida: ${formatSpeed(downloadMbps)}.`,
 };
