@@ -27,7 +27,7 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
       point('Punto 2', at(200, -60)),
       point('Punto 3', at(100, -78)),
     ],
-    ['En Punto 3 la descarga cae 60% respecto de Punto 1; señal -78 dBm'],
+    ['En Punto 3 la descarga cae 60% frente a Punto 1; señal -78 dBm'],
   ],
   [
     'two points falling, without a signal reading (the web)',
@@ -37,19 +37,19 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
       point('Punto 3', { ...emptySpeedTestMeasurement(), downloadMbps: 9, uploadMbps: 40 }),
     ],
     [
-      'En Punto 2 la descarga cae 50% respecto de Punto 1',
-      'En Punto 3 la descarga cae 90% respecto de Punto 1',
+      'En Punto 2 la descarga cae 50% frente a Punto 1',
+      'En Punto 3 la descarga cae 90% frente a Punto 1',
     ],
   ],
   [
     'the fastest point is the reference, wherever it is',
     [point('Punto 1', at(120)), point('Punto 2', at(300)), point('Punto 3', at(290))],
-    ['En Punto 1 la descarga cae 60% respecto de Punto 2; señal -50 dBm'],
+    ['En Punto 1 la descarga cae 60% frente a Punto 2; señal -50 dBm'],
   ],
   [
     'a fall of exactly the threshold is called out',
     [point('Punto 1', at(100)), point('Punto 2', at(75))],
-    ['En Punto 2 la descarga cae 25% respecto de Punto 1; señal -50 dBm'],
+    ['En Punto 2 la descarga cae 25% frente a Punto 1; señal -50 dBm'],
   ],
   [
     'a fall just under the threshold is even',
@@ -64,7 +64,7 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
   [
     'a point whose download failed is left out',
     [point('Punto 1', at(300)), point('Punto 2', at(null)), point('Punto 3', at(100))],
-    ['En Punto 3 la descarga cae 67% respecto de Punto 1; señal -50 dBm'],
+    ['En Punto 3 la descarga cae 67% frente a Punto 1; señal -50 dBm'],
   ],
   [
     'every download at 0 gives no comparison',

@@ -27,7 +27,7 @@ function measuredPoint({ label, measurement: m }: SurveyPoint): MeasuredPoint | 
 
 /**
  * Comparisons between the survey's measured points, e.g. "En Punto 3 la descarga cae 60%
- * respecto de Punto 1; señal -78 dBm". Each point is set against the fastest one (the first of
+ * frente a Punto 1; señal -78 dBm". Each point is set against the fastest one (the first of
  * equals), and only a fall of `surveyDropShare` or more is called out; [] with fewer than two
  * measured points.
  */
@@ -42,7 +42,7 @@ export function surveyComparison(points: readonly SurveyPoint[]): string[] {
     .filter(({ drop }) => drop >= verdictRules.surveyDropShare - 1e-9)
     .map(({ point, drop }) => {
       const signal = point.rssiDbm == null ? '' : `; señal ${dbmText(point.rssiDbm)}`;
-      return `En ${point.label} la descarga cae ${Math.round(drop * 100)}% respecto de ${best.label}${signal}`;
+      return `En ${point.label} la descarga cae ${Math.round(drop * 100)}% frente a ${best.label}${signal}`;
     });
   if (lines.length > 0) return lines;
   return [

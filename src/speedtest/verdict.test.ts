@@ -369,8 +369,8 @@ describe('whatever a finished run holds', () => {
         expect(v.reasons.length).toBeGreaterThanOrEqual(1);
         expect(v.reasons.length).toBeLessThanOrEqual(2);
         for (const line of v.reasons) {
-          // Two lines of the result card on a 360 px screen hold about 66 characters.
-          expect(line.length).toBeLessThanOrEqual(66);
+          // Two lines of the result card on a 360 px screen hold about 64 characters.
+          expect(line.length).toBeLessThanOrEqual(64);
           // The report drops what is not ASCII after the accents: a "−" or "…" would vanish.
           plainAscii(line);
           expect(line).not.toMatch(/NaN|Infinity|undefined|null|e\+|\+-/);
