@@ -36,7 +36,7 @@ export const validRssiDbm = { above: -127, below: 0 };
 /**
  * The speeds a plan name can give: above 100 Gbps no home plan exists, and below 0.1 Mbps the
  * figure is not a speed anyone sells (every run would look many times over the plan).
- * Source: Tovira's own plan list, with wide margins.
+ * Source: the app team's choice, wide of any home plan.
  */
 export const planRangeMbps = { slowest: 0.1, fastest: 100_000 };
 
@@ -51,7 +51,7 @@ export const verdictRules = {
   /**
    * The line delivers the plan when the download reaches this share of it: a speed test counts
    * the payload only, which on TCP over fibre is about 94% of the line rate, and a margin is
-   * left for the hour of the day. Source: Tovira support's rule.
+   * left for the hour of the day. Source: the app team's choice, for support to tune.
    */
   planDeliveredShare: 0.8,
 
@@ -69,7 +69,7 @@ export const verdictRules = {
    * The Wi-Fi hop to the modem is where the delay is when the modem takes this long to answer,
    * or at least this share of the whole Internet round trip (and at least `gatewaySlowFloorMs`,
    * so a 2 ms hop on a 3 ms line is not blamed). A healthy Wi-Fi hop answers in a few ms.
-   * Source: Tovira support's rule.
+   * Source: the app team's choice, for support to tune.
    */
   gatewaySlowMs: 30,
   gatewayShareOfInternet: 0.5,
@@ -85,7 +85,7 @@ export const verdictRules = {
   /**
    * In the survey a point is called out when its download falls by this share or more from the
    * best point. Below that, differences are within what two runs at one place give.
-   * Source: Tovira support's rule.
+   * Source: the app team's choice, for support to tune.
    */
   surveyDropShare: 0.25,
 };
