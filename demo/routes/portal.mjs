@@ -88,11 +88,15 @@ function parseJsonObject(text) {
   }
 }
 
+/** A failure status from the switch: 400 to 599, else 500. @param {unknown} value */
+const failureStatus = (value) =>
+  Number.isInteger(value) && Number(value) >= 400 && Number(value) <= 599 ? Number(value) : 500;
+
 const portalNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * State in `ctx.state.portal`: the switches `failMode` ('html' | 'empty' | 'blank' | null, with
- * `failOnly` an optional list of route keys), `delayMs`, `sessionTtlMs` and `hold`; the seeded
+ * `failOnly` an optional list of route keys and `failStatus` the status, 500 unless changed), `delayMs`, `sessionTtlMs` and `hold`; the seeded
  * `accounts`; the recorded `registrations` and `contactChanges`. `lastRequests` (route key to
  * method, path, headers and body) is readable in process but left out of /__demo/state, since
  * it holds bearer tokens; so is the `journal` of account requests.
@@ -105,6 +109,8 @@ export function portalRoutes(ctx) {
     failMode: null,
     /** @type {string[] | null} */
     failOnly: null,
+    /** The status of the failure replies: a server fault (500) unless set to a refusal. */
+    failStatus: 500,
     delayMs: 0,
     /** @type {number | null} */
     sessionTtlMs: null,
@@ -333,9 +339,10 @@ export function portalRoutes(ctx) {
     await waitWhileHeld(key, identifier);
     if (portal.delayMs > 0) await delay(portal.delayMs);
     if (portal.failMode && (!portal.failOnly || portal.failOnly.includes(key))) {
+      const status = failureStatus(portal.failStatus);
       if (portal.failMode === 'html')
-        sendText(res, 500, portalErrorPage, 'text/html; charset=utf-8');
-      else sendText(res, 500, portal.failMode === 'blank' ? '  \n\t  ' : '');
+        sendText(res, status, portalErrorPage, 'text/html; charset=utf-8');
+      else sendText(res, status, portal.failMode === 'blank' ? '  \n\t  ' : '');
       return true;
     }
     if (key === 'clientes' || Object.hasOwn(accountActions, key)) account(req, res, key, text);

@@ -19,9 +19,11 @@ import { handleLoginSuccess } from './session/loginSuccess';
 import { handleLogout } from './session/logout';
 import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
 import type { Shell } from './shell';
+import { homeLoadingHost, sectionTracking } from './shellHosts';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
+  const tracking = sectionTracking(shell);
   return {
     onGuestNav: (key: string) => handleBottomNav(shell, key),
     onClientNav: (key: string) => handleClientBottomNav(shell, key),
@@ -57,13 +59,13 @@ export function bindShellActions(shell: Shell) {
       onSectionLayout: (key: HomeSectionKey, y: number) => {
         shell.refs.sectionOffsets[key] = y;
       },
-      onScroll: (offsetY: number) => trackSection(shell, offsetY),
+      onScroll: (offsetY: number) => trackSection(tracking, offsetY),
       onSelectSlide: (index: number) => shell.store.update({ activeSlide: index }),
       onActivePlan: (index: number) => shell.store.update({ activePlan: index }),
       onOpenChat: () => openChat(shell, 'web'),
       onJumpToSection: (key: string) => scrollToSection(shell, key),
       onRefresh: () => {
-        void refreshHomeContent(shell);
+        void refreshHomeContent(homeLoadingHost(shell));
       },
     },
   };

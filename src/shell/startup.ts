@@ -3,6 +3,7 @@ import { startPushTask } from '@/push/startupPush';
 
 import { restoreClientSession } from './session/restore';
 import type { Shell } from './shell';
+import { homeLoadingHost, pushHost } from './shellHosts';
 
 /**
  * The three tasks that begin right after the first display, in this order and without
@@ -12,8 +13,8 @@ import type { Shell } from './shell';
  */
 export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
-  void loadHomeContentAtStartup(shell);
-  const stopPush = startPushTask(shell);
+  void loadHomeContentAtStartup(homeLoadingHost(shell));
+  const stopPush = startPushTask(pushHost(shell));
   void restoreClientSession(shell);
   return () => {
     shell.refs.alive = false;

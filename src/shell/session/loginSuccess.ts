@@ -2,9 +2,10 @@ import { extractClient, extractSessionToken, extractTickets } from '@/portal/ext
 import type { Shell } from '@/shell/shell';
 
 import { continueClientRefresh } from './clientRefresh';
-import { beginSessionEpoch, sessionStartPatch } from './epoch';
+import { beginSessionEpoch } from './epoch';
+import { sessionStartPatch } from './sessionStart';
 import { registerDeviceAtLogin } from './pushAtLogin';
-import { storeSessionRecord } from './sessionRecord';
+import { storeSessionRecord } from './sessionStorageQueue';
 
 /**
  * Starts the session of a successful login reply: shows the account view at once, stores the

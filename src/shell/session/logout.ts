@@ -4,7 +4,7 @@ import type { Shell } from '@/shell/shell';
 import { hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
-import { clearSessionRecord } from './sessionRecord';
+import { clearSessionRecord } from './sessionStorageQueue';
 
 /**
  * Ends the session: tells the portal (a refusal is only logged), then clears the client state

@@ -23,7 +23,7 @@ import {
   startPortal,
   stateWhere,
   type DemoPortal,
-} from './testing/sessionHarness';
+} from './testing/sessionPortalPerTest';
 
 const token = 'tok-7Qx9-SECRET-token-4471';
 const password = 'pw-SECRET-clave-8812';

@@ -3,7 +3,8 @@ import type { Shell } from '@/shell/shell';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
-import { beginSessionEpoch, currentSessionEpoch, isLiveSession, sessionStartPatch } from './epoch';
+import { beginSessionEpoch, currentSessionEpoch, isLiveSession } from './epoch';
+import { sessionStartPatch } from './sessionStart';
 
 /**
  * The start-up restore: a stored session shows the account view and is refreshed silently.

@@ -26,6 +26,7 @@ export function resetPortal(portal: DemoPortal): void {
   Object.assign(portal.state.portal, {
     failMode: null,
     failOnly: null,
+    failStatus: 500,
     hold: null,
     accounts: null,
     registrations: [],
