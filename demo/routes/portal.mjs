@@ -131,7 +131,8 @@ export function portalRoutes(ctx) {
   Object.defineProperty(portal, 'journal', { value: journal, enumerable: false });
 
   // `hold` keeps the replies of one account's `clientes.php` actions (all, or those in
-  // `routes`) until it is changed: {"hold": {"account": "10001"}}, then {"hold": null}.
+  // `routes`) until it is changed: {"hold": {"account": "10001"}}, then {"hold": null}. Its
+  // login is held too when `routes` names "login".
   /** @type {{ account: string, routes?: string[] } | null} */
   let hold = null;
   /** @type {Set<() => void>} */
@@ -298,13 +299,21 @@ export function portalRoutes(ctx) {
     return (match && sessions.get(match[1])?.customer.identifier) || '';
   }
 
+  /** The user number a login body names, or "". @param {string} text */
+  const loginIdentifier = (text) => {
+    const identifier = parseJsonObject(text)?.identifier;
+    return typeof identifier === 'string' ? identifier : '';
+  };
+
   /** @param {string} key @param {string} identifier */
   const isHeld = (key, identifier) =>
     hold !== null &&
     identifier !== '' &&
     hold.account === identifier &&
-    Object.hasOwn(accountActions, key) &&
-    (!Array.isArray(hold.routes) || hold.routes.includes(key));
+    (Object.hasOwn(accountActions, key)
+      ? !Array.isArray(hold.routes) || hold.routes.includes(key)
+      : // A login is held only when named: {"hold": {"account": "10001", "routes": ["login"]}}.
+        key === 'login' && Array.isArray(hold.routes) && hold.routes.includes('login'));
 
   /** Waits while the hold covers this request. @param {string} key @param {string} identifier */
   function waitWhileHeld(key, identifier) {
@@ -329,7 +338,7 @@ export function portalRoutes(ctx) {
       headers: { ...req.headers },
       body: text,
     };
-    const identifier = requestAccount(req);
+    const identifier = key === 'login' ? loginIdentifier(text) : requestAccount(req);
     if (Object.hasOwn(accountActions, key)) {
       // A long `npm start` session keeps only the recent part.
       if (journal.length >= 1000) journal.splice(0, 500);

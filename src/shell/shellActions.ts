@@ -15,9 +15,9 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 
 import { refreshClientData } from './session/clientRefresh';
 import { submitContactChange } from './session/contactChangeSubmit';
-import { handleLoginSuccess } from './session/loginSuccess';
 import { handleLogout } from './session/logout';
 import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
+import { submitLogin } from './session/submitLogin';
 import type { Shell } from './shell';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
 
@@ -31,10 +31,10 @@ export function bindShellActions(shell: Shell) {
     onLogin: () => shell.store.update({ currentView: 'login' }),
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
-    // Nobody waits for these: each shows or logs its own failures.
-    onLoginSuccess: (reply: unknown) => {
-      void handleLoginSuccess(shell, reply);
-    },
+    // The login view waits for the alert to show; the session's start is not waited for.
+    onSubmitLogin: (identifier: string, password: string) =>
+      submitLogin(shell, identifier, password),
+    // Nobody waits for this one: it logs its own failures.
     onLogout: () => {
       void handleLogout(shell);
     },

@@ -1,6 +1,6 @@
 import { redactSecrets } from './redact';
 
-export { redactSecrets, rememberSessionToken, rememberTypedPassword } from './redact';
+export { holdTypedPassword, redactSecrets, rememberSessionToken } from './redact';
 
 // The app's only log. Callers pass a short English text ending in a colon and the error; the
 // error's texts are redacted here, because they may quote what a portal echoed.

@@ -13,7 +13,8 @@ const shortestSecret = 3;
 // that just ended stay a while: their late replies may still be logged.
 const keptTokens = 4;
 const tokens: string[] = [];
-let password: string | null = null;
+// One entry per login under way; two can overlap when the first was abandoned.
+const passwords: string[] = [];
 
 /** Remembers a session token, so that no log or alert shows it. */
 export function rememberSessionToken(token: string): void {
@@ -22,9 +23,19 @@ export function rememberSessionToken(token: string): void {
   if (tokens.length > keptTokens) tokens.shift();
 }
 
-/** Remembers the password typed for the login under way; `null` forgets it. */
-export function rememberTypedPassword(secret: string | null): void {
-  password = secret !== null && secret.length >= shortestSecret ? secret : null;
+/**
+ * Remembers the password typed for a login while its request is under way; the returned
+ * function forgets it again.
+ */
+export function holdTypedPassword(secret: string): () => void {
+  if (secret.length < shortestSecret) return () => {};
+  passwords.push(secret);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    passwords.splice(passwords.indexOf(secret), 1);
+  };
 }
 
 const secretNames = 'access_token|token|password|passwd|secret|clave';
@@ -48,7 +59,9 @@ const patterns: [RegExp, string][] = [
 /** The text with the session's secrets and anything shaped like a credential hidden. */
 export function redactSecrets(text: string): string {
   let result = text;
-  for (const secret of password === null ? tokens : [...tokens, password]) {
+  // The longest first, so that a secret holding another is hidden whole.
+  const secrets = [...tokens, ...passwords].sort((a, b) => b.length - a.length);
+  for (const secret of secrets) {
     result = result.split(secret).join(hiddenMark);
   }
   for (const [pattern, replacement] of patterns) result = result.replace(pattern, replacement);
@@ -58,5 +71,5 @@ export function redactSecrets(text: string): string {
 /** Forgets every remembered secret, as a new run would. */
 export function forgetSecretsForTests(): void {
   tokens.length = 0;
-  password = null;
+  passwords.length = 0;
 }

@@ -1,3 +1,4 @@
+import * as log from '@/platform/log';
 import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
 import type { Shell } from '@/shell/shell';
 
@@ -16,6 +17,7 @@ export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<
   const client = extractClient(reply);
   const token = extractSessionToken(reply);
   const tickets = extractTickets(reply);
+  log.rememberSessionToken(token);
   const epoch = beginSessionEpoch(shell);
   shell.store.update({
     ...sessionStartPatch(client, token, tickets),

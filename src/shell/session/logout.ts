@@ -4,6 +4,7 @@ import type { Shell } from '@/shell/shell';
 import { hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
+import { endLoginAttempt } from './loginAttempt';
 import { clearSessionRecord } from './sessionStorageQueue';
 
 /**
@@ -23,6 +24,8 @@ export async function handleLogout(shell: Shell): Promise<void> {
     if (currentSessionEpoch(shell) !== epoch) return;
   }
   beginSessionEpoch(shell);
+  // A login sent before the logout must not bring a session back after it.
+  endLoginAttempt(shell);
   shell.store.update({
     client: null,
     invoices: [],

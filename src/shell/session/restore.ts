@@ -4,6 +4,7 @@ import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
 import { beginSessionEpoch, currentSessionEpoch, isLiveSession } from './epoch';
+import { endLoginAttempt } from './loginAttempt';
 import { sessionStartPatch } from './sessionStart';
 
 /**
@@ -21,6 +22,9 @@ export async function restoreClientSession(shell: Shell): Promise<void> {
     return;
   }
   if (!session || !isLiveSession(shell, readEpoch)) return;
+  log.rememberSessionToken(session.token);
+  // A login still under way would replace the session restored here.
+  endLoginAttempt(shell);
   const epoch = beginSessionEpoch(shell);
   // Unlike a login, the restore leaves the invoices as they are: it runs at start-up, before
   // another customer's could be held. A stored session always has a token, so the patch
