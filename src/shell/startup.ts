@@ -1,6 +1,7 @@
 import { loadHomeContentAtStartup } from '@/home/homeLoading';
 import { startPushTask } from '@/push/startupPush';
 
+import { followOtherTabs } from './session/otherTabs';
 import { restoreClientSession } from './session/restore';
 import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
@@ -16,8 +17,11 @@ export function startStartupTasks(shell: Shell): () => void {
   void loadHomeContentAtStartup(homeLoadingHost(shell));
   const stopPush = startPushTask(pushHost(shell));
   void restoreClientSession(shell);
+  // Not a task of its own: on the web, a login or logout in another tab reaches this one.
+  const stopFollowing = followOtherTabs(shell);
   return () => {
     shell.refs.alive = false;
     stopPush();
+    stopFollowing();
   };
 }
