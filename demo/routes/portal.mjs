@@ -88,6 +88,22 @@ function parseJsonObject(text) {
   }
 }
 
+/**
+ * Answers 500 with everything the request carried, as a careless portal or proxy might.
+ * @param {import('node:http').ServerResponse} res @param {'json' | 'text' | 'html'} kind
+ * @param {import('node:http').IncomingMessage} req @param {URL} url @param {string} body
+ */
+function sendEcho(res, kind, req, url, body) {
+  const headers = Object.entries(req.headers)
+    .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : value}`)
+    .join('\n');
+  const echoed = `Solicitud rechazada ${req.method} ${url.pathname}${url.search}\n${headers}\n\n${body}`;
+  if (kind === 'json')
+    sendJson(res, 500, { error: echoed, request: { headers: req.headers, body } });
+  else if (kind === 'text') sendText(res, 500, echoed);
+  else sendText(res, 500, `<html><body><pre>${echoed}</pre></body></html>`, 'text/html');
+}
+
 /** A failure status from the switch: 400 to 599, else 500. @param {unknown} value */
 const failureStatus = (value) =>
   Number.isInteger(value) && Number(value) >= 400 && Number(value) <= 599 ? Number(value) : 500;
@@ -95,7 +111,7 @@ const failureStatus = (value) =>
 const portalNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
- * State in `ctx.state.portal`: the switches `failMode` ('html' | 'empty' | 'blank' | null, with
+ * State in `ctx.state.portal`: the switches `echo`, `failMode` ('html' | 'empty' | 'blank' | null, with
  * `failOnly` an optional list of route keys and `failStatus` the status, 500 unless changed), `delayMs`, `sessionTtlMs` and `hold`; the seeded
  * `accounts`; the recorded `registrations` and `contactChanges`. `lastRequests` (route key to
  * method, path, headers and body) is readable in process but left out of /__demo/state, since
@@ -109,6 +125,13 @@ export function portalRoutes(ctx) {
     failMode: null,
     /** @type {string[] | null} */
     failOnly: null,
+    /**
+     * A portal, or a proxy in front of it, that repeats the request it got (headers, cookies,
+     * body) in a 500 reply, as JSON (`error`), plain text or an HTML page; `failOnly` limits
+     * it as it limits `failMode`.
+     * @type {'json' | 'text' | 'html' | null}
+     */
+    echo: null,
     /** The status of the failure replies: a server fault (500) unless set to a refusal. */
     failStatus: 500,
     delayMs: 0,
@@ -347,6 +370,10 @@ export function portalRoutes(ctx) {
     }
     await waitWhileHeld(key, identifier);
     if (portal.delayMs > 0) await delay(portal.delayMs);
+    if (portal.echo && (!portal.failOnly || portal.failOnly.includes(key))) {
+      sendEcho(res, portal.echo, req, url, text);
+      return true;
+    }
     if (portal.failMode && (!portal.failOnly || portal.failOnly.includes(key))) {
       const status = failureStatus(portal.failStatus);
       if (portal.failMode === 'html')

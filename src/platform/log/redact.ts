@@ -41,10 +41,11 @@ export function holdTypedPassword(secret: string): () => void {
 const secretNames = 'access_token|token|password|passwd|secret|clave';
 
 const patterns: [RegExp, string][] = [
-  // Header lines, and their JSON or query spellings: the whole value goes.
-  [/\b(authorization)(["']?\s*[:=]\s*["']?)[^"'\r\n,;}&]*/gi, `$1$2${hiddenMark}`],
-  [/\b(set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n}]*/gi, `$1$2${hiddenMark}`],
-  [/\bbearer\s+[^\s"',;}&]+/gi, `Bearer ${hiddenMark}`],
+  // Header lines, and their JSON or query spellings: name and value go.
+  [/\b(?:proxy-)?authorization["']?\s*[:=]\s*["']?[^"'\r\n,;}&]*/gi, hiddenMark],
+  [/\b(?:set-)?cookie["']?\s*[:=]\s*["']?[^"'\r\n}]*/gi, hiddenMark],
+  // The scheme goes with the value: "Bearer" alone tells where a token was.
+  [/\bbearer\s+[^\s"',;}&]+/gi, hiddenMark],
   // name=value pairs of a query or form body, and "name": "value" members of a JSON body.
   [new RegExp(`\\b(${secretNames})=[^&\\s"',;}]*`, 'gi'), `$1=${hiddenMark}`],
   [

@@ -27,6 +27,7 @@ export function resetPortal(portal: DemoPortal): void {
     failMode: null,
     failOnly: null,
     failStatus: 500,
+    echo: null,
     hold: null,
     accounts: null,
     registrations: [],
