@@ -1,6 +1,6 @@
 // What one connection card of the account carousel reads from a connection record.
 
-import { connectionDisplayName, connectionStatusLabel } from '@/portal/connections';
+import { connectionDisplayName, connectionStatusLabel, planKeys } from '@/portal/connections';
 import { moneyValue } from '@/portal/money';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
@@ -9,7 +9,6 @@ import { shownText } from './displayLimits';
 const accountNumberKeys = ['ID', 'IDA', 'Nro_Cliente', 'Autogestion_User'] as const;
 const addressKeys = ['Domicilio', 'Direccion', 'Dirección', 'Direccion_Instalacion'] as const;
 const cityKeys = ['Ciudad', 'Localidad'] as const;
-const planKeys = ['Producto_Internet', 'Plan', 'Servicio', 'Producto', 'Nombre_Plan'] as const;
 
 export type ConnectionView = {
   eyebrow: string;

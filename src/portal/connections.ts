@@ -31,7 +31,14 @@ export function connectionStatusLabel(state: string): string {
 
 const identifierKeys = ['ID', 'IDA', 'Autogestion_User', 'Nro_Cliente'] as const;
 const addressKeys = ['Domicilio', 'Direccion', 'Dirección', 'Direccion_Instalacion'] as const;
-const planKeys = ['Producto_Internet', 'Plan', 'Servicio', 'Producto', 'Nombre_Plan'] as const;
+/** Where a connection (or the client record, for the main one) names its plan. */
+export const planKeys = [
+  'Producto_Internet',
+  'Plan',
+  'Servicio',
+  'Producto',
+  'Nombre_Plan',
+] as const;
 const nameFallbackKeys = [
   'N_Abonado',
   'Cliente',

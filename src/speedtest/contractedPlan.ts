@@ -1,11 +1,9 @@
 // The contracted download speed, read from the plan name the portal gives the main connection.
 
+import { planKeys } from '@/portal/connections';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
 import { planRangeMbps } from './verdictRules';
-
-/** The members that name a connection's plan, in the order the account's connection card reads them. */
-const planKeys = ['Producto_Internet', 'Plan', 'Servicio', 'Producto', 'Nombre_Plan'] as const;
 
 /** Plan names are short; a longer text is not a plan name and is not scanned further. */
 const longestPlanName = 200;
