@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ClientScreenProps } from '@/account/ClientScreen';
+import { BottomNav } from '@/ui/BottomNav';
+import { lazyView } from '@/ui/lazyView';
+import { clientNavItems } from '@/ui/navItems';
+import { brandPalette } from '@/ui/palette';
+import { ViewSkeleton } from '@/ui/ViewSkeleton';
+
+// The guest home is drawn from the first bundle alone; the login, the account and the chat
+// come in their own pieces of code, fetched the first time they are shown (on the web; Android
+// keeps one bundle and only runs a piece's modules then).
+
+export const LoginScreen = lazyView(() => import('./LoginScreen').then((m) => m.LoginScreen), {
+  placeholder: () => <ViewSkeleton label="Cargando el ingreso" />,
+});
+
+export const ClientScreen = lazyView(
+  () => import('@/account/ClientScreen').then((m) => m.ClientScreen),
+  { placeholder: (props) => <ClientPlaceholder {...props} /> },
+);
+
+export const ChatScreen = lazyView(() => import('@/chat/ChatScreen').then((m) => m.ChatScreen), {
+  placeholder: () => <ViewSkeleton label="Cargando el chat" />,
+});
+
+/** The account's frame while its code arrives: its own bar stays where it will be. */
+function ClientPlaceholder(props: ClientScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <ViewSkeleton label="Cargando tu cuenta" />
+      <BottomNav
+        items={clientNavItems}
+        kind="client"
+        litKey={props.currentTarget}
+        docked={false}
+        bottomInset={insets.bottom}
+        onPress={props.onClientNav}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: brandPalette.page } });
+
+/**
+ * Fetches ahead the code the customer is about to need: from the login view, the only way on
+ * is the account, so its code arrives while the form is filled in and no skeleton shows after.
+ */
+export function usePreloadAhead(view: string): void {
+  useEffect(() => {
+    if (view !== 'login') return;
+    // A failure here is met again, with its notice, when the account is shown.
+    ClientScreen.preload().catch(() => {});
+  }, [view]);
+}
