@@ -9,6 +9,8 @@ import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
 import { ViewSkeleton } from '@/ui/ViewSkeleton';
 
+import { operationsCode } from './operationsCode';
+
 // The guest home is drawn from the first bundle alone; the login, the account and the chat
 // come in their own pieces of code, fetched the first time they are shown (on the web; Android
 // keeps one bundle and only runs a piece's modules then).
@@ -48,12 +50,14 @@ const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: brandPalett
 
 /**
  * Fetches ahead the code the customer is about to need: from the login view, the only way on
- * is the account, so its code arrives while the form is filled in and no skeleton shows after.
+ * is the account, so its code (and the session's, should the start-up fetch have failed)
+ * arrives while the form is filled in, and no skeleton shows after.
  */
 export function usePreloadAhead(view: string): void {
   useEffect(() => {
     if (view !== 'login') return;
     // A failure here is met again, with its notice, when the account is shown.
     ClientScreen.preload().catch(() => {});
+    operationsCode.load().catch(() => {});
   }, [view]);
 }

@@ -1,5 +1,4 @@
 import type { HomeSectionKey } from '@/home/content';
-import { refreshHomeContent } from '@/home/homeLoading';
 import { trackSection } from '@/home/trackSection';
 
 import {
@@ -13,11 +12,7 @@ import type { ScrollHandle } from '@/ui/scrollHandle';
 
 import type { ContactChangeRequest } from '@/portal/contactChange';
 
-import { refreshClientData } from './session/clientRefresh';
-import { submitContactChange } from './session/contactChangeSubmit';
-import { handleLoginSuccess } from './session/loginSuccess';
-import { handleLogout } from './session/logout';
-import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
+import { operationsCode, withOperations } from './operationsCode';
 import type { Shell } from './shell';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
@@ -30,25 +25,31 @@ export function bindShellActions(shell: Shell) {
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
     // Nobody waits for these: each shows or logs its own failures.
-    onLoginSuccess: (reply: unknown) => {
-      void handleLoginSuccess(shell, reply);
-    },
-    onLogout: () => {
-      void handleLogout(shell);
-    },
+    // Their code is in long before any of these can be pressed: the start-up tasks and the
+    // login view fetch it.
+    onLoginSuccess: (reply: unknown) =>
+      withOperations('Login success', (ops) => ops.handleLoginSuccess(shell, reply), {
+        title: 'No pudimos abrir tu cuenta',
+        message: 'Revisá tu conexión a Internet e ingresá nuevamente.',
+      }),
+    onLogout: () => withOperations('Logout', (ops) => ops.handleLogout(shell)),
     account: {
       // The refreshes take no arguments from the press: they work on the current session.
-      onRefresh: () => {
-        void refreshClientData(shell);
-      },
-      onRefreshTickets: () => {
-        void refreshClientTickets(shell);
-      },
-      onRefreshInvoices: () => {
-        void refreshClientInvoices(shell);
-      },
+      onRefresh: () => withOperations('Client data refresh', (ops) => ops.refreshClientData(shell)),
+      onRefreshTickets: () =>
+        withOperations('Client tickets refresh', (ops) => ops.refreshClientTickets(shell)),
+      onRefreshInvoices: () =>
+        withOperations('Client invoices refresh', (ops) => ops.refreshClientInvoices(shell)),
       // The contact change card waits for this one and shows its error.
-      onSubmitContactChange: (request: ContactChangeRequest) => submitContactChange(shell, request),
+      onSubmitContactChange: async (request: ContactChangeRequest) => {
+        let ops;
+        try {
+          ops = await operationsCode.load();
+        } catch {
+          throw new Error('Revisá tu conexión a Internet e intentá nuevamente.');
+        }
+        return ops.submitContactChange(shell, request);
+      },
     },
     home: {
       scrollRef: (handle: ScrollHandle | null) => {
@@ -62,9 +63,8 @@ export function bindShellActions(shell: Shell) {
       onActivePlan: (index: number) => shell.store.update({ activePlan: index }),
       onOpenChat: () => openChat(shell, 'web'),
       onJumpToSection: (key: string) => scrollToSection(shell, key),
-      onRefresh: () => {
-        void refreshHomeContent(shell);
-      },
+      onRefresh: () =>
+        withOperations('Home content refresh', (ops) => ops.refreshHomeContent(shell)),
     },
   };
 }
