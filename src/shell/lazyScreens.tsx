@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClientScreenProps } from '@/account/ClientScreen';
+import { mayHoldValue } from '@/platform/storedHint';
+import { clientSessionStorageKey } from '@/storage/sessionKey';
 import { BottomNav } from '@/ui/BottomNav';
 import { lazyView } from '@/ui/lazyView';
 import { clientNavItems } from '@/ui/navItems';
@@ -60,4 +62,12 @@ export function usePreloadAhead(view: string): void {
     ClientScreen.preload().catch(() => {});
     operationsCode.load().catch(() => {});
   }, [view]);
+}
+
+/**
+ * At start, with a session on the phone the restore will show the account: its code is fetched
+ * while the stored record is opened, not after. A guest start fetches nothing.
+ */
+export function preloadForStoredSession(): void {
+  if (mayHoldValue(clientSessionStorageKey)) ClientScreen.preload().catch(() => {});
 }

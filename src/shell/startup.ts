@@ -1,5 +1,6 @@
 import * as log from '@/platform/log';
 
+import { preloadForStoredSession } from './lazyScreens';
 import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 
@@ -15,7 +16,10 @@ export function startStartupTasks(shell: Shell): () => void {
   let stopPush: (() => void) | null = null;
   let gone = false;
   void afterFirstPaint()
-    .then(() => operationsCode.load())
+    .then(() => {
+      preloadForStoredSession();
+      return operationsCode.load();
+    })
     .then(
       (ops) => {
         if (gone) return;

@@ -2,12 +2,13 @@ import * as log from '@/platform/log';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
 
+import { clientSessionStorageKey } from './sessionKey';
 import { parseClientSession, serializeClientSession, type ClientSession } from './sessionRecord';
 import { plainSessionStorage, secureSessionStorage } from './sessionStores';
 
 export type { ClientSession } from './sessionRecord';
 
-export const clientSessionStorageKey = 'mi-tovira-client-session';
+export { clientSessionStorageKey };
 
 /** Stores the session in the secure storage; nothing is stored where there is none. */
 export async function writeCachedClientSession(session: ClientSession): Promise<void> {
