@@ -1,23 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
-import { lazyView } from '@/ui/lazyView';
 import { brandPalette } from '@/ui/palette';
-import { SheetSkeleton } from '@/ui/SheetSkeleton';
 import { headingProps } from '@/ui/textProps';
 
 import { accountStyles, accountText, lookColors } from './accountTheme';
+import { ContactEditorSheet } from './ContactEditorSheet';
 import { ContactValueRow } from './ContactValueRow';
 import { useContactEditor, type ContactEditorInputs } from './useContactEditor';
-
-// The editor's code is fetched the first time the sheet opens.
-const ContactEditorSheet = lazyView(
-  () => import('./ContactEditorSheet').then((m) => m.ContactEditorSheet),
-  {
-    placeholder: (props) => <SheetSkeleton label="Modificar contacto" onClose={props.onClose} />,
-    neededWhen: (props) => props.visible,
-  },
-);
 
 export type ContactChangeCardProps = ContactEditorInputs;
 
