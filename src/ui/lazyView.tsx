@@ -13,8 +13,6 @@ export type LazyView<P> = ComponentType<P> & {
 type Options<P> = {
   /** Drawn while the code is on its way. */
   placeholder: (props: P) => ReactNode;
-  /** While this says no, nothing is drawn and nothing is fetched (a closed sheet, say). */
-  neededWhen?: (props: P) => boolean;
 };
 
 /**
@@ -30,13 +28,12 @@ export function lazyView<P extends object>(
   const code = deferredModule(load);
 
   function Lazy(props: P) {
-    const needed = options.neededWhen?.(props) ?? true;
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (code.get() || !needed) return;
+      if (code.get()) return;
       let live = true;
       code.load().then(
         () => live && setArrived(true),
@@ -48,11 +45,10 @@ export function lazyView<P extends object>(
       return () => {
         live = false;
       };
-    }, [needed, attempt]);
+    }, [attempt]);
 
     const View = code.get();
     if (View) return <View {...props} />;
-    if (!needed) return null;
     if (failed) {
       return (
         <LoadFailedPanel
