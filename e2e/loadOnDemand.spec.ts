@@ -5,6 +5,7 @@ import path from 'node:path';
 import { distDir } from '../demo/build.mjs';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { cutTexts, enlargeText } from './textFit';
 import { demoUser, homeShown } from './views';
 
 // Which code each chunk of the web build carries, read from the source maps beside the chunks,
@@ -138,7 +139,8 @@ test('code that cannot be fetched shows a notice with a retry, and the retry bri
   const notice = page.getByTestId('view-load-failed');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('No pudimos abrir esta sección.');
-  // The account's own bar is not there; the notice is what shows, never a blank view.
+  // Never a blank view, and never a dead end: the account's bar stays under the notice.
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await screenshot(page, 'load-failed-account');
   offline = false;
   await notice.getByRole('button', { name: 'Reintentar' }).click();
@@ -160,3 +162,54 @@ test('the chat brings its code when opened', async ({ page, portal }) => {
   expect(chunks.parts().has('chat')).toBe(true);
   expect(chunks.parts().has('account')).toBe(false);
 });
+
+for (const [width, height] of [
+  [360, 800],
+  [412, 915],
+] as const) {
+  test(`at ${width}×${height}: the skeleton while the account's code comes, and its notice at text ×2`, async ({
+    page,
+    portal,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const accountChunks = [...chunkParts()]
+      .filter(([, set]) => set.has('account'))
+      .map(([name]) => name);
+    let mode: 'slow' | 'offline' = 'slow';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => accountChunks.includes(path.basename(url.pathname)),
+      async (route) => {
+        if (mode === 'offline') return route.abort('internetdisconnected');
+        await held;
+        return route.continue();
+      },
+    );
+    await page.goto(portal.url);
+    await homeShown(page);
+    await page.getByTestId('nav-guest-cuenta').click();
+    await page.getByLabel('Número de usuario', { exact: true }).fill(demoUser.user);
+    await page.getByLabel('Clave de autogestión', { exact: true }).fill(demoUser.password);
+    await page.getByTestId('login-submit').click();
+    // The account's frame in placeholder bars, its bar in place; nothing of another view.
+    await expect(page.getByRole('progressbar', { name: 'Cargando tu cuenta' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Test' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toHaveCount(0);
+    await screenshot(page, `load-skeleton-account-${width}`);
+    mode = 'offline';
+    release();
+    // The held fetch goes on; a reload under the offline switch shows the notice.
+    await expect(page.getByRole('heading', { name: 'Hola, Ana Pérez.' })).toBeVisible();
+    await page.reload();
+    const notice = page.getByTestId('view-load-failed');
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await enlargeText(page, 2);
+    await screenshot(page, `load-failed-account-${width}-x2`);
+    expect(await cutTexts(page)).toEqual([]);
+    const retry = await notice.getByRole('button', { name: 'Reintentar' }).boundingBox();
+    expect(retry!.width).toBeGreaterThanOrEqual(44);
+    expect(retry!.height).toBeGreaterThanOrEqual(44);
+  });
+}

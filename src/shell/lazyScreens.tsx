@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,19 +23,25 @@ export const LoginScreen = lazyView(() => import('./LoginScreen').then((m) => m.
 
 export const ClientScreen = lazyView(
   () => import('@/account/ClientScreen').then((m) => m.ClientScreen),
-  { placeholder: (props) => <ClientPlaceholder {...props} /> },
+  {
+    placeholder: () => <ViewSkeleton label="Cargando tu cuenta" />,
+    frame: (props, inner) => <ClientFrame {...props}>{inner}</ClientFrame>,
+  },
 );
 
 export const ChatScreen = lazyView(() => import('@/chat/ChatScreen').then((m) => m.ChatScreen), {
   placeholder: () => <ViewSkeleton label="Cargando el chat" />,
 });
 
-/** The account's frame while its code arrives: its own bar stays where it will be. */
-function ClientPlaceholder(props: ClientScreenProps) {
+/**
+ * The account's frame while its code arrives or when it cannot: its own bar stays where it
+ * will be, so the customer can always go elsewhere.
+ */
+function ClientFrame(props: ClientScreenProps & { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <ViewSkeleton label="Cargando tu cuenta" />
+      {props.children}
       <BottomNav
         items={clientNavItems}
         kind="client"

@@ -13,6 +13,11 @@ export type LazyView<P> = ComponentType<P> & {
 type Options<P> = {
   /** Drawn while the code is on its way. */
   placeholder: (props: P) => ReactNode;
+  /**
+   * What the view keeps around the placeholder and the failure notice (its own bottom bar, say),
+   * so that the customer can always leave.
+   */
+  frame?: (props: P, inner: ReactNode) => ReactNode;
 };
 
 /**
@@ -49,17 +54,17 @@ export function lazyView<P extends object>(
 
     const View = code.get();
     if (View) return <View {...props} />;
-    if (failed) {
-      return (
-        <LoadFailedPanel
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
-    return <>{options.placeholder(props)}</>;
+    const inner = failed ? (
+      <LoadFailedPanel
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    ) : (
+      options.placeholder(props)
+    );
+    return <>{options.frame ? options.frame(props, inner) : inner}</>;
   }
 
   return Object.assign(Lazy, {
