@@ -75,5 +75,10 @@ export function usePreloadAhead(view: string): void {
  * while the stored record is opened, not after. A guest start fetches nothing.
  */
 export function preloadForStoredSession(): void {
-  if (mayHoldValue(clientSessionStorageKey)) ClientScreen.preload().catch(() => {});
+  if (mayHoldStoredSession()) ClientScreen.preload().catch(() => {});
+}
+
+/** Whether the phone may hold a session, answered at once (the record itself is sealed). */
+export function mayHoldStoredSession(): boolean {
+  return mayHoldValue(clientSessionStorageKey);
 }

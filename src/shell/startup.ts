@@ -1,21 +1,24 @@
 import * as log from '@/platform/log';
+import { startupSettled } from '@/ui/startupGate';
 
-import { preloadForStoredSession } from './lazyScreens';
+import { mayHoldStoredSession, preloadForStoredSession } from './lazyScreens';
 import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 
 /**
  * The three tasks that begin right after the first display, in this order and without
- * waiting for one another: the home content, the push set-up, the session restore. Their code
- * is fetched once that display is painted, so that it never holds the paint up. Gives the
- * clean-up that runs when the shell goes away: late results are dropped from then on and the
- * push listening ends (or never starts).
+ * waiting for one another: the home content, the push set-up, the session restore. On a guest
+ * start their code is fetched once that display is painted, so that it never holds the paint
+ * up; with a session on the phone the account is what the customer waits for, so its code and
+ * theirs are fetched at once. Gives the clean-up that runs when the shell goes away: late
+ * results are dropped from then on and the push listening ends (or never starts).
  */
 export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
   let stopPush: (() => void) | null = null;
   let gone = false;
-  void afterFirstPaint()
+  const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
+  void ready
     .then(() => {
       preloadForStoredSession();
       return operationsCode.load();
@@ -25,9 +28,13 @@ export function startStartupTasks(shell: Shell): () => void {
         if (gone) return;
         void ops.loadHomeContentAtStartup(shell);
         stopPush = ops.startPushTask(shell);
-        void ops.restoreClientSession(shell);
+        // The restore decides what the start shows; work that can wait waits for it.
+        void ops.restoreClientSession(shell).finally(startupSettled);
       },
-      (error: unknown) => log.warn('Start-up tasks failed:', error),
+      (error: unknown) => {
+        log.warn('Start-up tasks failed:', error);
+        startupSettled();
+      },
     );
   return () => {
     gone = true;

@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { onNextFrame } from '@/platform/frame';
 
 import type { DeferredModule } from './deferredModule';
+import { afterStartup } from './startupGate';
 import { pictogramSet, uiIconSet } from './iconSets';
 
 type IconProps = {
@@ -19,22 +20,25 @@ function known(glyphs: object, name: string | undefined): name is string {
 
 /**
  * The set, once its code is in: drawn at once when it already is. The fetch waits until the
- * frame that shows the icon's view has been painted, so that it never holds up that paint.
+ * start-up has shown the home or the restored account and that frame has been painted, so that
+ * it never holds either up.
  */
 function useIconSet<T>(set: DeferredModule<T>): T | null {
   const [loaded, setLoaded] = useState(set.get);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    onNextFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        set.load().then(
-          (value) => live && setLoaded(() => value),
-          // Decorative: without its code the icon stays empty; the next one mounted tries again.
-          () => {},
-        );
-      }, 0),
+    void afterStartup().then(() =>
+      onNextFrame(() =>
+        setTimeout(() => {
+          if (!live) return;
+          set.load().then(
+            (value) => live && setLoaded(() => value),
+            // Decorative: without its code the icon stays empty; the next one mounted tries again.
+            () => {},
+          );
+        }, 0),
+      ),
     );
     return () => {
       live = false;
@@ -43,9 +47,12 @@ function useIconSet<T>(set: DeferredModule<T>): T | null {
   return loaded;
 }
 
-/** An icon's square while its set's code is on its way. */
+/**
+ * An icon's square while its set's code is on its way. It takes no touches: a press that
+ * starts on it must not end on nothing when the icon replaces it.
+ */
 function EmptySquare({ size }: { size: number }) {
-  return <View aria-hidden style={{ width: size, height: size }} />;
+  return <View aria-hidden pointerEvents="none" style={{ width: size, height: size }} />;
 }
 
 /** A pictogram named by the home document; a name the set lacks draws nothing. */
