@@ -125,6 +125,16 @@ async function guestStart(browser, portal, options) {
   await page.goto(portal.url, { waitUntil: 'commit' });
   const home = await markTime(page, 'home');
   const fcp = await firstContentfulPaint(page);
+  // The fonts may come well after the first paint; give them a few seconds to be seen.
+  await page
+    .waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\.ttf(\?|$)/.test(e.name)).length >=
+        2,
+      undefined,
+      { timeout: 5000, polling: 100 },
+    )
+    .catch(() => {});
   const fetched = await resources(page);
   let jsBeforeHome = 0;
   const scripts = [];
