@@ -53,6 +53,9 @@ const blockedPermissions = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+const brandOrange = '#FFA90B';
+const notificationIcon = './assets/notification-icon.png';
+
 export default ({ projectRoot }: ConfigContext): ExpoConfig => ({
   name: 'Tovira',
   slug: 'tovira',
@@ -63,7 +66,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'ar.com.tovira.autogestion',
     versionCode: 1,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFA90B' },
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: brandOrange },
     googleServicesFile: googleServicesFile(projectRoot),
     permissions,
     blockedPermissions,
@@ -72,7 +75,14 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'es-AR' },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Background messages carry the white mark on the brand orange, not the launcher icon.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: notificationIcon, notificationColor: brandOrange } },
+    ],
+    ['./plugins/withNotificationIcon', { icon: notificationIcon, color: brandOrange }],
+    // Applies userInterfaceStyle to the system bars and the root view's background.
+    'expo-system-ui',
     // Its backup rules would still let the rest of the app's storage leave the phone;
     // ./plugins/withNoBackup turns backups off for all of it.
     ['expo-secure-store', { configureAndroidBackup: false }],

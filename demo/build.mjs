@@ -15,7 +15,19 @@ export const distDir = process.env.TOVIRA_DIST_DIR
 export function buildWeb() {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    // Source maps beside the chunks let the browser tests tell which folders' code each chunk
+    // carries; a browser fetches them only with its developer tools open.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      distDir,
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     {
       cwd: root,
       stdio: 'inherit',

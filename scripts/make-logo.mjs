@@ -55,3 +55,6 @@ const icon = (u, v) => (isMark(u, v) ? [255, 255, 255, 255] : [255, 169, 11, 255
 
 fs.writeFileSync(new URL('../assets/logo.png', import.meta.url), png(96, mark));
 fs.writeFileSync(new URL('../assets/icon.png', import.meta.url), png(512, icon));
+// Android draws notification icons from their alpha alone: the white mark on nothing, at the
+// 96 px of a 24 dp icon on the densest screens (lower densities are scaled from it).
+fs.writeFileSync(new URL('../assets/notification-icon.png', import.meta.url), png(96, mark));

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '@/platform/frame';
 import type { ContactChangeRequest } from '@/portal/contactChange';
 import type { LooseRecord } from '@/portal/records';
-import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
 import { BottomNav } from '@/ui/BottomNav';
 import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
+import { lazyView } from '@/ui/lazyView';
+import { ViewSkeleton } from '@/ui/ViewSkeleton';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';
 
@@ -24,6 +25,12 @@ import { InvoicesSection } from './InvoicesSection';
 import { MetricCard } from './MetricCard';
 import { PendingVisitsCard } from './PendingVisitsCard';
 import { WelcomeCard } from './WelcomeCard';
+
+// The speed test (its engine, screen and PDF writer) is fetched the first time "Test" opens.
+const SpeedTestScreen = lazyView(
+  () => import('@/speedtest/SpeedTestScreen').then((m) => m.SpeedTestScreen),
+  { placeholder: () => <ViewSkeleton label="Cargando el test de velocidad" /> },
+);
 
 export type ClientScreenProps = {
   client: LooseRecord | null;

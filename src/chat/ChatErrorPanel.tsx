@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
 export function ChatErrorPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.panel}>
-      <Ionicons name="cloud-offline-outline" size={44} color={brandPalette.text} />
+      <UiIcon name="cloud-offline-outline" size={44} color={brandPalette.text} />
       <Text {...headingProps(2)} style={styles.title}>
         No se pudo cargar el chat
       </Text>

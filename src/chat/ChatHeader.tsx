@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { SessionBadge } from '@/ui/SessionBadge';
 import { headingProps } from '@/ui/textProps';
@@ -24,7 +24,7 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
       style={[styles.bar, { paddingTop: Math.max(topInset, 10) }]}
     >
       <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back}>
-        <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+        <UiIcon name="chevron-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text {...headingProps(1)} style={styles.title}>
         Chat TOVIRA

@@ -3,8 +3,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ClientScreen } from '@/account/ClientScreen';
-import { ChatScreen } from '@/chat/ChatScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 
 import { AppTopbar } from './AppTopbar';
@@ -16,7 +14,8 @@ import { brandPalette } from '@/ui/palette';
 import { litEntry, shellBar } from './navItems';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
-import { LoginScreen } from './LoginScreen';
+// Drawn from code fetched on first use; the home is in the first bundle.
+import { ChatScreen, ClientScreen, LoginScreen, usePreloadAhead } from './lazyScreens';
 import { hasSession, shownView } from './shellState';
 import { startStartupTasks } from './startup';
 import { useSystemBack } from './systemBack';
@@ -35,6 +34,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
   const view = shownView(state.currentView);
   const main = useViewFocus(view === 'cliente' ? `cliente:${state.currentTarget}` : view);
   const bar = shellBar(state);
+  usePreloadAhead(view);
 
   let body;
   switch (view) {

@@ -99,8 +99,7 @@ test('a stored document that once took the page down draws after a restart with 
       </RootErrorBoundary>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
-  await act(async () => {});
-  expect(screen.getByText('Plan Enorme')).toBeOnTheScreen();
+  // The start-up tasks begin once the first frame is painted.
+  expect(await screen.findByText('Plan Enorme')).toBeOnTheScreen();
   expect(screen.queryByTestId('app-fallback')).toBeNull();
 });

@@ -2,11 +2,13 @@ import { Component, Fragment, useState, type ErrorInfo, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { replaceCurrentHomeContent } from '@/home/currentContent';
 import { defaultHomeContent } from '@/home/defaultContent';
 import { HomeScreen } from '@/home/HomeScreen';
-import { forgetStoredHomeContent } from '@/home/homeLoading';
 import * as log from '@/platform/log';
 import { brandPalette } from '@/ui/palette';
+
+import { withOperations } from './operationsCode';
 
 // Without a boundary a render failure unmounts the whole app and leaves a blank page. The
 // likeliest cause is a document from the site that the home cannot draw; the stored copy of it
@@ -52,9 +54,13 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 }
 
-/** Back to the compiled-in document, in memory and on the phone. */
+/**
+ * Back to the compiled-in document, in memory at once (the fresh start draws it) and on the
+ * phone once the storage code is in.
+ */
 function forgetSiteDocument(): void {
-  forgetStoredHomeContent();
+  replaceCurrentHomeContent(defaultHomeContent.data);
+  withOperations('Home content cache removal', (ops) => ops.forgetStoredHomeContent());
 }
 
 const noop = () => {};

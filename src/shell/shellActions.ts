@@ -1,5 +1,4 @@
 import type { HomeSectionKey } from '@/home/content';
-import { refreshHomeContent } from '@/home/homeLoading';
 import { trackSection } from '@/home/trackSection';
 
 import {
@@ -13,11 +12,7 @@ import type { ScrollHandle } from '@/ui/scrollHandle';
 
 import type { ContactChangeRequest } from '@/portal/contactChange';
 
-import { refreshClientData } from './session/clientRefresh';
-import { submitContactChange } from './session/contactChangeSubmit';
-import { handleLogout } from './session/logout';
-import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
-import { submitLogin } from './session/submitLogin';
+import { operationsCode, withOperations } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
 
@@ -32,25 +27,39 @@ export function bindShellActions(shell: Shell) {
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
     // The login view waits for the alert to show; the session's start is not waited for.
-    onSubmitLogin: (identifier: string, password: string) =>
-      submitLogin(shell, identifier, password),
-    // Nobody waits for this one: it logs its own failures.
-    onLogout: () => {
-      void handleLogout(shell);
+    // The operations' code is in long before this can be pressed (the start-up tasks and the
+    // login view fetch it); a fetch that failed all the same is said as a connection problem.
+    onSubmitLogin: async (identifier: string, password: string) => {
+      let ops;
+      try {
+        ops = await operationsCode.load();
+      } catch {
+        return {
+          title: 'No se pudo ingresar',
+          message: 'Revisá tu conexión a Internet e intentá nuevamente.',
+        };
+      }
+      return ops.submitLogin(shell, identifier, password);
     },
+    // Nobody waits for this one: it logs its own failures.
+    onLogout: () => withOperations('Logout', (ops) => ops.handleLogout(shell)),
     account: {
       // The refreshes take no arguments from the press: they work on the current session.
-      onRefresh: () => {
-        void refreshClientData(shell);
-      },
-      onRefreshTickets: () => {
-        void refreshClientTickets(shell);
-      },
-      onRefreshInvoices: () => {
-        void refreshClientInvoices(shell);
-      },
+      onRefresh: () => withOperations('Client data refresh', (ops) => ops.refreshClientData(shell)),
+      onRefreshTickets: () =>
+        withOperations('Client tickets refresh', (ops) => ops.refreshClientTickets(shell)),
+      onRefreshInvoices: () =>
+        withOperations('Client invoices refresh', (ops) => ops.refreshClientInvoices(shell)),
       // The contact change card waits for this one and shows its error.
-      onSubmitContactChange: (request: ContactChangeRequest) => submitContactChange(shell, request),
+      onSubmitContactChange: async (request: ContactChangeRequest) => {
+        let ops;
+        try {
+          ops = await operationsCode.load();
+        } catch {
+          throw new Error('Revisá tu conexión a Internet e intentá nuevamente.');
+        }
+        return ops.submitContactChange(shell, request);
+      },
     },
     home: {
       scrollRef: (handle: ScrollHandle | null) => {
@@ -64,9 +73,10 @@ export function bindShellActions(shell: Shell) {
       onActivePlan: (index: number) => shell.store.update({ activePlan: index }),
       onOpenChat: () => openChat(shell, 'web'),
       onJumpToSection: (key: string) => scrollToSection(shell, key),
-      onRefresh: () => {
-        void refreshHomeContent(homeLoadingHost(shell));
-      },
+      onRefresh: () =>
+        withOperations('Home content refresh', (ops) =>
+          ops.refreshHomeContent(homeLoadingHost(shell)),
+        ),
     },
   };
 }

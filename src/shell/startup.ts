@@ -1,27 +1,49 @@
-import { loadHomeContentAtStartup } from '@/home/homeLoading';
-import { startPushTask } from '@/push/startupPush';
+import * as log from '@/platform/log';
+import { startupSettled } from '@/ui/startupGate';
 
-import { followOtherTabs } from './session/otherTabs';
-import { restoreClientSession } from './session/restore';
+import { mayHoldStoredSession, preloadForStoredSession } from './lazyScreens';
+import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
 
 /**
  * The three tasks that begin right after the first display, in this order and without
- * waiting for one another: the home content, the push set-up, the session restore. Gives the
- * clean-up that runs when the shell goes away: late results are dropped from then on and the
- * push listening ends.
+ * waiting for one another: the home content, the push set-up, the session restore. On a guest
+ * start their code is fetched once that display is painted, so that it never holds the paint
+ * up; with a session on the phone the account is what the customer waits for, so its code and
+ * theirs are fetched at once. Gives the clean-up that runs when the shell goes away: late
+ * results are dropped from then on and the push listening ends (or never starts).
  */
 export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
-  void loadHomeContentAtStartup(homeLoadingHost(shell));
-  const stopPush = startPushTask(pushHost(shell));
-  void restoreClientSession(shell);
-  // Not a task of its own: on the web, a login or logout in another tab reaches this one.
-  const stopFollowing = followOtherTabs(shell);
+  let stopPush: (() => void) | null = null;
+  let stopFollowing: (() => void) | null = null;
+  let gone = false;
+  const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
+  void ready
+    .then(() => {
+      preloadForStoredSession();
+      return operationsCode.load();
+    })
+    .then(
+      (ops) => {
+        if (gone) return;
+        void ops.loadHomeContentAtStartup(homeLoadingHost(shell));
+        stopPush = ops.startPushTask(pushHost(shell));
+        // The restore decides what the start shows; work that can wait waits for it.
+        void ops.restoreClientSession(shell).finally(startupSettled);
+        // Not a task of its own: on the web, a login or logout in another tab reaches this one.
+        stopFollowing = ops.followOtherTabs(shell);
+      },
+      (error: unknown) => {
+        log.warn('Start-up tasks failed:', error);
+        startupSettled();
+      },
+    );
   return () => {
+    gone = true;
     shell.refs.alive = false;
-    stopPush();
-    stopFollowing();
+    stopPush?.();
+    stopFollowing?.();
   };
 }

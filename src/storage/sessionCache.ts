@@ -2,6 +2,7 @@ import * as log from '@/platform/log';
 import { isSealedValue, UnreadableValueError, type SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
 
+import { clientSessionStorageKey } from './sessionKey';
 import {
   parseClientSession,
   serializeClientSession,
@@ -11,7 +12,7 @@ import { plainSessionStorage, secureSessionStorage } from './sessionStores';
 
 export type { ClientSession } from './storedSessionFormat';
 
-export const clientSessionStorageKey = 'mi-tovira-client-session';
+export { clientSessionStorageKey };
 
 /** Stores the session in the secure storage; nothing is stored where there is none. */
 export async function writeCachedClientSession(session: ClientSession): Promise<void> {
