@@ -1,3 +1,5 @@
+import { latencyFields } from './loadedLatency';
+import { startLatencySampler, type LatencySampler } from './latencySampler';
 import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurement';
 import { fetchPublicIp, measurePingMs } from './probes';
 import { logSpeedTestError } from './speedTestLog';
@@ -14,9 +16,29 @@ export type MeasurementProgress = {
   measurement: SpeedTestMeasurement;
 };
 
+/** Round trips on the idle line: a handful, close together, and never long. */
+const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
+/** Under load: four a second, the first once the transfer is under way. */
+const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
+
+/** Sends `idleProbes.count` probes over the idle line, or fewer when its time is up. */
+async function sampleIdleLine(): Promise<LatencySampler> {
+  const sampler = startLatencySampler({
+    intervalMs: idleProbes.intervalMs,
+    firstDelayMs: 0,
+    maxProbes: idleProbes.count,
+  });
+  const timer = setTimeout(sampler.stop, idleProbes.mostMs);
+  await sampler.finished;
+  clearTimeout(timer);
+  return sampler;
+}
+
 /**
- * Wi-Fi details, ping, public address, download, upload: each step waits for the one before,
- * and none is skipped because an earlier one failed. Never fails.
+ * Wi-Fi details, ping, public address (while the idle line's round trips are taken), download,
+ * upload: each step waits for the one before, and none is skipped because an earlier one failed.
+ * Round trips are sampled during both transfer windows, and the latency members of the record
+ * follow each new one. Never fails.
  */
 export async function runSpeedTestMeasurement(
   onProgress?: (progress: MeasurementProgress) => void,
@@ -24,6 +46,15 @@ export async function runSpeedTestMeasurement(
   const measurement = emptySpeedTestMeasurement();
   const notify = (stage: MeasurementStage, value: number | null) =>
     onProgress?.({ stage, value, measurement: { ...measurement } });
+  const latency = {
+    idle: [] as readonly number[],
+    download: [] as readonly number[],
+    upload: [] as readonly number[],
+  };
+  const updateLatency = (phase: keyof typeof latency, samples: readonly number[]) => {
+    latency[phase] = [...samples];
+    Object.assign(measurement, latencyFields(latency));
+  };
 
   try {
     Object.assign(measurement, await readWifiMeasurementDetails());
@@ -37,19 +68,41 @@ export async function runSpeedTestMeasurement(
   measurement.pingInternetMs = ping;
   notify('ping', ping);
 
+  // The address lookup is one small request elsewhere: it leaves the line idle.
+  const idle = sampleIdleLine();
   measurement.publicIp = await fetchPublicIp();
   notify('ping', ping);
+  const idleSampler = await idle;
+  updateLatency('idle', idleSampler.samples);
+  // A server that answered no probe on the idle line, or sent the whole object for one byte,
+  // gives no figure under load either; its probes would only compete with the transfer.
+  let canProbe = idleSampler.answered > 0 && !idleSampler.refused;
 
+  const underLoad = (phase: 'download' | 'upload') =>
+    canProbe
+      ? startLatencySampler({
+          ...loadedProbes,
+          onSample: (samples) => updateLatency(phase, samples),
+        })
+      : null;
+
+  const downloadProbes = underLoad('download');
   measurement.downloadMbps = await measureDownloadMbps((mbps) => {
     measurement.downloadMbps = mbps;
     notify('download', mbps);
   });
+  if (downloadProbes) {
+    updateLatency('download', downloadProbes.stop());
+    canProbe = !downloadProbes.refused;
+  }
   notify('download', measurement.downloadMbps);
 
+  const uploadProbes = underLoad('upload');
   measurement.uploadMbps = await measureUploadMbps((mbps) => {
     measurement.uploadMbps = mbps;
     notify('upload', mbps);
   });
+  if (uploadProbes) updateLatency('upload', uploadProbes.stop());
   notify('upload', measurement.uploadMbps);
 
   return measurement;
