@@ -1,5 +1,5 @@
 import { latencyFields } from './loadedLatency';
-import { startLatencySampler, type LatencySampler } from './latencySampler';
+import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from './latencyPhases';
 import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurement';
 import { fetchPublicIp, measurePingMs } from './probes';
 import { logSpeedTestError } from './speedTestLog';
@@ -15,24 +15,6 @@ export type MeasurementProgress = {
   /** A copy taken at the notification; later steps do not change it. */
   measurement: SpeedTestMeasurement;
 };
-
-/** Round trips on the idle line: a handful, close together, and never long. */
-const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
-/** Under load: four a second, the first once the transfer is under way. */
-const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
-
-/** Sends `idleProbes.count` probes over the idle line, or fewer when its time is up. */
-async function sampleIdleLine(): Promise<LatencySampler> {
-  const sampler = startLatencySampler({
-    intervalMs: idleProbes.intervalMs,
-    firstDelayMs: 0,
-    maxProbes: idleProbes.count,
-  });
-  const timer = setTimeout(sampler.stop, idleProbes.mostMs);
-  await sampler.finished;
-  clearTimeout(timer);
-  return sampler;
-}
 
 /**
  * Wi-Fi details, ping, public address (while the idle line's round trips are taken), download,
@@ -74,17 +56,10 @@ export async function runSpeedTestMeasurement(
   notify('ping', ping);
   const idleSampler = await idle;
   updateLatency('idle', idleSampler.samples);
-  // A server that answered no probe on the idle line, or sent the whole object for one byte,
-  // gives no figure under load either; its probes would only compete with the transfer.
-  let canProbe = idleSampler.answered > 0 && !idleSampler.refused;
+  let canProbe = canProbeUnderLoad(idleSampler);
 
   const underLoad = (phase: 'download' | 'upload') =>
-    canProbe
-      ? startLatencySampler({
-          ...loadedProbes,
-          onSample: (samples) => updateLatency(phase, samples),
-        })
-      : null;
+    canProbe ? sampleUnderLoad((samples) => updateLatency(phase, samples)) : null;
 
   const downloadProbes = underLoad('download');
   measurement.downloadMbps = await measureDownloadMbps((mbps) => {
