@@ -30,6 +30,7 @@ const { values: options } = parseArgs({
     buffers: { type: 'string', default: '0,262144' },
     probes: { type: 'string', default: 'on' },
     json: { type: 'string' },
+    from: { type: 'string' },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -224,6 +225,11 @@ async function measureOnce(page, cdp, url, line) {
 }
 
 async function main() {
+  if (options.from) {
+    // A saved run's figures, tabled again: no measuring.
+    report(JSON.parse(fs.readFileSync(options.from, 'utf8')));
+    return;
+  }
   const distDir = await buildBenchPage();
   const portal = await startPortal(distDir);
   const browser = await chromium.launch({
@@ -265,6 +271,11 @@ async function main() {
   }
 
   if (options.json) fs.writeFileSync(options.json, JSON.stringify(results, null, 2));
+  report(results);
+}
+
+/** The table and the counts of runs outside the bars. @param {any[]} results */
+function report(results) {
   printTable(results);
   const outside = (/** @type {number} */ share) =>
     results.filter((r) => !(Math.abs(r.ratio - 1) <= share)).length;
@@ -272,13 +283,19 @@ async function main() {
     `\nRuns outside ±1% of the server's bytes: ${outside(0.01)} of ${results.length}; ` +
       `outside ±3%: ${outside(0.03)} of ${results.length}.`,
   );
-  if (probes) {
-    const limited = results.filter((r) => r.rate !== null);
+  const limited = results.filter((r) => r.rate !== null && Number.isFinite(r.increaseMs));
+  if (limited.length > 0) {
     const off = limited.filter((r) => !withinLatency(r));
     const worst = Math.max(...limited.map((r) => Math.abs(r.increaseMs - r.modelMs)));
     console.log(
       `Limited runs whose latency increase is outside the modelled queue ±max(10%, 5 ms): ` +
         `${off.length} of ${limited.length}; the largest miss is ${fixed(worst, 1)} ms.`,
+    );
+    const offServer = limited.filter((r) => !withinServerQueue(r));
+    const worstServer = Math.max(...limited.map((r) => Math.abs(r.increaseMs - r.serverQueueMs)));
+    console.log(
+      `Outside the queue the server recorded for the same probes ±max(10%, 5 ms): ` +
+        `${offServer.length} of ${limited.length}; the largest miss is ${fixed(worstServer, 1)} ms.`,
     );
   }
 }
@@ -287,6 +304,11 @@ async function main() {
 const withinLatency = (r) =>
   Number.isFinite(r.increaseMs) &&
   Math.abs(r.increaseMs - r.modelMs) <= latencyTolerance(r.modelMs);
+
+/** The same, against the waits the server's model recorded for the window's probes. @param {any} r */
+const withinServerQueue = (r) =>
+  Number.isFinite(r.increaseMs) &&
+  Math.abs(r.increaseMs - r.serverQueueMs) <= latencyTolerance(r.serverQueueMs);
 
 /**
  * The group's median figures, held to the tolerance as one run would be.
@@ -319,6 +341,7 @@ function printTable(results) {
     'server queue ms',
     'latency ±tol median',
     'latency ±tol every run',
+    'server queue ±tol every run',
     'peak JS heap MB',
     'peak buffers MB',
   ];
@@ -358,8 +381,21 @@ function printTable(results) {
       fixed(latencies('increaseMs'), 1),
       fixed(latencies('modelMs'), 1),
       fixed(latencies('serverQueueMs'), 1),
-      !probes || rate === null ? '-' : withinLatency(medianRun(group)) ? 'yes' : 'NO',
-      !probes || rate === null ? '-' : group.every(withinLatency) ? 'yes' : 'NO',
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : withinLatency(medianRun(group))
+          ? 'yes'
+          : 'NO',
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : group.every(withinLatency)
+          ? 'yes'
+          : 'NO',
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : group.every(withinServerQueue)
+          ? 'yes'
+          : 'NO',
       fixed(Math.max(...group.map((r) => r.peakHeapMb)), 1),
       fixed(Math.max(...group.map((r) => r.peakBuffersMb)), 1),
     ]);
