@@ -145,6 +145,9 @@ const modelQueueMs = (rate, bufferBytes) =>
  */
 const latencyTolerance = (modelMs) => Math.max(0.1 * modelMs, 5);
 
+/** The modelled queue the previous window may have left behind. */
+let lastQueueMs = 0;
+
 /** @param {number} value @param {number} digits */
 const fixed = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
@@ -157,6 +160,10 @@ const fixed = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits)
 async function measureOnce(page, cdp, url, line) {
   const { latencyMs, bufferBytes, rate, direction, run } = line;
   await untilIdle(url);
+  // What the last window left in the line's buffer drains first, as from a router's: the idle
+  // probes must find the line idle.
+  await new Promise((resolve) => setTimeout(resolve, lastQueueMs + 100));
+  lastQueueMs = modelQueueMs(rate, bufferBytes);
   await fetch(`${url}/__demo/speedtest/records`, { method: 'DELETE' });
   await cdp.send('HeapProfiler.collectGarbage');
   let peakHeap = 0;
