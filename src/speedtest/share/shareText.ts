@@ -1,16 +1,10 @@
 import { formatPing, formatSpeed } from '../format';
 import { fullDateText } from '../history/historyDate';
-import type { HistoryEntry, HistoryFigures } from '../history/historyEntry';
+import { loadedLatencyText } from '../history/figureTexts';
+import type { HistoryEntry } from '../history/historyEntry';
 
 /** An account number from the portal is shown, not trusted: a long one is cut. */
 const maxAccountChars = 24;
-
-function latencyText({ loadedLatencyMs, latencyIncreaseMs }: HistoryFigures): string {
-  if (loadedLatencyMs == null) return '-';
-  const increase =
-    latencyIncreaseMs == null ? '' : ` (+${Math.max(0, Math.round(latencyIncreaseMs))} ms)`;
-  return `${formatPing(loadedLatencyMs)}${increase}`;
-}
 
 function accountText(account: string): string {
   const trimmed = account.trim();
@@ -33,13 +27,13 @@ export function speedTestShareText(entry: HistoryEntry, account: string): string
           `Descarga: ${formatSpeed(entry.downloadMbps)}`,
           `Subida: ${formatSpeed(entry.uploadMbps)}`,
           `Ping: ${formatPing(entry.pingMs)}`,
-          `Latencia con carga: ${latencyText(entry)}`,
+          `Latencia con carga: ${loadedLatencyText(entry)}`,
         ]
       : entry.points.map(
           (point) =>
             `${point.title} (${point.subtitle}): descarga ${formatSpeed(point.downloadMbps)}, ` +
             `subida ${formatSpeed(point.uploadMbps)}, ping ${formatPing(point.pingMs)}, ` +
-            `con carga ${latencyText(point)}`,
+            `con carga ${loadedLatencyText(point)}`,
         );
   return [...head, ...figures, `Resultado: ${entry.verdict}`].join('\n');
 }
