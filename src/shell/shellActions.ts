@@ -19,6 +19,7 @@ import { handleLoginSuccess } from './session/loginSuccess';
 import { handleLogout } from './session/logout';
 import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
 import type { Shell } from './shell';
+import type { SpeedTestMode } from './shellState';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
@@ -47,6 +48,7 @@ export function bindShellActions(shell: Shell) {
       onRefreshInvoices: () => {
         void refreshClientInvoices(shell);
       },
+      onSpeedTestMode: (mode: SpeedTestMode) => shell.store.update({ speedTestMode: mode }),
       // The contact change card waits for this one and shows its error.
       onSubmitContactChange: (request: ContactChangeRequest) => submitContactChange(shell, request),
     },

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
@@ -14,9 +15,14 @@ export type SpeedRunButtonProps = {
   /** The name read out, when the label alone does not tell which of several buttons it is. */
   accessibleName?: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-/** The orange action button of the speed test: run, repeat, report. */
+/**
+ * The orange action button of the speed test: run, repeat, report. While it waits it is
+ * announced as unavailable and ignores presses, but keeps keyboard focus: the button a run
+ * was started from is where focus is when that run ends.
+ */
 export function SpeedRunButton({
   label,
   icon,
@@ -24,19 +30,21 @@ export function SpeedRunButton({
   disabled = false,
   accessibleName,
   onPress,
+  ref,
 }: SpeedRunButtonProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={accessibleName ?? label}
       aria-busy={busy}
       aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
+      accessibilityState={{ disabled, busy }}
+      onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         disabled && speedStyles.dimmed,
-        pressed && speedStyles.pressed,
+        pressed && !disabled && speedStyles.pressed,
       ]}
     >
       {busy ? (

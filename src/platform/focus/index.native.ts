@@ -8,3 +8,8 @@ export function moveFocusTo(view: View | null): void {
 
 /** Android draws its own focus highlight; nothing to install. */
 export function installFocusRing(): void {}
+
+/** Moves the screen reader's focus to a control; Android scrolls it into view itself. */
+export function focusControl(view: View | null): void {
+  moveFocusTo(view);
+}

@@ -31,3 +31,12 @@ export function installFocusRing(): void {
   style.textContent = ringCss;
   document.head.appendChild(style);
 }
+
+/**
+ * Moves keyboard focus to a control and lets the browser scroll it into view, clear of what
+ * its scroller's scroll padding keeps free (the floating bottom bar).
+ */
+export function focusControl(view: View | null): void {
+  const element = view as unknown as HTMLElement | null;
+  element?.focus?.();
+}

@@ -1,5 +1,6 @@
 import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
 import type { Shell } from '@/shell/shell';
+import { resetSpeedTestSession } from '@/speedtest/sessionScope';
 
 import { continueClientRefresh } from './clientRefresh';
 import { beginSessionEpoch, sessionStartPatch } from './epoch';
@@ -16,6 +17,8 @@ export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<
   const token = extractSessionToken(reply);
   const tickets = extractTickets(reply);
   const epoch = beginSessionEpoch(shell);
+  // A new login session: the speed test's results of the one before are not this one's.
+  resetSpeedTestSession();
   shell.store.update({
     ...sessionStartPatch(client, token, tickets),
     // Another customer's invoices may still be held (a login over a nameless session): they

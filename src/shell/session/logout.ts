@@ -1,6 +1,7 @@
 import * as log from '@/platform/log';
 import { logoutClientSession } from '@/portal/endpoints';
 import type { Shell } from '@/shell/shell';
+import { resetSpeedTestSession } from '@/speedtest/sessionScope';
 import { hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
@@ -23,6 +24,8 @@ export async function handleLogout(shell: Shell): Promise<void> {
     if (currentSessionEpoch(shell) !== epoch) return;
   }
   beginSessionEpoch(shell);
+  // The speed test's results, with their stored copy, end with the session.
+  resetSpeedTestSession();
   shell.store.update({
     client: null,
     invoices: [],
