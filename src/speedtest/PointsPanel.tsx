@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
@@ -9,6 +10,8 @@ import { speedTestDiagnosis } from './diagnosis';
 import { measuredPointCount, pointMeasurements } from './measurementPoints';
 import { PointCard } from './PointCard';
 import { waitingForResult } from './RunOutcome';
+import { ReportReadyCard } from './share/ReportReadyCard';
+import { ShareButton } from './share/ShareButton';
 import { SpeedRunButton } from './SpeedRunButton';
 import { isRunGoing, openRunOf, type SpeedTestResults } from './speedTestResultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
@@ -23,6 +26,12 @@ export type PointsPanelProps = {
   onNote: (id: string, note: string) => void;
   onReport: () => void;
   onShowQuick: () => void;
+  /** The finished survey as a text, and its report as a PDF file. */
+  onShareSurvey: () => Promise<ShareOutcome>;
+  onShareReport: () => Promise<ShareOutcome>;
+  /** The figures of a report no viewer opened; null while there is none to show. */
+  reportFallback: string | null;
+  onCloseReportFallback: () => void;
   /** The survey's heading; focus comes here when the survey is opened. */
   headingRef?: Ref<Text>;
 };
@@ -83,7 +92,23 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
           disabled={!allMeasured}
           onPress={props.onReport}
         />
+        {allMeasured ? (
+          <>
+            <ShareButton
+              accessibleName="Compartir el resultado de los puntos"
+              onShare={props.onShareSurvey}
+            />
+            <ShareButton label="Compartir informe PDF" onShare={props.onShareReport} />
+          </>
+        ) : null}
       </View>
+      {props.reportFallback !== null ? (
+        <ReportReadyCard
+          message={props.reportFallback}
+          onShare={props.onShareReport}
+          onClose={props.onCloseReportFallback}
+        />
+      ) : null}
     </>
   );
 }

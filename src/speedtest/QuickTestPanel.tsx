@@ -1,12 +1,14 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
 import { speedTestDiagnosis } from './diagnosis';
 import { RunOutcome } from './RunOutcome';
+import { ShareButton } from './share/ShareButton';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
 import { openRunOf, quickTarget, type SpeedTestResults } from './speedTestResultsState';
@@ -19,6 +21,8 @@ export type QuickTestPanelProps = {
   runsWait: boolean;
   onRun: () => void;
   onShowPoints: () => void;
+  /** Shares the finished result; offered only once there is one and no run goes on. */
+  onShare: () => Promise<ShareOutcome>;
   /** The way to the survey; focus returns here when the survey is left. */
   pointsButtonRef?: Ref<View>;
 };
@@ -48,6 +52,9 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
           planMbps={props.planMbps}
           diagnosis={speedTestDiagnosis([finished])}
         />
+        {finished && !run ? (
+          <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
+        ) : null}
         <SpeedRunButton
           label={finished || run ? 'Repetir test rápido' : 'Iniciar test rápido'}
           icon="play-outline"

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LiveGraph } from './graph/LiveGraph';
 import { LoadedLatencyLine } from './LoadedLatencyLine';
 import type { SpeedTestMeasurement } from './measurement';
 import type { OpenRun } from './speedTestResultsState';
@@ -48,9 +49,13 @@ export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomePro
     );
   }
   return (
-    <View style={styles.box} aria-live="polite" testID="run-outcome">
-      {body}
-    </View>
+    <>
+      <View style={styles.box} aria-live="polite" testID="run-outcome">
+        {body}
+      </View>
+      {/* Outside the live region: its figure changes a few times a second. */}
+      {run && !run.interrupted ? <LiveGraph /> : null}
+    </>
   );
 }
 

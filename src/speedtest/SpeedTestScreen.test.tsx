@@ -5,6 +5,7 @@ import { getKeyValueStorage } from '@/platform/storage';
 
 import { mockAlert } from '../../jest/mocks/alert';
 import { mockIntentLauncher } from '../../jest/mocks/intentLauncher';
+import { mockSharing } from '../../jest/mocks/sharing';
 import { mockNetInfo } from '../../jest/mocks/network';
 import { mockAndroidPermissions } from '../../jest/mocks/permissions';
 import { resetSpeedTestSession } from './sessionScope';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   mockNetInfo.reset();
   mockAlert.reset();
   mockIntentLauncher.reset();
+  mockSharing.reset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   // The scripted line answers few uploads; the engine's notes about that are not under test here.
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -193,7 +195,7 @@ test('a note typed during the run survives its updates; the point counts only on
   expect(screen.getAllByText('Medido')).toHaveLength(1);
 });
 
-test('the report goes to the PDF viewer; when none opens it, its figures come in an alert', async () => {
+test('the report goes to the PDF viewer; when none opens it, its figures show with a way to share the file', async () => {
   await showScreen();
   fireEvent.press(button(/^Medición por puntos/));
   for (const id of ['1', '2']) {
@@ -217,12 +219,21 @@ test('the report goes to the PDF viewer; when none opens it, its figures come in
   await advance(0);
   const upload = screen.getAllByText(/^\d+\.\d$/)[1].props.children as string;
   const line = (point: string) => `${point}: 10.0 Mbps / ${upload} Mbps / 30 ms`;
-  expect(mockAlert.shown()).toEqual([
-    [
-      'Informe listo',
+  expect(mockAlert.shown()).toEqual([]);
+  expect(screen.getByText('Informe listo')).toBeTruthy();
+  expect(
+    screen.getByText(
       `${line('Punto 1')}\n${line('Punto 2')}\n${line('Punto 3')}\n\nDiagnóstico: La conexión medida responde correctamente.`,
-    ],
-  ]);
+    ),
+  ).toBeTruthy();
+  fireEvent.press(button('Compartir el informe PDF'));
+  await advance(0);
+  expect(mockSharing.shareAsync).toHaveBeenCalledWith(
+    expect.stringMatching(/cache\/informe-wifi-tovira-\d{4}-\d{2}-\d{2}\.pdf$/),
+    expect.objectContaining({ mimeType: 'application/pdf' }),
+  );
+  fireEvent.press(button('Cerrar'));
+  expect(screen.queryByText('Informe listo')).toBeNull();
 });
 
 test('a run started before leaving lands while away, and shows on the next visit', async () => {

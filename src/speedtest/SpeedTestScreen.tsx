@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
@@ -6,9 +6,13 @@ import { onNextFrame } from '@/platform/frame';
 import type { LooseRecord } from '@/portal/records';
 import { pagePadding } from '@/ui/theme';
 
+import { resultEntries } from './history/currentResults';
+import { SpeedTestHistory } from './history/SpeedTestHistory';
+import { useSpeedTestHistory } from './history/useSpeedTestHistory';
 import { PointsPanel } from './PointsPanel';
 import { showPdfReport } from './pointReport';
 import { QuickTestPanel } from './QuickTestPanel';
+import { shareHistoryEntry, shareSurveyReport } from './share/shareActions';
 import { extractSpeedTestClientData } from './speedTestClientData';
 import { SpeedTestHeader } from './SpeedTestHeader';
 import { speedStyles } from './speedTestTheme';
@@ -34,8 +38,15 @@ export type SpeedTestScreenProps = {
  * when the customer comes back, and a run started before leaving lands while away.
  */
 export function SpeedTestScreen({ client, mode, onModeChange }: SpeedTestScreenProps) {
-  const runs = useSpeedTestRuns(extractSpeedTestClientData(client).ida);
+  const account = extractSpeedTestClientData(client).ida;
+  const runs = useSpeedTestRuns(account);
   const planMbps = contractedPlanMbps(client);
+  const history = useSpeedTestHistory(account);
+  const context = { account, planMbps };
+  const shown = resultEntries(runs.results, planMbps, history);
+  const points = runs.results.measurementPoints;
+  // A report no viewer opened: its figures stay on screen with a way to share the file.
+  const [reportFallback, setReportFallback] = useState<string | null>(null);
   const pointsButton = useRef<View>(null);
   const pointsHeading = useRef<Text>(null);
   const shownMode = useRef(mode);
@@ -63,23 +74,34 @@ export function SpeedTestScreen({ client, mode, onModeChange }: SpeedTestScreenP
           </Text>
         ) : null}
         {mode === 'quick' ? (
-          <QuickTestPanel
-            results={runs.results}
-            planMbps={planMbps}
-            runsWait={runs.runsWait}
-            onRun={() => void runQuickTest()}
-            onShowPoints={() => onModeChange('points')}
-            pointsButtonRef={pointsButton}
-          />
+          <>
+            <QuickTestPanel
+              results={runs.results}
+              planMbps={planMbps}
+              runsWait={runs.runsWait}
+              onRun={() => void runQuickTest(context)}
+              onShowPoints={() => onModeChange('points')}
+              onShare={() => shareHistoryEntry(shown.quick(), client)}
+              pointsButtonRef={pointsButton}
+            />
+            <SpeedTestHistory
+              entries={history}
+              onShare={(entry) => shareHistoryEntry(entry, client)}
+            />
+          </>
         ) : (
           <PointsPanel
             results={runs.results}
             planMbps={planMbps}
             runsWait={runs.runsWait}
-            onRunPoint={(id) => void runPointTest(id)}
+            onRunPoint={(id) => void runPointTest(id, context)}
             onNote={updatePointNote}
-            onReport={() => void showPdfReport(client, runs.results.measurementPoints)}
+            onReport={() => void showPdfReport(client, points).then(setReportFallback)}
             onShowQuick={() => onModeChange('quick')}
+            onShareSurvey={() => shareHistoryEntry(shown.survey(), client)}
+            onShareReport={() => shareSurveyReport(client, points)}
+            reportFallback={reportFallback}
+            onCloseReportFallback={() => setReportFallback(null)}
             headingRef={pointsHeading}
           />
         )}

@@ -1,4 +1,3 @@
-import { showAlert } from '@/platform/alert';
 import { urlOpener } from '@/platform/opener';
 import type { LooseRecord } from '@/portal/records';
 
@@ -28,17 +27,18 @@ export function reportFallbackMessage(points: readonly MeasurementPoint[]): stri
 }
 
 /**
- * Builds the survey's PDF and hands it to the platform's viewer; when nothing can show it, the
- * figures are still given, in an alert.
+ * Builds the survey's PDF and hands it to the platform's viewer. Gives null when it opened, and
+ * otherwise the figures and verdict to show beside a way to share the file instead.
  */
 export async function showPdfReport(
   client: LooseRecord | null,
   points: readonly MeasurementPoint[],
-): Promise<void> {
+): Promise<string | null> {
   const url = createSpeedTestPdfDataUrl(extractSpeedTestClientData(client), points);
   try {
     await urlOpener.openPdfDataUrl(url);
+    return null;
   } catch {
-    showAlert('Informe listo', reportFallbackMessage(points));
+    return reportFallbackMessage(points);
   }
 }

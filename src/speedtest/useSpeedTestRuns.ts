@@ -3,6 +3,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import * as log from '@/platform/log';
 
 import { speedTestStageLabel } from './diagnosis';
+import { liveThroughput } from './graph/liveThroughput';
+import { speedTestHistory } from './history/historyStore';
+import { keepFinishedRun, type RunContext } from './history/keepFinishedRun';
 import { measurementGate } from './measurementGate';
 import { emptySpeedTestMeasurement } from './measurement';
 import { speedTestResults } from './speedTestResults';
@@ -19,28 +22,36 @@ const preparing = 'Preparando medición...';
  * on when the screen goes away and lands in the store; a run of an earlier session lands
  * nowhere.
  */
-async function measureInto(target: RunTarget): Promise<void> {
+async function measureInto(target: RunTarget, context: RunContext): Promise<void> {
   if (speedTestResults.getSnapshot().loading) return;
   // Taken in the press itself, before React draws the buttons disabled.
   if (!measurementGate.tryEnter()) return;
   const ticket = speedTestResults.startRun(target, emptySpeedTestMeasurement(), preparing);
+  const historySession = speedTestHistory.session();
+  liveThroughput.reset();
   try {
-    const result = await runSpeedTestMeasurement((progress) =>
-      speedTestResults.progress(ticket, progress.measurement, speedTestStageLabel(progress.stage)),
-    );
+    const result = await runSpeedTestMeasurement((progress) => {
+      // The graph takes the report in at once and redraws on its own few times a second.
+      liveThroughput.record(progress);
+      speedTestResults.progress(ticket, progress.measurement, speedTestStageLabel(progress.stage));
+    });
     speedTestResults.finish(ticket, result);
+    keepFinishedRun(context, target, historySession);
   } catch (error) {
     // A run handles its own failures; this only keeps an unforeseen one from going unseen,
     // and from leaving its card measuring for ever.
     log.error('SpeedTest run failed:', error);
     speedTestResults.interrupt(ticket);
   } finally {
+    liveThroughput.reset();
     measurementGate.leave();
   }
 }
 
-export const runQuickTest = (): Promise<void> => measureInto(quickTarget);
-export const runPointTest = (id: string): Promise<void> => measureInto(id);
+export const runQuickTest = (context: RunContext): Promise<void> =>
+  measureInto(quickTarget, context);
+export const runPointTest = (id: string, context: RunContext): Promise<void> =>
+  measureInto(id, context);
 export const updatePointNote = (id: string, note: string): void =>
   speedTestResults.setNote(id, note);
 

@@ -15,6 +15,7 @@ export type HistoryPoint = HistoryFigures & { title: string; subtitle: string };
 
 /** One finished quick test or survey, kept on the device. */
 export type HistoryEntry = HistoryFigures & {
+  /** Named after the runs it holds (their start times), so one result is kept once. */
   id: string;
   kind: 'quick' | 'survey';
   /** When the run ended, epoch ms. */
@@ -48,7 +49,14 @@ export function quickHistoryEntry(
   verdict: string,
   at: number,
 ): HistoryEntry {
-  return { id: `quick-${at}`, kind: 'quick', at, verdict, points: [], ...figuresOf(measurement) };
+  return {
+    id: `quick ${measurement.measuredAt}`,
+    kind: 'quick',
+    at,
+    verdict,
+    points: [],
+    ...figuresOf(measurement),
+  };
 }
 
 /**
@@ -82,5 +90,7 @@ export function surveyHistoryEntry(
     subtitle: '',
     ...figuresOf(null),
   };
-  return { id: `survey-${at}`, kind: 'survey', at, verdict, points: kept, ...figures };
+  // The same three runs are the same survey: kept once, however often it is looked at.
+  const id = `survey ${points.map((point) => point.measurement?.measuredAt ?? '-').join(' | ')}`;
+  return { id, kind: 'survey', at, verdict, points: kept, ...figures };
 }

@@ -7,7 +7,13 @@ import { maxStoredHistoryChars } from './parseHistory';
 
 const run = (at: number, downloadMbps = 90) =>
   quickHistoryEntry(
-    { ...emptySpeedTestMeasurement(), downloadMbps, uploadMbps: 40, pingMs: 12 },
+    {
+      ...emptySpeedTestMeasurement(),
+      measuredAt: `run ${at}`,
+      downloadMbps,
+      uploadMbps: 40,
+      pingMs: 12,
+    },
     'La línea entrega lo contratado',
     at,
   );

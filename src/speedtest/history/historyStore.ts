@@ -2,6 +2,8 @@ import * as log from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage';
 import { appKeyValueStorage } from '@/storage/keyValueStorage';
 
+import { onSpeedTestSessionReset } from '../sessionScope';
+
 import type { HistoryEntry } from './historyEntry';
 import { maxHistoryEntries, parseStoredHistory } from './parseHistory';
 
@@ -66,6 +68,8 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = appKe
       return () => listeners.delete(listener);
     },
     getState: (): HistoryState => state,
+    /** The session now: hand it to `add` from work that may outlast it. */
+    session: (): number => generation,
 
     /** Shows `account`'s history, read once per session from the storage. */
     open(account: string): Promise<void> {
@@ -84,10 +88,10 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = appKe
 
     /**
      * Puts a finished run first, keeping the newest 30. Only into the history open for that
-     * account: a run that ends after its customer logged out is not kept.
+     * account, and only in the session `asked` names: a run that ends after its customer
+     * logged out is not kept, not even when the same customer has logged in again.
      */
-    add(account: string, entry: HistoryEntry): Promise<void> {
-      const asked = generation;
+    add(account: string, entry: HistoryEntry, asked: number = generation): Promise<void> {
       return enqueue(async () => {
         if (asked !== generation || state.account !== account) return;
         const entries = [entry, ...state.entries.filter((e) => e.id !== entry.id)].slice(
@@ -114,3 +118,6 @@ export type HistoryStore = ReturnType<typeof createHistoryStore>;
 
 /** The app's one history. */
 export const speedTestHistory = createHistoryStore();
+
+// Removed with the session's other speed test results, at every login and logout.
+onSpeedTestSessionReset(() => void speedTestHistory.clear());
