@@ -54,7 +54,7 @@ export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomePro
         {body}
       </View>
       {/* Outside the live region: its figure changes a few times a second. */}
-      {run && !run.interrupted ? <LiveGraph /> : null}
+      {run && !run.interrupted ? <LiveGraph measurement={run.measurement} /> : null}
     </>
   );
 }

@@ -14,11 +14,10 @@ const trace = {
     { atMs: 1000, mbps: 20 },
     { atMs: 5000, mbps: 40 },
   ],
-  currentMbps: 40,
 };
 
 test('the figure shows large and the line is drawn once the box has its width', () => {
-  render(<LiveThroughputGraph trace={trace} />);
+  render(<LiveThroughputGraph trace={trace} currentMbps={40} />);
   expect(screen.getByText('Subida en curso')).toBeTruthy();
   expect(screen.getByTestId('live-graph-value')).toHaveTextContent('40.0 Mbps');
   expect(screen.getByText('hasta 50.0 Mbps')).toBeTruthy();

@@ -6,27 +6,29 @@ import { brandPalette } from '@/ui/palette';
 
 import { formatSpeed } from '../format';
 import { graphColors, graphStageLabels } from './graphColors';
-import { areaPath, graphPoints, graphScaleMbps, linePath } from './graphPoints';
+import { areaPath, graphPoints, linePath, liveScaleMbps } from './graphPoints';
 import type { ThroughputTrace } from './throughputTrace';
 
 const graphHeight = 96;
 
 export type LiveThroughputGraphProps = {
   trace: ThroughputTrace & { stage: 'download' | 'upload' };
+  /** The figure shown large: the run's own, so that it reads as the tile above it does. */
+  currentMbps: number | null;
 };
 
 /**
  * The direction being measured as it arrives: its figure large, and its course over the 10 s
  * window as a line over a soft area. Drawn at the width it is given.
  */
-export function LiveThroughputGraph({ trace }: LiveThroughputGraphProps) {
+export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphProps) {
   const [width, setWidth] = useState(0);
   const color = graphColors[trace.stage];
-  const scaleMbps = graphScaleMbps(trace.samples);
+  const scaleMbps = liveScaleMbps(trace.samples);
   const points = graphPoints(trace.samples, { width, height: graphHeight, scaleMbps });
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
-  const current = formatSpeed(trace.currentMbps);
+  const current = formatSpeed(currentMbps);
   return (
     <View style={styles.box} testID="live-graph">
       <View style={styles.head}>

@@ -1,5 +1,5 @@
 import type { MeasurementStage } from '../run';
-import { areaPath, graphPoints, graphScaleMbps, linePath } from './graphPoints';
+import { areaPath, graphPoints, graphScaleMbps, linePath, liveScaleMbps } from './graphPoints';
 import { createLiveThroughput, graphRedrawMs } from './liveThroughput';
 import { emptyTrace, traceWith, type ThroughputTrace } from './throughputTrace';
 
@@ -25,7 +25,7 @@ const traceAfter = (count: number) =>
       emptyTrace,
     );
 
-test('the download is drawn from the moment its window opened; a report without a figure keeps the last', () => {
+test('the download is drawn from the moment its window opened; a report without a figure adds none', () => {
   const trace = traceAfter(8);
   expect(trace.stage).toBe('download');
   expect(trace.samples).toEqual([
@@ -34,16 +34,11 @@ test('the download is drawn from the moment its window opened; a report without 
     { atMs: 5000, mbps: 95 },
     { atMs: 10000, mbps: 94 },
   ]);
-  expect(trace.currentMbps).toBe(94);
 });
 
 test('the upload starts a trace of its own, from the download result on', () => {
   const trace = traceAfter(9);
-  expect([trace.stage, trace.samples, trace.currentMbps]).toEqual([
-    'upload',
-    [{ atMs: 1000, mbps: 20 }],
-    20,
-  ]);
+  expect([trace.stage, trace.samples]).toEqual(['upload', [{ atMs: 1000, mbps: 20 }]]);
 });
 
 test('the samples become points in the box, time across and throughput up to the scale', () => {
@@ -70,6 +65,12 @@ test.each([
   [[940], 1000],
 ])('figures %j are drawn on a scale up to %s Mbps', (figures, top) => {
   expect(graphScaleMbps(figures.map((mbps, i) => ({ atMs: i, mbps })))).toBe(top);
+});
+
+test('the first second of a window does not set the live scale, once later figures exist', () => {
+  const early = [{ atMs: 200, mbps: 180 }];
+  expect(liveScaleMbps(early)).toBe(200);
+  expect(liveScaleMbps([...early, { atMs: 1200, mbps: 41 }])).toBe(50);
 });
 
 test('reports in one pixel column share a point; late ones stay at the right edge', () => {
@@ -109,7 +110,7 @@ describe('redraws', () => {
     tick(graphRedrawMs);
     expect(redraws.length).toBeLessThanOrEqual(6);
     expect(live.getSnapshot().samples).toHaveLength(20);
-    expect(live.getSnapshot().currentMbps).toBe(29);
+    expect(live.getSnapshot().samples.at(-1)).toEqual({ atMs: 1000, mbps: 29 });
   });
 
   test('a new direction shows at once, and the end of a run clears the graph', () => {

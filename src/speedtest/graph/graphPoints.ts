@@ -13,6 +13,19 @@ export function graphScaleMbps(samples: readonly ThroughputSample[]): number {
   return 10 * power;
 }
 
+/**
+ * The first second of a window is TCP's start-up and the sockets' buffers filling: its running
+ * figure can read several times the line. Those figures are drawn, cut at the top, but the
+ * scale is set by what follows once there is any.
+ */
+const settleMs = 1000;
+
+/** The scale for a live trace: from its settled figures, or all of them in its first second. */
+export function liveScaleMbps(samples: readonly ThroughputSample[]): number {
+  const settled = samples.filter((sample) => sample.atMs >= settleMs);
+  return graphScaleMbps(settled.length > 0 ? settled : samples);
+}
+
 const tenth = (n: number) => Math.round(n * 10) / 10;
 
 /**

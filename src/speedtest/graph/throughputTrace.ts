@@ -9,8 +9,6 @@ export type ThroughputSample = { atMs: number; mbps: number };
 export type ThroughputTrace = {
   stage: GraphStage | null;
   samples: readonly ThroughputSample[];
-  /** The last figure, shown large. */
-  currentMbps: number | null;
   /** When this direction's window opened: the notification that came just before it. */
   startAt: number | null;
   lastAt: number | null;
@@ -19,7 +17,6 @@ export type ThroughputTrace = {
 export const emptyTrace: ThroughputTrace = {
   stage: null,
   samples: [],
-  currentMbps: null,
   startAt: null,
   lastAt: null,
 };
@@ -50,7 +47,6 @@ export function traceWith(
   return {
     stage: progress.stage,
     samples,
-    currentMbps: usable ? value : fresh ? null : trace.currentMbps,
     startAt,
     lastAt: at,
   };
