@@ -25,6 +25,7 @@ const { values: options } = parseArgs({
     directions: { type: 'string', default: 'download,upload' },
     latency: { type: 'string', default: '0,20' },
     json: { type: 'string' },
+    graph: { type: 'boolean', default: false },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -144,8 +145,8 @@ async function main() {
             })();
             const measured = await Promise.race([
               page.evaluate(
-                (which) => /** @type {any} */ (globalThis).runTransfer(which),
-                direction,
+                ([which, graph]) => /** @type {any} */ (globalThis).runTransfer(which, graph),
+                /** @type {const} */ ([direction, options.graph]),
               ),
               new Promise((_, reject) =>
                 setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),

@@ -2,10 +2,13 @@
 // bundled with the web platform layer, run in the browser against the demo portal that served
 // the page.
 import { speedTestDiagnosis } from '@/speedtest/diagnosis';
+import { liveThroughput } from '@/speedtest/graph/liveThroughput';
 import { formatPing, formatSpeed } from '@/speedtest/format';
 import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
+
+import { showGraph } from './graphHost';
 
 export type BenchRun = {
   mbps: number | null;
@@ -25,13 +28,24 @@ XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
   return send.call(this, body);
 };
 
-async function runTransfer(direction: 'download' | 'upload'): Promise<BenchRun> {
+/** With `graph`, every report also feeds the live graph, drawn as the app draws it. */
+async function runTransfer(direction: 'download' | 'upload', graph = false): Promise<BenchRun> {
   let progressReports = 0;
   const measure = direction === 'download' ? measureDownloadMbps : measureUploadMbps;
   firstSendAt = null;
-  const mbps = await measure(() => {
+  if (graph) {
+    liveThroughput.reset();
+    // As in a run: the step before the transfer opens its window.
+    liveThroughput.record({ stage: 'ping', value: null });
+  }
+  const mbps = await measure((reported) => {
     progressReports += 1;
+    if (graph) {
+      liveThroughput.record({ stage: direction, value: reported });
+      showGraph(direction, reported);
+    }
   });
+  if (graph) liveThroughput.reset();
   const endedAt = Date.now();
   return { mbps, startedAt: firstSendAt ?? endedAt, endedAt, progressReports };
 }

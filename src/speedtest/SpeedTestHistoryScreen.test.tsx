@@ -8,6 +8,7 @@ import { getKeyValueStorage } from '@/platform/storage';
 
 import { mockAndroidPermissions } from '../../jest/mocks/permissions';
 import { mockNetInfo } from '../../jest/mocks/network';
+import { mockSharing } from '../../jest/mocks/sharing';
 import { speedTestHistoryStorageKey } from './history/historyStore';
 import { resetSpeedTestSession } from './sessionScope';
 import { speedTestResultsKey } from './speedTestResults';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockAndroidPermissions.reset();
   mockNetInfo.reset();
+  mockSharing.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   global.fetch = jest.fn((url: string) => {
@@ -107,4 +109,45 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   act(() => resetSpeedTestSession());
   await advance(0);
   expect(await getKeyValueStorage().getItem(speedTestHistoryStorageKey)).toBeNull();
+});
+
+/** Ping and IP echo, then a download and an upload, each to the end of its window. */
+async function measureToEnd() {
+  await advance(1060);
+  FakeXhr.latest.received(12_500_000);
+  await advance(10_000);
+  FakeXhr.latest.respond(200, { text: 'OK' });
+  await advance(9500);
+}
+
+test('a finished survey is kept once, shares its three places, and offers its report as a file', async () => {
+  const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  render(<Host />);
+  await act(async () => {});
+  fireEvent.press(button(/^Medición por puntos/));
+  for (const n of [1, 2, 3]) {
+    // Not before the survey has ended: two places are not a survey.
+    expect(
+      screen.queryByRole('button', { name: 'Compartir el resultado de los puntos' }),
+    ).toBeNull();
+    fireEvent.press(button(`Medir este punto, Punto ${n}`));
+    await measureToEnd();
+  }
+  fireEvent.press(button('Compartir el resultado de los puntos'));
+  await advance(0);
+  const [{ message }] = sheet.mock.calls[0] as [{ message: string }];
+  const lines = message.split('\n');
+  expect(lines[0]).toBe('Medición por puntos TOVIRA');
+  expect(lines.filter((line) => /^Punto \d \(.+\): descarga \d/.test(line))).toHaveLength(3);
+
+  fireEvent.press(button('Compartir informe PDF'));
+  await advance(0);
+  expect(mockSharing.shareAsync).toHaveBeenCalledWith(
+    expect.stringMatching(/informe-wifi-tovira-\d{4}-\d{2}-\d{2}\.pdf$/),
+    expect.objectContaining({ mimeType: 'application/pdf' }),
+  );
+
+  fireEvent.press(button('Test rápido'));
+  expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
+  expect(button(/^\d\d\/\d\d \d\d:\d\d · Medición por puntos\./)).toBeTruthy();
 });

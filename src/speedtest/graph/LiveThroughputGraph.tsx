@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -24,8 +24,12 @@ export type LiveThroughputGraphProps = {
 export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphProps) {
   const [width, setWidth] = useState(0);
   const color = graphColors[trace.stage];
-  const scaleMbps = liveScaleMbps(trace.samples);
-  const points = graphPoints(trace.samples, { width, height: graphHeight, scaleMbps });
+  // The figure above changes with every report; the line only with the throttled trace.
+  const { scaleMbps, line, area } = useMemo(() => {
+    const scale = liveScaleMbps(trace.samples);
+    const points = graphPoints(trace.samples, { width, height: graphHeight, scaleMbps: scale });
+    return { scaleMbps: scale, line: linePath(points), area: areaPath(points, graphHeight) };
+  }, [trace.samples, width]);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
   const current = formatSpeed(currentMbps);
@@ -54,9 +58,9 @@ export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphP
               stroke={brandPalette.border}
               strokeWidth={1}
             />
-            <Path d={areaPath(points, graphHeight)} fill={color} fillOpacity={0.14} />
+            <Path d={area} fill={color} fillOpacity={0.14} />
             <Path
-              d={linePath(points)}
+              d={line}
               stroke={color}
               strokeWidth={2.5}
               strokeLinejoin="round"

@@ -5,6 +5,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { brandPalette } from '@/ui/palette';
 
 import { formatSpeed } from '../format';
+import { historyDateText } from './historyDate';
 import { graphColors } from '../graph/graphColors';
 import { linePath, type GraphPoint } from '../graph/graphPoints';
 import { historyChart } from './historyChart';
@@ -62,6 +63,13 @@ export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[]
           </Svg>
         ) : null}
       </View>
+      {entries.length > 1 ? (
+        // The ends of the time axis: the oldest kept run on the left, the newest on the right.
+        <View style={styles.ends}>
+          <Text style={styles.legendText}>{historyDateText(entries[entries.length - 1].at)}</Text>
+          <Text style={styles.legendText}>{historyDateText(entries[0].at)}</Text>
+        </View>
+      ) : null}
       <View style={styles.legend}>
         <Legend color={graphColors.download} text="Descarga" />
         <Legend color={graphColors.upload} text="Subida" />
@@ -90,6 +98,7 @@ const styles = StyleSheet.create({
     columnGap: 14,
     rowGap: 4,
   },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 6 },
   legendText: { fontSize: 12.5, lineHeight: 17, color: brandPalette.text, fontWeight: '600' },
