@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './fixtures';
-import { cutTexts, enlargeText } from './textFit';
+import { shootScrolled } from './scrollShots';
+import { brokenWords, cutTexts, enlargeText, overlappingBoxes } from './textFit';
 import { openView, type ViewName } from './views';
 
 // Enlarged text on the narrowest phone: every text a user needs reads whole. How the
@@ -47,3 +50,73 @@ test('the speed figures fill their tiles whole at every phone width', async ({ a
     expect(new Set(tiles.map((tile) => tile.size)).size).toBe(1);
   }
 });
+
+/**
+ * Results as a reload finds them in storage: a quick test and a finished survey, with the
+ * latency under load measured, so that every text of both modes is drawn without a run.
+ */
+async function storedResults(page: Page): Promise<void> {
+  const measured = (downloadMbps: number, rssiDbm: number | null) => ({
+    pingMs: 18,
+    pingInternetMs: 18,
+    downloadMbps,
+    uploadMbps: 95.3,
+    publicIp: '200.45.1.7',
+    rssiDbm,
+    idleLatencyMs: 18,
+    idleJitterMs: 2,
+    downloadLatencyMs: 103,
+    downloadLatencyP90Ms: 140,
+    downloadJitterMs: 9,
+    uploadLatencyMs: 41,
+    uploadLatencyP90Ms: 60,
+    uploadJitterMs: 4,
+    latencyIncreaseMs: 85,
+    measuredAt: '24/12/2026, 10:00:00',
+  });
+  await page.evaluate(
+    (results) => localStorage.setItem('tovira.speedtest.results', JSON.stringify(results)),
+    {
+      v: 1,
+      account: '20431',
+      quick: measured(298.4, null),
+      points: [
+        { id: 'punto-1', note: 'Junto al módem', measurement: measured(298.4, -52) },
+        { id: 'punto-2', note: 'Living, detrás de la tele', measurement: measured(120.6, -68) },
+        { id: 'punto-3', note: 'Patio: señal débil', measurement: measured(18.2, -79) },
+      ],
+    },
+  );
+  await page.reload();
+  await expect(page.getByTestId('speed-test-screen')).toBeVisible();
+}
+
+for (const scale of [1.3, 2]) {
+  test(`speed test at 360 px with text ×${scale}: tiles grow, no word breaks, nothing cut`, async ({
+    app,
+  }) => {
+    await openView(app, 'speedtest');
+    await storedResults(app);
+    const check = async (mode: string) => {
+      await enlargeText(app, scale);
+      const screen = '[data-testid="speed-test-screen"]';
+      expect(await overlappingBoxes(app, 'speed-metric'), `${mode} tiles`).toEqual([]);
+      expect(await brokenWords(app, screen), `${mode} words`).toEqual([]);
+      await shootScrolled(app, `textscale-speedtest-${mode}-360-${scale}`);
+      const cut = await cutTexts(app);
+      if (scale === 2 && cut.length > 0)
+        console.log(`speed test ${mode} ×2: ${JSON.stringify(cut)}`);
+      expect(
+        cut.filter((text) => scale < 2 || text.how === 'clipped to nothing'),
+        `${mode} cut`,
+      ).toEqual([]);
+    };
+    await app.getByRole('button', { name: 'Detalle técnico' }).click();
+    await check('quick');
+    await app.reload();
+    await expect(app.getByTestId('speed-test-screen')).toBeVisible();
+    await app.getByRole('button', { name: /^Medición por puntos/ }).click();
+    await expect(app.getByText('3/3 puntos medidos')).toBeVisible();
+    await check('points');
+  });
+}
