@@ -10,7 +10,12 @@ export function SpeedTechnicalDetails({ measurement }: { measurement: SpeedTestM
   return (
     <View style={styles.grid} testID="speed-technical-details">
       {technicalRows(measurement).map(({ label, value }) => (
-        <View key={label} style={styles.cell}>
+        <View
+          key={label}
+          style={styles.cell}
+          accessible
+          aria-label={`${label}, ${value === '-' ? 'sin dato' : value}`}
+        >
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} selectable>
             {value}
