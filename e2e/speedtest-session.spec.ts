@@ -109,6 +109,7 @@ test('a reload during a run shows it as interrupted, never as a result', async (
   await app.reload();
   const card = app.getByTestId('quick-test-card');
   await expect(card.getByText(/La medición se interrumpió/)).toBeVisible();
+  await screenshot(app, 'speedtest-quick-interrupted-390');
   await expect(card.getByText(verdictTexts)).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled();
 });

@@ -19,6 +19,7 @@ const tileValue = (page: Page, label: string) => page.locator(`[aria-label^="${l
 async function lookAt(page: Page, name: string) {
   for (const [width, height] of [
     [360, 800],
+    [390, 844],
     [412, 915],
   ]) {
     await page.setViewportSize({ width, height });
