@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
 import { openView } from './views';
 
@@ -91,7 +92,9 @@ test('both modes with results: no critical or serious accessibility violations',
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(await blocking()).toEqual([]);
+  await shootScrolled(app, 'speedtest-stored-quick-390');
   await app.getByRole('button', { name: /^Medición por puntos/ }).click();
   await expect(app.getByText('3/3 puntos medidos')).toBeVisible();
   expect(await blocking()).toEqual([]);
+  await shootScrolled(app, 'speedtest-stored-survey-390');
 });
