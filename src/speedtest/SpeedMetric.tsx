@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 'auto',
     // Three to a row while their texts fit, each taking its share of the row.
-    minWidth: '28%',
+    minWidth: '30%',
     alignItems: 'center',
     gap: 3,
     paddingVertical: 12,

@@ -1,6 +1,7 @@
-import type { Ref } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { markUnavailable } from '@/platform/focus';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
@@ -32,13 +33,22 @@ export function SpeedRunButton({
   onPress,
   ref,
 }: SpeedRunButtonProps) {
+  const own = useRef<View | null>(null);
+  const setRef = useCallback(
+    (node: View | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useEffect(() => markUnavailable(own.current, disabled), [disabled]);
   return (
     <Pressable
-      ref={ref}
+      ref={setRef}
       role="button"
       aria-label={accessibleName ?? label}
       aria-busy={busy}
-      aria-disabled={disabled}
       accessibilityState={{ disabled, busy }}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

@@ -6,6 +6,7 @@ import { formatPing, formatSpeed } from './format';
 import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
 import { createSpeedTestPdfDataUrl } from './pdfReport';
 import { extractSpeedTestClientData } from './speedTestClientData';
+import { contractedPlanMbps } from './verdictStub';
 
 /** One line per point: "Punto 1: 298 Mbps / 95.3 Mbps / 18 ms", "-" for what is missing. */
 export function pointSummary(points: readonly MeasurementPoint[]): string {
@@ -34,7 +35,12 @@ export async function showPdfReport(
   client: LooseRecord | null,
   points: readonly MeasurementPoint[],
 ): Promise<string | null> {
-  const url = createSpeedTestPdfDataUrl(extractSpeedTestClientData(client), points);
+  const url = createSpeedTestPdfDataUrl(
+    extractSpeedTestClientData(client),
+    points,
+    new Date(),
+    contractedPlanMbps(client),
+  );
   try {
     await urlOpener.openPdfDataUrl(url);
     return null;

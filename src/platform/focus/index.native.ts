@@ -13,3 +13,9 @@ export function installFocusRing(): void {}
 export function focusControl(view: View | null): void {
   moveFocusTo(view);
 }
+
+/** Android reads the control's accessibility state, which the control sets itself. */
+export function markUnavailable(view: View | null, unavailable: boolean): void {
+  void view;
+  void unavailable;
+}

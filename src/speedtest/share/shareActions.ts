@@ -6,6 +6,7 @@ import type { HistoryEntry } from '../history/historyEntry';
 import type { MeasurementPoint } from '../measurementPoints';
 import { createSpeedTestPdfDataUrl } from '../pdfReport';
 import { extractSpeedTestClientData } from '../speedTestClientData';
+import { contractedPlanMbps } from '../verdictStub';
 import { speedTestShareText } from './shareText';
 
 /** A finished quick test or survey as a short text, through the share sheet. */
@@ -23,7 +24,13 @@ export function shareSurveyReport(
   points: readonly MeasurementPoint[],
   madeAt: Date = new Date(),
 ): Promise<ShareOutcome> {
-  const url = createSpeedTestPdfDataUrl(extractSpeedTestClientData(client), points, madeAt);
+  // The same report as "Generar PDF" opens.
+  const url = createSpeedTestPdfDataUrl(
+    extractSpeedTestClientData(client),
+    points,
+    madeAt,
+    contractedPlanMbps(client),
+  );
   return share.sharePdf(
     url,
     `informe-wifi-tovira-${fileDateText(madeAt.getTime())}.pdf`,
