@@ -9,7 +9,7 @@ import { getKeyValueStorage } from '@/platform/storage';
 import { mockAndroidPermissions } from '../../jest/mocks/permissions';
 import { mockNetInfo } from '../../jest/mocks/network';
 import { mockSharing } from '../../jest/mocks/sharing';
-import { speedTestHistoryStorageKey } from './history/historyStore';
+import { speedTestHistory, speedTestHistoryStorageKey } from './history/historyStore';
 import { resetSpeedTestSession } from './sessionScope';
 import { speedTestResultsKey } from './speedTestResults';
 import { SpeedTestScreen } from './SpeedTestScreen';
@@ -109,6 +109,10 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   act(() => resetSpeedTestSession());
   await advance(0);
   expect(await getKeyValueStorage().getItem(speedTestHistoryStorageKey)).toBeNull();
+  // A new session of the same customer with the screen still shown: an empty history, open
+  // again for the runs to come.
+  expect(screen.getByText(/Todavía no hay mediciones guardadas/)).toBeTruthy();
+  expect(speedTestHistory.getState()).toEqual({ account: '30100', entries: [] });
 });
 
 /** Ping and IP echo, then a download and an upload, each to the end of its window. */

@@ -9,9 +9,10 @@ export function useSpeedTestHistory(account: string) {
     speedTestHistory.getState,
     speedTestHistory.getState,
   );
+  // Again after a reset of the session (a login), should the screen have stayed shown.
   useEffect(() => {
-    if (account !== '') void speedTestHistory.open(account);
-  }, [account]);
+    if (account !== '' && state.account !== account) void speedTestHistory.open(account);
+  }, [account, state.account]);
   // Until the store has opened this account, nothing of another one shows.
   return state.account === account ? state.entries : [];
 }
