@@ -138,6 +138,24 @@ test('the history with several entries, looked at on two phones and with large t
     await app.getByTestId('history-entry-details').scrollIntoViewIfNeeded();
     await screenshot(app, `speedtest-history-details-${width}-${scale}`);
   }
+  // The other phone size, and text at twice its size, where things may wrap but never vanish.
+  for (const [width, height, scale] of [
+    [412, 915, 1],
+    [360, 800, 2],
+  ]) {
+    await app.reload();
+    await openTest(app);
+    await entries(app).nth(5).getByRole('button').first().click();
+    await app.setViewportSize({ width, height });
+    await app.waitForTimeout(300);
+    if (scale !== 1) await enlargeText(app, scale);
+    await scrollTo(app, 'speed-test-history');
+    const cut = await cutTexts(app);
+    expect(cut.filter((text) => scale === 1 || text.how === 'clipped to nothing')).toEqual([]);
+    await screenshot(app, `speedtest-history-${width}-${scale}`);
+    await app.getByTestId('history-entry-details').scrollIntoViewIfNeeded();
+    await screenshot(app, `speedtest-history-details-${width}-${scale}`);
+  }
 });
 
 test('a run in progress with its graph, on two phones and with large text', async ({

@@ -67,7 +67,7 @@ export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[]
         // The ends of the time axis: the oldest kept run on the left, the newest on the right.
         <View style={styles.ends}>
           <Text style={styles.legendText}>{historyDateText(entries[entries.length - 1].at)}</Text>
-          <Text style={styles.legendText}>{historyDateText(entries[0].at)}</Text>
+          <Text style={[styles.legendText, styles.newest]}>{historyDateText(entries[0].at)}</Text>
         </View>
       ) : null}
       <View style={styles.legend}>
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     rowGap: 4,
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  newest: { textAlign: 'right' },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 6 },
   legendText: { fontSize: 12.5, lineHeight: 17, color: brandPalette.text, fontWeight: '600' },
