@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { shootScrolled } from './scrollShots';
 
 // The speed test's results belong to the login session: they stay through the other tabs and
 // a reload, go with a logout, and never show a verdict before their run has ended.
@@ -144,4 +145,30 @@ test('a logout, and another customer’s login, leave nothing of the results bef
   await expect(app.locator('[aria-label="Descarga, sin dato"]')).toBeVisible();
   await app.getByRole('button', { name: /^Medición por puntos/ }).click();
   await expect(app.getByLabel('Observación del punto, Punto 2')).toHaveValue('');
+});
+
+test('on a line with a large buffer the quick test shows latency under load with its grade', async ({
+  app,
+  portal,
+}) => {
+  test.setTimeout(90_000);
+  // 20 Mbps through a 250 kB queue: about 100 ms more round trip while the line is loaded.
+  Object.assign(portal.state.speedtest, { mbps: 20, bufferBytes: 250_000 });
+  await logIn(app, '10002', 'coopsur');
+  await tab(app, 'Test').click();
+  await app.getByRole('button', { name: 'Iniciar test rápido' }).click();
+  const card = app.getByTestId('quick-test-card');
+  await expect(card.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
+    timeout: runTimeout,
+  });
+  const latency = card.getByTestId('loaded-latency');
+  await expect(latency.getByText('Latencia con carga')).toBeVisible();
+  const figure = await latency.getByText(/^\+\d+ ms \(/).textContent();
+  const [, increase, grade] = /^\+(\d+) ms \((\S+)\)$/.exec(figure ?? '') ?? [];
+  expect(Number(increase)).toBeGreaterThanOrEqual(60);
+  expect(['C', 'D']).toContain(grade);
+  await expect(latency.getByText(/pueden cortarse cuando alguien descarga/)).toBeVisible();
+  await card.getByRole('button', { name: 'Detalle técnico' }).click();
+  await expect(card.getByText(/^\d+ ms \(p90 \d+ ms/).first()).toBeVisible();
+  await shootScrolled(app, 'speedtest-quick-buffered-390');
 });

@@ -106,6 +106,14 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
   }
   expect(text.match(/Descarga TOVIRA: \d+(\.\d)? Mbps/g)).toHaveLength(3);
   expect(text).toMatch(/Diagnostico: /);
+  // Each point's latency under load, with figures from the run, and its verdict.
+  expect(
+    text.match(/Latencia con carga: \+\d+ ms \((A\+|A|B|C|D|F)\) \(reposo \d+ ms/g),
+  ).toHaveLength(3);
+  expect(text.match(/Veredicto: \S/g)).toHaveLength(3);
+  // Still one page, and a file a strict reader accepts.
+  expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(/Pages:\s+1\n/);
+  expect(spawnSync('qpdf', ['--check', file], { encoding: 'utf8' }).status).toBe(0);
   if (spawnSync('which', ['pdftoppm']).status === 0) {
     execFileSync('pdftoppm', [
       '-r',

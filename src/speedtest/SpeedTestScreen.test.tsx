@@ -274,3 +274,31 @@ test('a run of a session that has ended lands nowhere; the buttons say why they 
     [],
   );
 });
+
+test('a run cut off by a reload shows its values as interrupted, with no verdict, and can be repeated', async () => {
+  await getKeyValueStorage().setItem(
+    speedTestResultsKey,
+    JSON.stringify({
+      v: 1,
+      account: '30100',
+      quick: null,
+      points: [{ id: 'punto-2', note: 'Cocina', measurement: null }],
+      runs: {
+        quick: { measurement: { pingMs: 12, downloadMbps: 48.2 }, liveStatus: 'Midiendo...' },
+        'punto-2': { measurement: { pingMs: 14 }, liveStatus: '' },
+      },
+    }),
+  );
+  await showScreen();
+  expect(tile('Descarga')).toBe('Descarga, 48,2 megabits por segundo');
+  expect(screen.getByText(/^La medición se interrumpió/)).toBeTruthy();
+  expect(screen.queryByText(incomplete)).toBeNull();
+  expect(screen.queryByText('Sin mediciones todavía.')).toBeNull();
+  expect(button('Repetir test rápido')).toBeEnabled();
+
+  fireEvent.press(button(/^Medición por puntos/));
+  expect(screen.getByText('Interrumpida')).toBeTruthy();
+  expect(screen.getByText('0/3 puntos medidos')).toBeTruthy();
+  expect(screen.getByLabelText('Observación del punto, Punto 2').props.value).toBe('Cocina');
+  expect(button('Repetir medición, Punto 2')).toBeEnabled();
+});

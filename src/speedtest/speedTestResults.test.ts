@@ -1,4 +1,5 @@
 import { getKeyValueStorage } from '@/platform/storage';
+import * as keyValueStorage from '@/storage/keyValueStorage';
 
 import { emptySpeedTestMeasurement } from './measurement';
 import { resetSpeedTestSession } from './sessionScope';
@@ -165,4 +166,21 @@ test('changes made while the stored copy is read are kept, not replaced by it', 
   await settle();
   expect(results().quickMeasurement).toBeNull();
   expect(results().measurementPoints[0].note).toBe('escrito antes');
+});
+
+test('a storage that never answers the read is given up: the runs do not wait for ever', async () => {
+  jest.useFakeTimers();
+  const spy = jest
+    .spyOn(keyValueStorage, 'appKeyValueStorage')
+    .mockReturnValue({ ...storage, getItem: () => new Promise<string | null>(() => {}) });
+  speedTestResults.bindAccount('30100');
+  expect(speedTestResults.getSnapshot().loading).toBe(true);
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(speedTestResults.getSnapshot().loading).toBe(false);
+  expect(warnings).toHaveBeenCalledWith(
+    'Speed test stored results read failed:',
+    expect.anything(),
+  );
+  spy.mockRestore();
+  jest.useRealTimers();
 });

@@ -1,4 +1,5 @@
 import * as log from '@/platform/log';
+import { withTimeLimit } from '@/portal/timeLimit';
 
 import type { SpeedTestMeasurement } from './measurement';
 import { updatePoint } from './measurementPoints';
@@ -66,9 +67,18 @@ function reset(): void {
 }
 onSpeedTestSessionReset(reset);
 
+/** The run buttons wait for the stored copy; a storage that does not answer is given up. */
+const storedReadLimitMs = 2000;
+
 async function loadStored(owner: string): Promise<void> {
   const readGeneration = generation;
-  const text = await stored.read();
+  let text: string | null;
+  try {
+    text = await withTimeLimit(storedReadLimitMs, () => stored.read());
+  } catch (error) {
+    log.warn('Speed test stored results read failed:', error);
+    text = null;
+  }
   if (readGeneration !== generation || account !== owner) return;
   if (text === null || touched) {
     publish({ ...snapshot, loading: false });
