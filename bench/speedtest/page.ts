@@ -3,6 +3,7 @@
 // the page.
 import { speedTestDiagnosis } from '@/speedtest/diagnosis';
 import { formatPing, formatSpeed } from '@/speedtest/format';
+import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from '@/speedtest/latencyPhases';
 import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
@@ -16,6 +17,9 @@ export type BenchRun = {
   startedAt: number;
   endedAt: number;
   progressReports: number;
+  /** Round trips in ms, as the run takes them: on the idle line, then during the window. */
+  idleSamples: number[];
+  loadedSamples: number[];
 };
 
 let firstSendAt: number | null = null;
@@ -25,15 +29,29 @@ XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
   return send.call(this, body);
 };
 
-async function runTransfer(direction: 'download' | 'upload'): Promise<BenchRun> {
+/**
+ * One direction's window as a run measures it. With `probes`, the idle line is probed first and
+ * the window is probed while it runs, exactly as the run does.
+ */
+async function runTransfer(direction: 'download' | 'upload', probes = false): Promise<BenchRun> {
   let progressReports = 0;
   const measure = direction === 'download' ? measureDownloadMbps : measureUploadMbps;
+  const idle = probes ? await sampleIdleLine() : null;
+  const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(() => {}) : null;
   firstSendAt = null;
   const mbps = await measure(() => {
     progressReports += 1;
   });
   const endedAt = Date.now();
-  return { mbps, startedAt: firstSendAt ?? endedAt, endedAt, progressReports };
+  const loadedSamples = loaded ? [...loaded.stop()] : [];
+  return {
+    mbps,
+    startedAt: firstSendAt ?? endedAt,
+    endedAt,
+    progressReports,
+    idleSamples: idle ? [...idle.samples] : [],
+    loadedSamples,
+  };
 }
 
 /** The ping and the public address, as a run takes them. */
