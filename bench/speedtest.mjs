@@ -1,10 +1,12 @@
 // @ts-check
-// Speed-test accuracy benchmark: runs the app's own transfer measurement in headless Chromium
-// against the demo portal held to several rates, and compares each result with the bytes the
-// server itself moved over the same window.
+// Speed-test accuracy benchmark: runs the app's own transfer measurement, with its latency
+// probes, in headless Chromium against the demo portal held to several lines, and compares each
+// result with what the server itself did over the same window: the bytes it moved, and the
+// queue delay its line model gave the probes.
 //
-//   npm run bench:speedtest [-- --rates 2,5,10,50,100,300,0 --latency 0,20 --runs 3]
-//   (rate 0 = no limit; latency in ms added to every transfer request)
+//   npm run bench:speedtest [-- --rates 2,5,10,50,100,300,0 --latency 0,20 --buffers 0,262144
+//     --runs 3 --probes on]
+//   (rate 0 = no limit; latency in ms added to every request; buffers in bytes per direction)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,6 +16,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { Bottleneck } from '../demo/routes/bottleneck.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath.mjs';
 import { buildBenchPage } from './speedtest/build.mjs';
 
@@ -24,7 +27,10 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '3' },
     directions: { type: 'string', default: 'download,upload' },
     latency: { type: 'string', default: '0,20' },
+    buffers: { type: 'string', default: '0,262144' },
+    probes: { type: 'string', default: 'on' },
     json: { type: 'string' },
+    from: { type: 'string' },
     graph: { type: 'boolean', default: false },
   },
 });
@@ -32,14 +38,17 @@ const rates = options.rates.split(',').map(Number);
 const runs = Number(options.runs);
 const directions = /** @type {('download' | 'upload')[]} */ (options.directions.split(','));
 const latencies = options.latency.split(',').map(Number);
-// Each run is one 10 s window; a run that takes far longer has hung.
+const buffers = options.buffers.split(',').map(Number);
+const probes = options.probes !== 'off';
+// Each run is the idle probes and one 10 s window; a run that takes far longer has hung.
 const runLimitMs = 30000;
 
 /** @param {string} distDir @returns {Promise<{ url: string, child: import('node:child_process').ChildProcess }>} */
 function startPortal(distDir) {
   const env = { ...process.env };
-  delete env.DEMO_SPEEDTEST_MBPS;
-  delete env.DEMO_SPEEDTEST_LATENCY_MS;
+  for (const name of ['MBPS', 'UPLOAD_MBPS', 'BUFFER_BYTES', 'LATENCY_MS']) {
+    delete env[`DEMO_SPEEDTEST_${name}`];
+  }
   const child = spawn(process.execPath, [path.join(root, 'bench/speedtest/portal.mjs'), distDir], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -63,14 +72,15 @@ async function post(url, body) {
 }
 
 /**
- * The server's bytes of one direction between two epoch times, and the requests it saw.
+ * The server's bytes of one direction between two epoch times, and the requests it saw. The
+ * latency probes' one-byte answers are not the transfer's.
  * @param {any[]} records @param {string} direction @param {number} from @param {number} to
  */
 function groundTruth(records, direction, from, to) {
   let bytes = 0;
   let requests = 0;
   for (const record of records) {
-    if (record.direction !== direction) continue;
+    if (record.direction !== direction || record.requestedBytes === 1) continue;
     requests += 1;
     for (const [time, size] of record.events) if (time >= from && time <= to) bytes += size;
   }
@@ -94,15 +104,144 @@ async function untilIdle(url) {
 
 /** @param {number[]} values */
 const median = (values) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The 90th percentile, read between neighbours as the app reads it. @param {number[]} values */
+const p90 = (values) => {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * 0.9;
+  const lower = Math.floor(position);
+  const upper = Math.ceil(position);
+  return sorted[lower] + (sorted[upper] - sorted[lower]) * (position - lower);
+};
+
+/**
+ * The queue wait the line's model gave the probes sent within the window, by its own record.
+ * @param {any[]} records @param {number} from @param {number} to
+ */
+function serverQueueMs(records, from, to) {
+  const waits = records
+    .filter((r) => r.requestedBytes === 1 && r.startedAt >= from && r.startedAt <= to)
+    .map((r) => r.queuedMs);
+  return median(waits);
+}
+
+/**
+ * What the model makes a probe wait behind a transfer that keeps the buffer full: nothing on an
+ * unlimited line.
+ * @param {number} rate @param {number} bufferBytes
+ */
+const modelQueueMs = (rate, bufferBytes) =>
+  rate > 0 ? new Bottleneck(rate, bufferBytes).expectedQueueMs() : 0;
+
+/**
+ * A loaded-latency increase is held to the modelled queue within 10% of it, or 5 ms when that
+ * is larger.
+ * @param {number} modelMs
+ */
+const latencyTolerance = (modelMs) => Math.max(0.1 * modelMs, 5);
+
+/** The modelled queue the previous window may have left behind. */
+let lastQueueMs = 0;
+
 /** @param {number} value @param {number} digits */
 const fixed = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
+/**
+ * One window, with the heap sampled, and its figures against the server's.
+ * @param {import('@playwright/test').Page} page @param {import('@playwright/test').CDPSession} cdp
+ * @param {string} url
+ * @param {{ latencyMs: number, bufferBytes: number, rate: number, direction: 'download' | 'upload', run: number }} line
+ */
+async function measureOnce(page, cdp, url, line) {
+  const { latencyMs, bufferBytes, rate, direction, run } = line;
+  await untilIdle(url);
+  // What the last window left in the line's buffer drains first, as from a router's: the idle
+  // probes must find the line idle.
+  await new Promise((resolve) => setTimeout(resolve, lastQueueMs + 100));
+  lastQueueMs = modelQueueMs(rate, bufferBytes);
+  await fetch(`${url}/__demo/speedtest/records`, { method: 'DELETE' });
+  await cdp.send('HeapProfiler.collectGarbage');
+  let peakHeap = 0;
+  let peakBuffers = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const usage = /** @type {{ usedSize: number, backingStorageSize?: number }} */ (
+        await cdp.send('Runtime.getHeapUsage')
+      );
+      peakHeap = Math.max(peakHeap, usage.usedSize);
+      peakBuffers = Math.max(peakBuffers, usage.backingStorageSize ?? 0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  const measured = /** @type {any} */ (
+    await Promise.race([
+      page.evaluate(
+        ([which, withProbes, withGraph]) =>
+          /** @type {any} */ (globalThis).runTransfer(
+            which,
+            withProbes === 'on',
+            withGraph === 'on',
+          ),
+        [direction, probes ? 'on' : 'off', options.graph ? 'on' : 'off'],
+      ),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),
+      ),
+    ])
+  );
+  sampling = false;
+  await sampler;
+  // Let the aborted request's last chunks land in the record.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const { records } = await (await fetch(`${url}/__demo/speedtest/records`)).json();
+  const truth = groundTruth(records, direction, measured.startedAt, measured.endedAt);
+  const idleMs = median(measured.idleSamples);
+  const loadedMs = median(measured.loadedSamples);
+  const result = {
+    latencyMs,
+    bufferBytes,
+    rate: rate > 0 ? rate : null,
+    direction,
+    run,
+    measuredMbps: measured.mbps,
+    truthMbps: truth.mbps,
+    ratio: measured.mbps / truth.mbps,
+    windowMs: measured.endedAt - measured.startedAt,
+    requests: truth.requests,
+    progressReports: measured.progressReports,
+    peakHeapMb: peakHeap / 1048576,
+    peakBuffersMb: peakBuffers / 1048576,
+    probes: measured.loadedSamples.length,
+    idleMs,
+    loadedMs,
+    loadedP90Ms: p90(measured.loadedSamples),
+    increaseMs: loadedMs - idleMs,
+    modelMs: modelQueueMs(rate, bufferBytes),
+    serverQueueMs: serverQueueMs(records, measured.startedAt, measured.endedAt),
+  };
+  console.error(
+    `${latencyMs} ms, buffer ${bufferBytes}, ${rate > 0 ? `${rate} Mbps` : 'unlimited'} ${direction} #${run}: ` +
+      `measured ${fixed(result.measuredMbps, 2)}, server ${fixed(result.truthMbps, 2)}, ratio ${fixed(result.ratio, 4)}, ` +
+      `${result.requests} requests, ${result.windowMs} ms, heap ${fixed(result.peakHeapMb, 1)} MB, ` +
+      `buffers ${fixed(result.peakBuffersMb, 1)} MB; latency idle ${fixed(idleMs, 1)}, loaded ${fixed(loadedMs, 1)} ` +
+      `(${result.probes} probes) idle samples [${measured.idleSamples.join(' ')}] loaded head [${measured.loadedSamples.slice(0, 8).join(' ')}], model ${fixed(result.modelMs, 1)}, server queue ${fixed(result.serverQueueMs, 1)}`,
+  );
+  return result;
+}
+
 async function main() {
+  if (options.from) {
+    // A saved run's figures, tabled again: no measuring.
+    report(JSON.parse(fs.readFileSync(options.from, 'utf8')));
+    return;
+  }
   const distDir = await buildBenchPage();
   const portal = await startPortal(distDir);
   const browser = await chromium.launch({
@@ -120,67 +259,19 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
 
     for (const latencyMs of latencies) {
-      for (const rate of rates) {
-        await post(`${portal.url}/__demo/state`, {
-          area: 'speedtest',
-          patch: { mbps: rate > 0 ? rate : null, latencyMs },
-        });
-        for (const direction of directions) {
-          for (let run = 1; run <= runs; run += 1) {
-            await untilIdle(portal.url);
-            await fetch(`${portal.url}/__demo/speedtest/records`, { method: 'DELETE' });
-            await cdp.send('HeapProfiler.collectGarbage');
-            let peakHeap = 0;
-            let peakBuffers = 0;
-            let sampling = true;
-            const sampler = (async () => {
-              while (sampling) {
-                const usage = /** @type {{ usedSize: number, backingStorageSize?: number }} */ (
-                  await cdp.send('Runtime.getHeapUsage')
-                );
-                peakHeap = Math.max(peakHeap, usage.usedSize);
-                peakBuffers = Math.max(peakBuffers, usage.backingStorageSize ?? 0);
-                await new Promise((resolve) => setTimeout(resolve, 100));
-              }
-            })();
-            const measured = await Promise.race([
-              page.evaluate(
-                ([which, graph]) => /** @type {any} */ (globalThis).runTransfer(which, graph),
-                /** @type {const} */ ([direction, options.graph]),
-              ),
-              new Promise((_, reject) =>
-                setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),
-              ),
-            ]);
-            sampling = false;
-            await sampler;
-            // Let the aborted request's last chunks land in the record.
-            await new Promise((resolve) => setTimeout(resolve, 300));
-            const { records } = await (
-              await fetch(`${portal.url}/__demo/speedtest/records`)
-            ).json();
-            const truth = groundTruth(records, direction, measured.startedAt, measured.endedAt);
-            const result = {
-              latencyMs,
-              rate: rate > 0 ? rate : null,
-              direction,
-              run,
-              measuredMbps: measured.mbps,
-              truthMbps: truth.mbps,
-              ratio: measured.mbps / truth.mbps,
-              windowMs: measured.endedAt - measured.startedAt,
-              requests: truth.requests,
-              progressReports: measured.progressReports,
-              peakHeapMb: peakHeap / 1048576,
-              peakBuffersMb: peakBuffers / 1048576,
-            };
-            results.push(result);
-            console.error(
-              `${latencyMs} ms, ${rate > 0 ? `${rate} Mbps` : 'unlimited'} ${direction} #${run}: measured ${fixed(result.measuredMbps, 2)}, ` +
-                `server ${fixed(result.truthMbps, 2)}, ratio ${fixed(result.ratio, 4)}, ` +
-                `${result.requests} requests, ${result.windowMs} ms, heap ${fixed(result.peakHeapMb, 1)} MB, ` +
-                `buffers ${fixed(result.peakBuffersMb, 1)} MB`,
-            );
+      for (const bufferBytes of buffers) {
+        for (const rate of rates) {
+          // An unlimited line has no bottleneck for a buffer to stand before.
+          if (rate <= 0 && bufferBytes > 0) continue;
+          await post(`${portal.url}/__demo/state`, {
+            area: 'speedtest',
+            patch: { mbps: rate > 0 ? rate : null, uploadMbps: null, bufferBytes, latencyMs },
+          });
+          for (const direction of directions) {
+            for (let run = 1; run <= runs; run += 1) {
+              const line = { latencyMs, bufferBytes, rate, direction, run };
+              results.push(await measureOnce(page, cdp, portal.url, line));
+            }
           }
         }
       }
@@ -192,6 +283,11 @@ async function main() {
   }
 
   if (options.json) fs.writeFileSync(options.json, JSON.stringify(results, null, 2));
+  report(results);
+}
+
+/** The table and the counts of runs outside the bars. @param {any[]} results */
+function report(results) {
   printTable(results);
   const outside = (/** @type {number} */ share) =>
     results.filter((r) => !(Math.abs(r.ratio - 1) <= share)).length;
@@ -199,12 +295,47 @@ async function main() {
     `\nRuns outside ±1% of the server's bytes: ${outside(0.01)} of ${results.length}; ` +
       `outside ±3%: ${outside(0.03)} of ${results.length}.`,
   );
+  const limited = results.filter((r) => r.rate !== null && Number.isFinite(r.increaseMs));
+  if (limited.length > 0) {
+    const off = limited.filter((r) => !withinLatency(r));
+    const worst = Math.max(...limited.map((r) => Math.abs(r.increaseMs - r.modelMs)));
+    console.log(
+      `Limited runs whose latency increase is outside the modelled queue ±max(10%, 5 ms): ` +
+        `${off.length} of ${limited.length}; the largest miss is ${fixed(worst, 1)} ms.`,
+    );
+    const offServer = limited.filter((r) => !withinServerQueue(r));
+    const worstServer = Math.max(...limited.map((r) => Math.abs(r.increaseMs - r.serverQueueMs)));
+    console.log(
+      `Outside the queue the server recorded for the same probes ±max(10%, 5 ms): ` +
+        `${offServer.length} of ${limited.length}; the largest miss is ${fixed(worstServer, 1)} ms.`,
+    );
+  }
 }
+
+/** @param {any} r */
+const withinLatency = (r) =>
+  Number.isFinite(r.increaseMs) &&
+  Math.abs(r.increaseMs - r.modelMs) <= latencyTolerance(r.modelMs);
+
+/** The same, against the waits the server's model recorded for the window's probes. @param {any} r */
+const withinServerQueue = (r) =>
+  Number.isFinite(r.increaseMs) &&
+  Math.abs(r.increaseMs - r.serverQueueMs) <= latencyTolerance(r.serverQueueMs);
+
+/**
+ * The group's median figures, held to the tolerance as one run would be.
+ * @param {any[]} group
+ */
+const medianRun = (group) => ({
+  increaseMs: median(group.map((r) => r.increaseMs)),
+  modelMs: median(group.map((r) => r.modelMs)),
+});
 
 /** @param {any[]} results */
 function printTable(results) {
   const header = [
     'latency ms',
+    'buffer B',
     'rate',
     'direction',
     'measured Mbps',
@@ -214,6 +345,15 @@ function printTable(results) {
     'ratio max',
     '±1% median',
     '±3% every run',
+    'idle ms',
+    'loaded ms',
+    'loaded p90 ms',
+    'increase ms',
+    'model queue ms',
+    'server queue ms',
+    'latency ±tol median',
+    'latency ±tol every run',
+    'server queue ±tol every run',
     'peak JS heap MB',
     'peak buffers MB',
   ];
@@ -221,30 +361,56 @@ function printTable(results) {
   const rows = [];
   /** @param {number} ratio @param {number} share */
   const within = (ratio, share) => Math.abs(ratio - 1) <= share;
-  for (const latencyMs of latencies) {
-    for (const rate of [...new Set(results.map((r) => r.rate))]) {
-      for (const direction of directions) {
-        const group = results.filter(
-          (r) => r.latencyMs === latencyMs && r.rate === rate && r.direction === direction,
-        );
-        if (group.length === 0) continue;
-        const ratios = group.map((r) => r.ratio);
-        rows.push([
-          String(latencyMs),
-          rate === null ? 'unlimited' : `${rate} Mbps`,
-          direction,
-          fixed(median(group.map((r) => r.measuredMbps)), 2),
-          fixed(median(group.map((r) => r.truthMbps)), 2),
-          fixed(median(ratios), 4),
-          fixed(Math.min(...ratios), 4),
-          fixed(Math.max(...ratios), 4),
-          within(median(ratios), 0.01) ? 'yes' : 'NO',
-          ratios.every((ratio) => within(ratio, 0.03)) ? 'yes' : 'NO',
-          fixed(Math.max(...group.map((r) => r.peakHeapMb)), 1),
-          fixed(Math.max(...group.map((r) => r.peakBuffersMb)), 1),
-        ]);
-      }
-    }
+  const keys = new Set(
+    results.map((r) => JSON.stringify([r.latencyMs, r.bufferBytes, r.rate, r.direction])),
+  );
+  for (const key of keys) {
+    const [latencyMs, bufferBytes, rate, direction] = JSON.parse(key);
+    const group = results.filter(
+      (r) =>
+        r.latencyMs === latencyMs &&
+        r.bufferBytes === bufferBytes &&
+        r.rate === rate &&
+        r.direction === direction,
+    );
+    const ratios = group.map((r) => r.ratio);
+    const latencies = (/** @type {string} */ name) => median(group.map((r) => r[name]));
+    rows.push([
+      String(latencyMs),
+      String(bufferBytes),
+      rate === null ? 'unlimited' : `${rate} Mbps`,
+      direction,
+      fixed(latencies('measuredMbps'), 2),
+      fixed(latencies('truthMbps'), 2),
+      fixed(median(ratios), 4),
+      fixed(Math.min(...ratios), 4),
+      fixed(Math.max(...ratios), 4),
+      within(median(ratios), 0.01) ? 'yes' : 'NO',
+      ratios.every((ratio) => within(ratio, 0.03)) ? 'yes' : 'NO',
+      fixed(latencies('idleMs'), 1),
+      fixed(latencies('loadedMs'), 1),
+      fixed(latencies('loadedP90Ms'), 1),
+      fixed(latencies('increaseMs'), 1),
+      fixed(latencies('modelMs'), 1),
+      fixed(latencies('serverQueueMs'), 1),
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : withinLatency(medianRun(group))
+          ? 'yes'
+          : 'NO',
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : group.every(withinLatency)
+          ? 'yes'
+          : 'NO',
+      rate === null || !group.some((r) => Number.isFinite(r.increaseMs))
+        ? '-'
+        : group.every(withinServerQueue)
+          ? 'yes'
+          : 'NO',
+      fixed(Math.max(...group.map((r) => r.peakHeapMb)), 1),
+      fixed(Math.max(...group.map((r) => r.peakBuffersMb)), 1),
+    ]);
   }
   const widths = header.map((title, i) =>
     Math.max(title.length, ...rows.map((row) => row[i].length)),

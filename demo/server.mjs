@@ -34,11 +34,13 @@ function requestUrl(target) {
 }
 
 /**
- * Starts the demo portal. `port` 0 picks a free port (tests); `distDir` is the web build to serve.
- * @param {{ port?: number, host?: string, distDir?: string, quiet?: boolean }} [options]
+ * Starts the demo portal. `port` 0 picks a free port (tests); `distDir` is the web build to serve;
+ * `line` sets the speed-test line it starts with (by default the environment's, else unlimited).
+ * @param {{ port?: number, host?: string, distDir?: string, quiet?: boolean,
+ *   line?: import('./routes/speedtest.mjs').DemoLine }} [options]
  */
 export async function startDemoPortal(options = {}) {
-  const { port = 0, host = '127.0.0.1', distDir, quiet = true } = options;
+  const { port = 0, host = '127.0.0.1', distDir, quiet = true, line } = options;
   /** @type {DemoContext} */
   const ctx = { state: {}, log: quiet ? () => {} : (line) => console.log(line), baseUrl: '' };
   /** @type {RouteHandler[]} */
@@ -47,7 +49,7 @@ export async function startDemoPortal(options = {}) {
     homeRoutes(ctx),
     portalRoutes(ctx),
     invoiceRoutes(ctx),
-    speedtestRoutes(ctx),
+    speedtestRoutes(ctx, line),
     chatRoutes(ctx),
     staticRoutes(ctx, distDir),
   ];

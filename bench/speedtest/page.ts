@@ -4,6 +4,7 @@
 import { speedTestDiagnosis } from '@/speedtest/diagnosis';
 import { liveThroughput } from '@/speedtest/graph/liveThroughput';
 import { formatPing, formatSpeed } from '@/speedtest/format';
+import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from '@/speedtest/latencyPhases';
 import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
@@ -19,6 +20,9 @@ export type BenchRun = {
   startedAt: number;
   endedAt: number;
   progressReports: number;
+  /** Round trips in ms, as the run takes them: on the idle line, then during the window. */
+  idleSamples: number[];
+  loadedSamples: number[];
 };
 
 let firstSendAt: number | null = null;
@@ -28,10 +32,20 @@ XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
   return send.call(this, body);
 };
 
-/** With `graph`, every report also feeds the live graph, drawn as the app draws it. */
-async function runTransfer(direction: 'download' | 'upload', graph = false): Promise<BenchRun> {
+/**
+ * One direction's window as a run measures it. With `probes`, the idle line is probed first and
+ * the window is probed while it runs, exactly as the run does. With `graph`, every report also
+ * feeds the live graph, drawn as the app draws it.
+ */
+async function runTransfer(
+  direction: 'download' | 'upload',
+  probes = false,
+  graph = false,
+): Promise<BenchRun> {
   let progressReports = 0;
   const measure = direction === 'download' ? measureDownloadMbps : measureUploadMbps;
+  const idle = probes ? await sampleIdleLine() : null;
+  const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(() => {}) : null;
   firstSendAt = null;
   if (graph) {
     liveThroughput.reset();
@@ -45,9 +59,18 @@ async function runTransfer(direction: 'download' | 'upload', graph = false): Pro
       showGraph(direction, reported);
     }
   });
-  if (graph) liveThroughput.reset();
   const endedAt = Date.now();
-  return { mbps, startedAt: firstSendAt ?? endedAt, endedAt, progressReports };
+  const loadedSamples = loaded ? [...loaded.stop()] : [];
+  // After the window's end is taken: the graph's last redraw is no part of the measurement.
+  if (graph) liveThroughput.reset();
+  return {
+    mbps,
+    startedAt: firstSendAt ?? endedAt,
+    endedAt,
+    progressReports,
+    idleSamples: idle ? [...idle.samples] : [],
+    loadedSamples,
+  };
 }
 
 /** The ping and the public address, as a run takes them. */

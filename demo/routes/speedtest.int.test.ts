@@ -1,4 +1,5 @@
 import { startDemoPortal } from '../server.mjs';
+import { lineFromEnv } from './speedtest.mjs';
 
 type DemoPortal = Awaited<ReturnType<typeof startDemoPortal>>;
 type TransferRecord = {
@@ -8,6 +9,8 @@ type TransferRecord = {
   complete: boolean;
   startedAt: number;
   endedAt: number | null;
+  requestedBytes: number | null;
+  queuedMs: number;
   events: [number, number][];
 };
 
@@ -22,7 +25,12 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 
 beforeEach(async () => {
-  Object.assign(portal.state.speedtest, { mbps: null, latencyMs: 0 });
+  Object.assign(portal.state.speedtest, {
+    mbps: null,
+    uploadMbps: null,
+    bufferBytes: 0,
+    latencyMs: 0,
+  });
   await fetch(`${portal.url}/__demo/speedtest/records`, { method: 'DELETE' });
 });
 
@@ -132,6 +140,8 @@ describe('the rate limit and latency', () => {
     });
     expect(await response.json()).toEqual({
       mbps: 40,
+      uploadMbps: null,
+      bufferBytes: 0,
       latencyMs: 250,
       ipStallAfterHeaders: false,
       dropAfterBytes: null,
@@ -171,5 +181,114 @@ describe('the rate limit and latency', () => {
     );
     // Together 2 MiB: as long as one request of 2 MiB, not as one of 1 MiB.
     expect(Date.now() - start).toBeGreaterThan(360);
+  });
+});
+
+describe('the line model: a buffer before each bottleneck', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** ms until a one-byte probe's answer has arrived, sent `afterMs` into a running transfer. */
+  async function probeDuring(transfer: () => Promise<Response>, afterMs = 300) {
+    const bulk = transfer().then((response) => response.arrayBuffer());
+    await sleep(afterMs);
+    const start = performance.now();
+    const probe = await download('bytes=0-0');
+    expect(probe.status).toBe(206);
+    expect((await probe.arrayBuffer()).byteLength).toBe(1);
+    const elapsed = performance.now() - start;
+    await bulk;
+    return elapsed;
+  }
+
+  async function idleProbe() {
+    const start = performance.now();
+    await (await download('bytes=0-0')).arrayBuffer();
+    return performance.now() - start;
+  }
+
+  // 10 Mbps moves 1250 bytes a millisecond: a 125000-byte buffer holds 100 ms of traffic, and
+  // the transfer keeps it full, half a 1460-byte piece below the top on average.
+  const fullBufferMs = (125000 - 730) / 1250;
+
+  test('a probe queued behind a download waits for the buffered bytes to leave', async () => {
+    Object.assign(portal.state.speedtest, { mbps: 10, bufferBytes: 125000 });
+    const idle = await idleProbe();
+    const loaded = await probeDuring(() => download('bytes=0-1048575'));
+    expect(idle).toBeLessThan(10);
+    expect(loaded - idle).toBeGreaterThan(fullBufferMs - 10);
+    expect(loaded - idle).toBeLessThan(fullBufferMs + 15);
+    // The server's record says what the model held it for.
+    const probes = (await records()).filter((record) => record.requestedBytes === 1);
+    expect(probes).toHaveLength(2);
+    expect(probes[0].queuedMs).toBeLessThan(1);
+    expect(Math.abs(probes[1].queuedMs - fullBufferMs)).toBeLessThan(2);
+  });
+
+  test('without a buffer the latency under load stays near the idle one', async () => {
+    Object.assign(portal.state.speedtest, { mbps: 10, bufferBytes: 0 });
+    const idle = await idleProbe();
+    const loaded = await probeDuring(() => download('bytes=0-1048575'));
+    // Four pieces at most wait ahead: about 4 ms, against 100 with the buffer above.
+    expect(loaded - idle).toBeLessThan(20);
+  });
+
+  test('a probe sent during an upload waits behind the upstream buffer, at the upload rate', async () => {
+    Object.assign(portal.state.speedtest, { mbps: 100, uploadMbps: 10, bufferBytes: 125000 });
+    const idle = await idleProbe();
+    const loaded = await probeDuring(() => upload(mib));
+    expect(loaded - idle).toBeGreaterThan(fullBufferMs - 10);
+    expect(loaded - idle).toBeLessThan(fullBufferMs + 15);
+  });
+
+  test.each([
+    ['download', () => download('bytes=0-2097151')],
+    ['upload', () => upload(2 * mib)],
+  ])('a full buffer costs the %s no rate', async (_direction, transfer) => {
+    // 2 MiB at 40 Mbps: 0.42 s, with or without 256 KiB waiting before the bottleneck.
+    Object.assign(portal.state.speedtest, { mbps: 40, bufferBytes: 262144 });
+    const start = Date.now();
+    await (await transfer()).arrayBuffer();
+    const elapsed = Date.now() - start;
+    expect(elapsed).toBeGreaterThan(400);
+    expect(elapsed).toBeLessThan(700);
+  });
+
+  test('the upload has its own rate when one is set', async () => {
+    Object.assign(portal.state.speedtest, { mbps: 100, uploadMbps: 20 });
+    const start = Date.now();
+    await (await upload(mib)).arrayBuffer();
+    // 1 MiB at 20 Mbps: 0.42 s; at 100 it would be 0.08 s.
+    expect(Date.now() - start).toBeGreaterThan(380);
+  });
+});
+
+describe('the line a portal starts with', () => {
+  test('is unlimited unless the caller or the environment sets one', async () => {
+    const plain = await startDemoPortal({ port: 0 });
+    const set = await startDemoPortal({
+      port: 0,
+      line: { mbps: 300, uploadMbps: 100, bufferBytes: 262144 },
+    });
+    try {
+      expect(plain.state.speedtest).toMatchObject({ mbps: null, uploadMbps: null, bufferBytes: 0 });
+      expect(set.state.speedtest).toMatchObject({
+        mbps: 300,
+        uploadMbps: 100,
+        bufferBytes: 262144,
+      });
+    } finally {
+      await Promise.all([plain.close(), set.close()]);
+    }
+  });
+
+  test('takes its members from the environment, and leaves out what is not a positive number', () => {
+    expect(
+      lineFromEnv({
+        DEMO_SPEEDTEST_MBPS: '50',
+        DEMO_SPEEDTEST_UPLOAD_MBPS: 'fast',
+        DEMO_SPEEDTEST_BUFFER_BYTES: '65536',
+        DEMO_SPEEDTEST_LATENCY_MS: '-5',
+      }),
+    ).toEqual({ mbps: 50, uploadMbps: null, bufferBytes: 65536, latencyMs: 0 });
   });
 });

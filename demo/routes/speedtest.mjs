@@ -1,9 +1,17 @@
 // @ts-check
-// The speed-test server and the IP-echo service. Transfers can be held to a rate and given an
-// added latency, and every transfer's bytes are recorded with their times: the ground truth
-// against which the app's measurement is benchmarked.
+// The speed-test server and the IP-echo service. Transfers can be held to a line's rates, with
+// a buffer before each bottleneck (bottleneck.mjs), and given an added latency; every transfer's
+// bytes are recorded with their times: the ground truth against which the app's measurement is
+// benchmarked.
 import { randomBytes } from 'node:crypto';
 
+import {
+  Bottleneck,
+  epochOf,
+  requestHeadBytes,
+  responseHeadBytes,
+  waitUntil,
+} from './bottleneck.mjs';
 import { delay, sendJson, sendText } from './respond.mjs';
 
 /** The download object's size: the path names it 100 MB. */
@@ -17,9 +25,12 @@ const captivePortalPage =
 
 /**
  * One request's bytes as the server saw them: `events` holds [epoch ms, bytes] for each chunk
- * written (download) or read (upload).
+ * written (download) or read (upload). `requestedBytes` is the length a download answers with;
+ * `queuedMs` is how long the line's buffers held the request and the answer's first bytes
+ * behind other traffic (0 on an unlimited line).
  * @typedef {{ id: number, direction: 'download' | 'upload', client: string, status: number,
  *   startedAt: number, endedAt: number | null, bytes: number, complete: boolean,
+ *   requestedBytes: number | null, queuedMs: number,
  *   events: [number, number][] }} TransferRecord
  */
 
@@ -30,33 +41,41 @@ function numberOrNull(text) {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
+/** A positive number, else null. @param {unknown} value */
+const positive = (value) => (typeof value === 'number' && value > 0 ? value : null);
+
 /**
- * A token bucket per client and direction, so that back-to-back requests share one rate and a
- * new request brings no fresh burst.
+ * The line a demo portal starts with: `mbps` for both directions unless `uploadMbps` is given
+ * (null: no limit), `bufferBytes` before each direction's bottleneck, `latencyMs` added to each
+ * request. Unset members come from the environment, and else leave the line unlimited.
+ * @typedef {{ mbps?: number | null, uploadMbps?: number | null, bufferBytes?: number,
+ *   latencyMs?: number }} DemoLine
  */
-class TokenBucket {
-  /** @param {number} mbps */
-  constructor(mbps) {
-    this.mbps = mbps;
-    this.bytesPerMs = (mbps * 1e6) / 8 / 1000;
-    // About 20 ms of traffic, never less than one chunk.
-    this.capacity = Math.max(64 * 1024, this.bytesPerMs * 20);
-    this.tokens = this.capacity;
-    this.last = performance.now();
-  }
 
-  refill() {
-    const now = performance.now();
-    this.tokens = Math.min(this.capacity, this.tokens + (now - this.last) * this.bytesPerMs);
-    this.last = now;
-  }
+/** @param {Record<string, string | undefined>} env @returns {Required<DemoLine>} */
+export function lineFromEnv(env) {
+  return {
+    mbps: numberOrNull(env.DEMO_SPEEDTEST_MBPS),
+    uploadMbps: numberOrNull(env.DEMO_SPEEDTEST_UPLOAD_MBPS),
+    bufferBytes: numberOrNull(env.DEMO_SPEEDTEST_BUFFER_BYTES) ?? 0,
+    latencyMs: numberOrNull(env.DEMO_SPEEDTEST_LATENCY_MS) ?? 0,
+  };
+}
 
-  /** Takes `bytes` (going into debt) and gives the ms to wait until the debt is paid. @param {number} bytes */
-  take(bytes) {
-    this.refill();
-    this.tokens -= bytes;
-    return this.tokens >= 0 ? 0 : -this.tokens / this.bytesPerMs;
-  }
+/**
+ * Waits until a response's socket takes more, or the connection closes.
+ * @param {import('node:http').ServerResponse} res
+ */
+function drained(res) {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve(undefined);
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
 }
 
 /**
@@ -83,13 +102,14 @@ export function parseRange(header, total) {
 
 /**
  * @param {import('./types').DemoContext} ctx
+ * @param {DemoLine} [line] overrides the environment's line
  * @returns {import('./types').RouteHandler}
  */
-export function speedtestRoutes(ctx) {
-  // `mbps` null: no limit. Both can be changed at run time through POST /__demo/state.
+export function speedtestRoutes(ctx, line = {}) {
+  // `mbps` null: no limit. All can be changed at run time through POST /__demo/state.
   ctx.state.speedtest = {
-    mbps: numberOrNull(process.env.DEMO_SPEEDTEST_MBPS),
-    latencyMs: numberOrNull(process.env.DEMO_SPEEDTEST_LATENCY_MS) ?? 0,
+    ...lineFromEnv(process.env),
+    ...Object.fromEntries(Object.entries(line).filter(([, value]) => value !== undefined)),
     // Broken partners, for the app's honesty about what it could not measure.
     ipStallAfterHeaders: false,
     dropAfterBytes: null,
@@ -97,27 +117,47 @@ export function speedtestRoutes(ctx) {
     uploadNeverAnswers: false,
   };
   const settings = () => {
-    const { mbps, latencyMs, dropAfterBytes } = ctx.state.speedtest;
+    const { mbps, uploadMbps, bufferBytes, latencyMs, dropAfterBytes } = ctx.state.speedtest;
     return {
-      mbps: typeof mbps === 'number' && mbps > 0 ? mbps : null,
-      latencyMs: typeof latencyMs === 'number' && latencyMs > 0 ? latencyMs : 0,
-      dropAfterBytes:
-        typeof dropAfterBytes === 'number' && dropAfterBytes > 0 ? dropAfterBytes : null,
+      mbps: positive(mbps),
+      uploadMbps: positive(uploadMbps) ?? positive(mbps),
+      bufferBytes: positive(bufferBytes) ?? 0,
+      latencyMs: positive(latencyMs) ?? 0,
+      dropAfterBytes: positive(dropAfterBytes),
     };
   };
 
-  /** @type {Map<string, TokenBucket>} */
-  const buckets = new Map();
-  /** Null when the transfer is not limited. @param {string} key @returns {TokenBucket | null} */
-  const bucketFor = (key) => {
-    const { mbps } = settings();
-    if (mbps === null) return null;
-    let bucket = buckets.get(key);
-    if (!bucket || bucket.mbps !== mbps) {
-      bucket = new TokenBucket(mbps);
-      buckets.set(key, bucket);
+  /** @type {Map<string, Bottleneck>} */
+  const links = new Map();
+  /**
+   * The client's bottleneck in one direction, shared by all its requests, so that back-to-back
+   * requests share one rate and a probe queues behind the transfer. Null when not limited.
+   * @param {string} client @param {'download' | 'upload'} direction @returns {Bottleneck | null}
+   */
+  const linkFor = (client, direction) => {
+    const { mbps, uploadMbps, bufferBytes } = settings();
+    const rate = direction === 'download' ? mbps : uploadMbps;
+    if (rate === null) return null;
+    const key = `${client} ${direction}`;
+    let link = links.get(key);
+    if (!link || link.mbps !== rate || link.bufferBytes !== bufferBytes) {
+      link = new Bottleneck(rate, bufferBytes);
+      links.set(key, link);
     }
-    return bucket;
+    return link;
+  };
+
+  /**
+   * The request's head crosses the client's uplink, behind whatever an upload has queued there.
+   * Gives the ms it waited behind other bytes.
+   * @param {import('node:http').IncomingMessage} req @param {string} client
+   */
+  const requestArrives = async (req, client) => {
+    const uplink = linkFor(client, 'upload');
+    if (!uplink) return 0;
+    const queuedMs = uplink.queuedBytes() / uplink.bytesPerMs;
+    await waitUntil(uplink.enqueue(requestHeadBytes(req)));
+    return queuedMs;
   };
 
   /** @type {TransferRecord[]} */
@@ -134,6 +174,9 @@ export function speedtestRoutes(ctx) {
       endedAt: null,
       bytes: 0,
       complete: false,
+      /** @type {number | null} */
+      requestedBytes: null,
+      queuedMs: 0,
       /** @type {[number, number][]} */
       events: [],
     };
@@ -180,58 +223,95 @@ export function speedtestRoutes(ctx) {
 
     const { latencyMs, dropAfterBytes } = settings();
     if (latencyMs > 0) await delay(latencyMs);
+    record.queuedMs = await requestArrives(req, client);
     if (closed) return true;
     record.status = range ? 206 : 200;
-    res.writeHead(record.status, {
-      'Content-Type': 'application/octet-stream',
-      'Content-Length': length,
-      'Accept-Ranges': 'bytes',
-      'Cache-Control': 'no-store',
-      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${downloadObjectBytes}` } : {}),
-    });
+    record.requestedBytes = length;
+    const writeHead = () =>
+      res.writeHead(record.status, {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': length,
+        'Accept-Ranges': 'bytes',
+        'Cache-Control': 'no-store',
+        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${downloadObjectBytes}` } : {}),
+      });
+
+    const link = linkFor(client, 'download');
     if (req.method === 'HEAD') {
+      if (link) await waitUntil(link.enqueue(responseHeadBytes));
+      if (!closed) writeHead();
       res.end();
       return true;
     }
 
-    let offset = start;
-    while (offset <= end && !closed) {
-      const bucket = bucketFor(`${client} download`);
-      // Small chunks when limited keep the pace even; large ones let an open link run free.
-      const most = bucket
-        ? Math.min(64 * 1024, Math.max(4096, bucket.bytesPerMs * 10))
-        : patternBytes;
+    /** Writes a piece of the object; false when the connection broke on purpose. */
+    const writePiece = async (/** @type {number} */ offset, /** @type {number} */ size) => {
       const at = offset % patternBytes;
-      const size = Math.min(
-        most,
-        end - offset + 1,
-        patternBytes - at,
-        dropAfterBytes === null ? Infinity : dropAfterBytes - record.bytes,
-      );
-      const wait = bucket ? bucket.take(size) : 0;
-      if (wait > 0) await delay(wait);
-      if (closed) break;
       const flushed = res.write(pattern.subarray(at, at + size));
       count(record, size);
-      offset += size;
       if (dropAfterBytes !== null && record.bytes >= dropAfterBytes) {
         // The connection breaks mid-body, as a link that drops would.
         req.socket.destroy();
-        break;
+        return false;
       }
-      if (!flushed && !closed) {
-        await new Promise((resolve) => {
-          const done = () => {
-            res.off('drain', done);
-            res.off('close', done);
-            resolve(undefined);
-          };
-          res.on('drain', done);
-          res.on('close', done);
-        });
+      if (!flushed && !closed) await drained(res);
+      return true;
+    };
+    /** The next piece from `offset`: within the pattern, the range and the drop. @param {number} offset @param {number} most */
+    const pieceAt = (offset, most) =>
+      Math.min(
+        most,
+        end - offset + 1,
+        patternBytes - (offset % patternBytes),
+        dropAfterBytes === null ? Infinity : dropAfterBytes - (offset - start),
+      );
+
+    let offset = start;
+    if (!link) {
+      writeHead();
+      while (offset <= end && !closed) {
+        const size = pieceAt(offset, patternBytes);
+        if (!(await writePiece(offset, size))) break;
+        offset += size;
       }
+    } else {
+      // Pieces are queued as far as the buffer takes them, and each is written when it leaves
+      // the bottleneck. The head goes with the first piece, queued at once whatever the buffer
+      // holds: a one-byte probe waits behind the bytes ahead of it, never for room.
+      /** @type {{ leavesAt: number, offset: number, size: number }[]} */
+      const queued = [];
+      let headWritten = false;
+      record.queuedMs += link.queuedBytes() / link.bytesPerMs;
+      while (!closed) {
+        while (offset <= end && (queued.length === 0 || link.waitForRoom(link.pieceBytes) === 0)) {
+          const size = pieceAt(offset, link.pieceBytes);
+          if (size <= 0) break;
+          const headBytes = offset === start ? responseHeadBytes : 0;
+          queued.push({ leavesAt: link.enqueue(headBytes + size), offset, size });
+          offset += size;
+        }
+        if (queued.length === 0) break;
+        await waitUntil(queued[0].leavesAt);
+        if (closed) break;
+        if (!headWritten) {
+          writeHead();
+          headWritten = true;
+        }
+        let broke = false;
+        // Everything that has left by now; a late timer catches up here.
+        while (queued.length > 0 && queued[0].leavesAt <= performance.now() + 0.5 && !closed) {
+          const piece = /** @type {{ offset: number, size: number }} */ (queued.shift());
+          if (!(await writePiece(piece.offset, piece.size))) {
+            broke = true;
+            break;
+          }
+        }
+        if (broke) break;
+      }
+      // What was queued for a connection that closed still drains from the line's buffer,
+      // as it would from a router's.
     }
-    if (!closed) {
+    if (!closed && offset > end) {
       record.complete = true;
       res.end();
     }
@@ -243,32 +323,53 @@ export function speedtestRoutes(ctx) {
     const client = req.socket.remoteAddress ?? '';
     const record = newRecord('upload', client);
     const { dropAfterBytes } = settings();
-    // When the last byte read so far would have come through a link of the set rate.
+    const uplink = linkFor(client, 'upload');
+    record.queuedMs = uplink ? uplink.queuedBytes() / uplink.bytesPerMs : 0;
+    // When the last byte read so far would have come through the line: the answer waits for it.
     let arrivedAt = 0;
-    const finished = await new Promise((resolve) => {
-      req.on('data', (/** @type {Buffer} */ chunk) => {
-        const bucket = bucketFor(`${client} upload`);
-        const wait = bucket ? bucket.take(chunk.length) : 0;
-        // A chunk is read at once from the loopback socket, but on a real link of this rate its
-        // last byte arrives only once its tokens are paid: it is recorded then, and the answer
-        // waits for it, as downloads wait before they write.
-        arrivedAt = Date.now() + wait;
-        count(record, chunk.length, arrivedAt);
-        if (dropAfterBytes !== null && record.bytes >= dropAfterBytes) {
-          req.socket.destroy();
-          resolve(false);
-          return;
-        }
-        if (wait > 0) {
-          // Reading no further holds the sender back through TCP, as a slow link would.
-          req.pause();
-          setTimeout(() => req.resume(), wait);
-        }
+    const dropped = () => dropAfterBytes !== null && record.bytes >= dropAfterBytes;
+    /** @type {boolean} */
+    let finished;
+    if (!uplink) {
+      finished = await new Promise((resolve) => {
+        req.on('data', (/** @type {Buffer} */ chunk) => {
+          arrivedAt = Date.now();
+          count(record, chunk.length, arrivedAt);
+          if (dropped()) {
+            req.socket.destroy();
+            resolve(false);
+          }
+        });
+        req.on('end', () => resolve(true));
+        req.on('error', () => resolve(false));
+        req.on('close', () => resolve(req.complete));
       });
-      req.on('end', () => resolve(true));
-      req.on('error', () => resolve(false));
-      req.on('close', () => resolve(req.complete));
-    });
+    } else {
+      // The head first, then the body cut into pieces, each queued on the uplink as far as its
+      // buffer takes them. A chunk is read at once from the loopback socket, but on the line its
+      // bytes arrive only once those ahead have left: each piece is recorded then. Reading no
+      // further while the buffer is full holds the sender back through TCP, as the line would.
+      arrivedAt = epochOf(uplink.enqueue(requestHeadBytes(req)));
+      finished = false;
+      try {
+        reading: for await (const chunk of req) {
+          for (let at = 0; at < chunk.length; at += uplink.pieceBytes) {
+            const size = Math.min(uplink.pieceBytes, chunk.length - at);
+            const wait = uplink.waitForRoom(size);
+            if (wait > 0) await delay(wait);
+            arrivedAt = epochOf(uplink.enqueue(size));
+            count(record, size, arrivedAt);
+            if (dropped()) {
+              req.socket.destroy();
+              break reading;
+            }
+          }
+        }
+        finished = req.complete && !dropped();
+      } catch {
+        finished = false;
+      }
+    }
     if (finished && arrivedAt > Date.now()) await delay(arrivedAt - Date.now());
     record.endedAt = Math.max(Date.now(), arrivedAt);
     if (!finished) return true;
@@ -278,6 +379,9 @@ export function speedtestRoutes(ctx) {
     const { latencyMs } = settings();
     if (latencyMs > 0) await delay(latencyMs);
     record.status = 200;
+    const answer = JSON.stringify({ received: record.bytes });
+    const downlink = linkFor(client, 'download');
+    if (downlink) await waitUntil(downlink.enqueue(responseHeadBytes + answer.length));
     sendJson(res, 200, { received: record.bytes });
     return true;
   }

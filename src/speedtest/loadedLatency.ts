@@ -44,3 +44,48 @@ export function latencyGrade(increaseMs: number | null): LatencyGrade | null {
   for (const [grade, below] of gradeBands) if (increaseMs < below) return grade;
   return 'F';
 }
+
+type LatencyFields = {
+  idleLatencyMs: number | null;
+  idleJitterMs: number | null;
+  downloadLatencyMs: number | null;
+  downloadLatencyP90Ms: number | null;
+  downloadJitterMs: number | null;
+  uploadLatencyMs: number | null;
+  uploadLatencyP90Ms: number | null;
+  uploadJitterMs: number | null;
+  latencyIncreaseMs: number | null;
+};
+
+/** The worse loaded median over the idle one, never below 0; null without both sides. */
+export function latencyIncrease(
+  idle: LatencySummary | null,
+  download: LatencySummary | null,
+  upload: LatencySummary | null,
+): number | null {
+  if (!idle || (!download && !upload)) return null;
+  const worse = Math.max(download?.medianMs ?? -Infinity, upload?.medianMs ?? -Infinity);
+  return Math.max(0, worse - idle.medianMs);
+}
+
+/** The record's latency members from the round trips of each phase, in the order taken. */
+export function latencyFields(samples: {
+  idle: readonly number[];
+  download: readonly number[];
+  upload: readonly number[];
+}): LatencyFields {
+  const idle = summarizeLatency(samples.idle);
+  const download = summarizeLatency(samples.download);
+  const upload = summarizeLatency(samples.upload);
+  return {
+    idleLatencyMs: idle?.medianMs ?? null,
+    idleJitterMs: idle?.jitterMs ?? null,
+    downloadLatencyMs: download?.medianMs ?? null,
+    downloadLatencyP90Ms: download?.p90Ms ?? null,
+    downloadJitterMs: download?.jitterMs ?? null,
+    uploadLatencyMs: upload?.medianMs ?? null,
+    uploadLatencyP90Ms: upload?.p90Ms ?? null,
+    uploadJitterMs: upload?.jitterMs ?? null,
+    latencyIncreaseMs: latencyIncrease(idle, download, upload),
+  };
+}

@@ -1,3 +1,5 @@
+import { latencyFields } from './loadedLatency';
+import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from './latencyPhases';
 import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurement';
 import { fetchPublicIp, measurePingMs } from './probes';
 import { logSpeedTestError } from './speedTestLog';
@@ -15,8 +17,10 @@ export type MeasurementProgress = {
 };
 
 /**
- * Wi-Fi details, ping, public address, download, upload: each step waits for the one before,
- * and none is skipped because an earlier one failed. Never fails.
+ * Wi-Fi details, ping, public address (while the idle line's round trips are taken), download,
+ * upload: each step waits for the one before, and none is skipped because an earlier one failed.
+ * Round trips are sampled during both transfer windows, and the latency members of the record
+ * follow each new one. Never fails.
  */
 export async function runSpeedTestMeasurement(
   onProgress?: (progress: MeasurementProgress) => void,
@@ -24,6 +28,15 @@ export async function runSpeedTestMeasurement(
   const measurement = emptySpeedTestMeasurement();
   const notify = (stage: MeasurementStage, value: number | null) =>
     onProgress?.({ stage, value, measurement: { ...measurement } });
+  const latency = {
+    idle: [] as readonly number[],
+    download: [] as readonly number[],
+    upload: [] as readonly number[],
+  };
+  const updateLatency = (phase: keyof typeof latency, samples: readonly number[]) => {
+    latency[phase] = [...samples];
+    Object.assign(measurement, latencyFields(latency));
+  };
 
   try {
     Object.assign(measurement, await readWifiMeasurementDetails());
@@ -37,19 +50,34 @@ export async function runSpeedTestMeasurement(
   measurement.pingInternetMs = ping;
   notify('ping', ping);
 
+  // The address lookup is one small request elsewhere: it leaves the line idle.
+  const idle = sampleIdleLine();
   measurement.publicIp = await fetchPublicIp();
   notify('ping', ping);
+  const idleSampler = await idle;
+  updateLatency('idle', idleSampler.samples);
+  let canProbe = canProbeUnderLoad(idleSampler);
 
+  const underLoad = (phase: 'download' | 'upload') =>
+    canProbe ? sampleUnderLoad((samples) => updateLatency(phase, samples)) : null;
+
+  const downloadProbes = underLoad('download');
   measurement.downloadMbps = await measureDownloadMbps((mbps) => {
     measurement.downloadMbps = mbps;
     notify('download', mbps);
   });
+  if (downloadProbes) {
+    updateLatency('download', downloadProbes.stop());
+    canProbe = !downloadProbes.refused;
+  }
   notify('download', measurement.downloadMbps);
 
+  const uploadProbes = underLoad('upload');
   measurement.uploadMbps = await measureUploadMbps((mbps) => {
     measurement.uploadMbps = mbps;
     notify('upload', mbps);
   });
+  if (uploadProbes) updateLatency('upload', uploadProbes.stop());
   notify('upload', measurement.uploadMbps);
 
   return measurement;

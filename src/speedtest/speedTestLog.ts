@@ -11,6 +11,7 @@ export type SpeedTestErrorTag =
   | 'wifi-details-startup'
   | 'ping'
   | 'public-ip'
+  | 'latency'
   | TransferDirection
   | `${TransferDirection} abort`;
 

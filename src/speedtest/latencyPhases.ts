@@ -1,0 +1,32 @@
+import { startLatencySampler, type LatencySampler } from './latencySampler';
+
+/** Round trips on the idle line: a handful, close together, and never long. */
+const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
+/** Under load: four a second, the first once the transfer is under way. */
+const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
+
+/** Sends `idleProbes.count` probes over the idle line, or fewer when its time is up. */
+export async function sampleIdleLine(): Promise<LatencySampler> {
+  const sampler = startLatencySampler({
+    intervalMs: idleProbes.intervalMs,
+    firstDelayMs: 0,
+    maxProbes: idleProbes.count,
+  });
+  const timer = setTimeout(sampler.stop, idleProbes.mostMs);
+  await sampler.finished;
+  clearTimeout(timer);
+  return sampler;
+}
+
+/**
+ * A server that answered no probe on the idle line, or sent the whole object for one byte,
+ * gives no figure under load either; its probes would only compete with the transfer.
+ */
+export function canProbeUnderLoad(idle: LatencySampler): boolean {
+  return idle.answered > 0 && !idle.refused;
+}
+
+/** Probes a transfer window until stopped; the caller stops it when the window has ended. */
+export function sampleUnderLoad(onSample: (samples: readonly number[]) => void): LatencySampler {
+  return startLatencySampler({ ...loadedProbes, onSample });
+}
