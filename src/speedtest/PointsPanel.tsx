@@ -15,7 +15,7 @@ import { ShareButton } from './share/ShareButton';
 import { SpeedRunButton } from './SpeedRunButton';
 import { isRunGoing, openRunOf, type SpeedTestResults } from './speedTestResultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
-import { surveyComparison } from './verdictStub';
+import { surveyComparison } from './surveyVerdict';
 import { VerdictBlock } from './VerdictBlock';
 
 export type PointsPanelProps = {

@@ -5,7 +5,7 @@ import { LoadedLatencyLine } from './LoadedLatencyLine';
 import type { SpeedTestMeasurement } from './measurement';
 import type { OpenRun } from './speedTestResultsState';
 import { speedStyles } from './speedTestTheme';
-import { speedTestVerdict } from './verdictStub';
+import { speedTestVerdict } from './verdict';
 import { VerdictBlock } from './VerdictBlock';
 
 export const waitingForResult = 'El diagnóstico aparece cuando termina la medición.';

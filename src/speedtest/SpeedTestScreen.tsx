@@ -23,7 +23,7 @@ import {
   useSpeedTestRuns,
   type TestMode,
 } from './useSpeedTestRuns';
-import { contractedPlanMbps } from './verdictStub';
+import { contractedPlanMbps } from './contractedPlan';
 
 export type SpeedTestScreenProps = {
   client: LooseRecord | null;

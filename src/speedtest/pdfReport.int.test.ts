@@ -34,8 +34,8 @@ const pdftotext = (file: string) =>
   execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
 
 withReaders.each([
-  ['three measured points', undefined, 78],
-  ['one point unmeasured', 'punto-2', 59],
+  ['three measured points', undefined, 79],
+  ['one point unmeasured', 'punto-2', 60],
 ])(
   '%s: qpdf accepts the file and every line reads back, none below the page',
   (_n, unmeasured, lines) => {
@@ -63,6 +63,10 @@ withReaders.each([
     expect(shown.filter((line) => line.startsWith('Veredicto: '))).toHaveLength(measured);
     // The diagnosis and what follows it did not fall off the page.
     expect(shown).toContain('Diagnostico: La conexion medida responde correctamente.');
+    // And the survey's comparison after it, the report's last line.
+    expect(shown.filter((line) => line !== '').pop()).toMatch(
+      /^Comparacion: La descarga es pareja/,
+    );
     // Every line is there: all but the four empty ones (after the client block, after each point).
     expect(shown.filter((line) => line !== '')).toHaveLength(lines - 4);
   },

@@ -65,8 +65,8 @@ describe('the file', () => {
   });
 
   test.each([
-    ['three measured points', undefined, 78],
-    ['a point without a measurement', 'punto-2', 59],
+    ['three measured points', undefined, 79],
+    ['a point without a measurement', 'punto-2', 60],
   ])('%s: %i lines, every one on the page, evenly spaced', (_name, unmeasured, count) => {
     const lines = textObjectsOf(report(undefined, unmeasured));
     expect(lines).toHaveLength(count);
@@ -86,7 +86,7 @@ describe('the file', () => {
   test('a report that fits keeps the 12-point step', () => {
     expect(lineBaselines(55).slice(0, 4)).toEqual([805, 793, 781, 769]);
     expect(lineBaselines(72).slice(0, 4)).toEqual([805, 793, 783, 773]);
-    expect(lineBaselines(78).slice(0, 4)).toEqual([805, 793, 784, 775]);
+    expect(lineBaselines(79).slice(0, 4)).toEqual([805, 793, 784, 775]);
   });
 
   test('stays printable ASCII and line feeds, and every note reads back, whatever is typed', () => {

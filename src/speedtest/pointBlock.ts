@@ -3,7 +3,7 @@ import { loadedLatencyFigure } from './loadedLatencyText';
 import type { SpeedTestMeasurement } from './measurement';
 import type { MeasurementPoint } from './measurementPoints';
 import { latencyRows, technicalFields } from './technicalRows';
-import { speedTestVerdict } from './verdictStub';
+import { speedTestVerdict } from './verdict';
 
 export type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
 

@@ -6,7 +6,7 @@ import { formatPing, formatSpeed } from './format';
 import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
 import { createSpeedTestPdfDataUrl } from './pdfReport';
 import { extractSpeedTestClientData } from './speedTestClientData';
-import { contractedPlanMbps } from './verdictStub';
+import { contractedPlanMbps } from './contractedPlan';
 
 /** One line per point: "Punto 1: 298 Mbps / 95.3 Mbps / 18 ms", "-" for what is missing. */
 export function pointSummary(points: readonly MeasurementPoint[]): string {

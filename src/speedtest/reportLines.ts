@@ -3,7 +3,7 @@ import { blankPdfValue } from './format';
 import { pointMeasurements } from './measurementPoints';
 import { pointBlockLines, wrapReportLine, type ReportPoint } from './pointBlock';
 import type { SpeedTestClientData } from './speedTestClientData';
-import { surveyComparison } from './verdictStub';
+import { surveyComparison } from './surveyVerdict';
 
 /**
  * Most comparison lines written: the survey's three points give no more than a few, and the

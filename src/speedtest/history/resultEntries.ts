@@ -1,7 +1,8 @@
 import { speedTestDiagnosis } from '../diagnosis';
 import type { SpeedTestMeasurement } from '../measurement';
 import { pointMeasurements, type MeasurementPoint } from '../measurementPoints';
-import { speedTestVerdict, surveyComparison } from '../verdictStub';
+import { surveyComparison } from '../surveyVerdict';
+import { speedTestVerdict } from '../verdict';
 import { quickHistoryEntry, surveyHistoryEntry, type HistoryEntry } from './historyEntry';
 
 /** The entry a result is kept as: its verdict as the screen shows it, dated `at`. */

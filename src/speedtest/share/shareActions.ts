@@ -6,7 +6,7 @@ import type { HistoryEntry } from '../history/historyEntry';
 import type { MeasurementPoint } from '../measurementPoints';
 import { createSpeedTestPdfDataUrl } from '../pdfReport';
 import { extractSpeedTestClientData } from '../speedTestClientData';
-import { contractedPlanMbps } from '../verdictStub';
+import { contractedPlanMbps } from '../contractedPlan';
 import { speedTestShareText } from './shareText';
 
 /** A finished quick test or survey as a short text, through the share sheet. */
