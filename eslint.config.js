@@ -12,6 +12,7 @@ const platformOnly = [
   'expo-secure-store',
   'expo-file-system',
   'expo-intent-launcher',
+  'expo-sharing',
   'expo-modules-core',
   'react-native-webview',
 ];
@@ -20,7 +21,7 @@ const platformPaths = [
   ...platformOnly.map((name) => ({ name, message: 'Reach platform services through @/platform.' })),
   {
     name: 'react-native',
-    importNames: ['Alert', 'Linking', 'PermissionsAndroid', 'BackHandler'],
+    importNames: ['Alert', 'Linking', 'PermissionsAndroid', 'BackHandler', 'Share'],
     message: 'Reach platform services through @/platform.',
   },
 ];

@@ -31,6 +31,7 @@ const { values: options } = parseArgs({
     probes: { type: 'string', default: 'on' },
     json: { type: 'string' },
     from: { type: 'string' },
+    graph: { type: 'boolean', default: false },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -182,9 +183,13 @@ async function measureOnce(page, cdp, url, line) {
   const measured = /** @type {any} */ (
     await Promise.race([
       page.evaluate(
-        ([which, withProbes]) =>
-          /** @type {any} */ (globalThis).runTransfer(which, withProbes === 'on'),
-        [direction, probes ? 'on' : 'off'],
+        ([which, withProbes, withGraph]) =>
+          /** @type {any} */ (globalThis).runTransfer(
+            which,
+            withProbes === 'on',
+            withGraph === 'on',
+          ),
+        [direction, probes ? 'on' : 'off', options.graph ? 'on' : 'off'],
       ),
       new Promise((_, reject) =>
         setTimeout(() => reject(new Error(`${direction} run hung`)), runLimitMs),

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { shootScrolled } from './scrollShots';
 import { cutTexts } from './textFit';
 
 // A quick test and a three-point survey run for real against the demo portal's speed-test
@@ -12,37 +13,13 @@ import { cutTexts } from './textFit';
 const runTimeout = 45_000;
 const notes = ['Junto al (viejo) router', 'Living \\ comedor', 'Patio: señal débil'];
 
-const tileValue = (page: Page, label: string) => page.locator(`[aria-label^="${label}: "]`).first();
-
-/**
- * The account view scrolls inside its own box, so a full-page shot holds only the window: the
- * box is scrolled a window at a time and each part shot.
- */
-async function shootScrolled(page: Page, name: string) {
-  const scroller = page.getByTestId('client-scroll');
-  const { scrollHeight, clientHeight } = await scroller.evaluate((box) => ({
-    scrollHeight: box.scrollHeight,
-    clientHeight: box.clientHeight,
-  }));
-  const step = Math.max(clientHeight - 160, 200);
-  for (let part = 0, top = 0; top < scrollHeight - 1 && part < 6; part++, top += step) {
-    await scroller.evaluate((box, y) => {
-      // react-native-web gives the scroll node a scrollTo of React Native's own signature.
-      box.scrollTop = y;
-    }, top);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}-${part + 1}.png`) });
-    if (top + clientHeight >= scrollHeight) break;
-  }
-  await scroller.evaluate((box) => {
-    box.scrollTop = 0;
-  });
-}
+const tileValue = (page: Page, label: string) => page.locator(`[aria-label^="${label}, "]`).first();
 
 /** Screenshots at both phone sizes, every text checked whole at each. */
 async function lookAt(page: Page, name: string) {
   for (const [width, height] of [
     [360, 800],
+    [390, 844],
     [412, 915],
   ]) {
     await page.setViewportSize({ width, height });
@@ -70,12 +47,12 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
   await expect(app.getByText('Midiendo descarga en tiempo real...')).toBeVisible({
     timeout: runTimeout,
   });
-  await expect(tileValue(app, 'Descarga')).toHaveAttribute('aria-label', /Mbps$/);
+  await expect(tileValue(app, 'Descarga')).toHaveAttribute('aria-label', /megabits por segundo$/);
   await expect(app.getByText('Midiendo descarga en tiempo real...')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
     timeout: runTimeout,
   });
-  await expect(tileValue(app, 'Subida')).toHaveAttribute('aria-label', /Mbps$/);
+  await expect(tileValue(app, 'Subida')).toHaveAttribute('aria-label', /megabits por segundo$/);
   await expect(app.getByText(/^La (conexión|velocidad)/)).toBeVisible();
   await app.getByRole('button', { name: 'Detalle técnico' }).click();
   await expect(app.getByText('IP pública')).toBeVisible();
@@ -129,6 +106,14 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
   }
   expect(text.match(/Descarga TOVIRA: \d+(\.\d)? Mbps/g)).toHaveLength(3);
   expect(text).toMatch(/Diagnostico: /);
+  // Each point's latency under load, with figures from the run, and its verdict.
+  expect(
+    text.match(/Latencia con carga: \+\d+ ms \((A\+|A|B|C|D|F)\) \(reposo \d+ ms/g),
+  ).toHaveLength(3);
+  expect(text.match(/Veredicto: \S/g)).toHaveLength(3);
+  // Still one page, and a file a strict reader accepts.
+  expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(/Pages:\s+1\n/);
+  expect(spawnSync('qpdf', ['--check', file], { encoding: 'utf8' }).status).toBe(0);
   if (spawnSync('which', ['pdftoppm']).status === 0) {
     execFileSync('pdftoppm', [
       '-r',

@@ -84,3 +84,61 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
     return found;
   });
 }
+
+/**
+ * Words drawn broken over two lines ("Punt" / "o 1"): each word of every shown text is measured
+ * on its own, and one that takes more than one line box was split inside itself.
+ */
+export async function brokenWords(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((root) => {
+    const found: string[] = [];
+    const scope = document.querySelector(root);
+    if (!scope) return found;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"]')) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        );
+        if (lines.size > 1) found.push(match[0]);
+      }
+    }
+    return found;
+  }, within);
+}
+
+/** Pairs of boxes, by test id, that overlap: tiles whose texts run into each other. */
+export async function overlappingBoxes(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluateAll((nodes) => {
+    const boxes = nodes.map((node) => ({
+      name: node.getAttribute('aria-label') ?? '',
+      rect: node.getBoundingClientRect(),
+      // A text wider than its tile overflows into the next one.
+      spills: Array.from(node.querySelectorAll('*')).some((inner) => {
+        const r = inner.getBoundingClientRect();
+        const outer = node.getBoundingClientRect();
+        return r.width > 0 && (r.left < outer.left - 1 || r.right > outer.right + 1);
+      }),
+    }));
+    const found: string[] = [];
+    boxes.forEach((box, i) => {
+      if (box.spills) found.push(`${box.name} spills out of its tile`);
+      for (const other of boxes.slice(i + 1)) {
+        const a = box.rect;
+        const b = other.rect;
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) {
+          found.push(`${box.name} / ${other.name}`);
+        }
+      }
+    });
+    return found;
+  });
+}

@@ -1,5 +1,7 @@
 import { expect, screenshot, test } from './fixtures';
-import { cutTexts, enlargeText } from './textFit';
+import { shootScrolled } from './scrollShots';
+import { storedResults } from './storedResults';
+import { brokenWords, cutTexts, enlargeText, overlappingBoxes } from './textFit';
 import { openView, type ViewName } from './views';
 
 // Enlarged text on the narrowest phone: every text a user needs reads whole. How the
@@ -47,3 +49,33 @@ test('the speed figures fill their tiles whole at every phone width', async ({ a
     expect(new Set(tiles.map((tile) => tile.size)).size).toBe(1);
   }
 });
+
+for (const scale of [1.3, 2]) {
+  test(`speed test at 360 px with text ×${scale}: tiles grow, no word breaks, nothing cut`, async ({
+    app,
+  }) => {
+    await openView(app, 'speedtest');
+    await storedResults(app);
+    const check = async (mode: string) => {
+      await enlargeText(app, scale);
+      const screen = '[data-testid="speed-test-screen"]';
+      expect(await overlappingBoxes(app, 'speed-metric'), `${mode} tiles`).toEqual([]);
+      expect(await brokenWords(app, screen), `${mode} words`).toEqual([]);
+      await shootScrolled(app, `textscale-speedtest-${mode}-360-${scale}`);
+      const cut = await cutTexts(app);
+      if (scale === 2 && cut.length > 0)
+        console.log(`speed test ${mode} ×2: ${JSON.stringify(cut)}`);
+      expect(
+        cut.filter((text) => scale < 2 || text.how === 'clipped to nothing'),
+        `${mode} cut`,
+      ).toEqual([]);
+    };
+    await app.getByRole('button', { name: 'Detalle técnico' }).click();
+    await check('quick');
+    await app.reload();
+    await expect(app.getByTestId('speed-test-screen')).toBeVisible();
+    await app.getByRole('button', { name: /^Medición por puntos/ }).click();
+    await expect(app.getByText('3/3 puntos medidos')).toBeVisible();
+    await check('points');
+  });
+}

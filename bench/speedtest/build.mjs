@@ -21,11 +21,15 @@ export async function buildBenchPage() {
     format: 'iife',
     target: 'es2020',
     outfile: path.join(outDir, 'bench.js'),
-    alias: { '@': path.join(root, 'src') },
+    // The live graph is drawn with react-native-web, as the web build draws it.
+    alias: { '@': path.join(root, 'src'), 'react-native': 'react-native-web' },
     // The web variants first, as Metro picks them for the web build.
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
+    jsx: 'automatic',
+    loader: { '.js': 'jsx' },
     define: {
       'process.env.NODE_ENV': '"production"',
+      __DEV__: 'false',
       ...Object.fromEntries(
         // The demo build's own addresses: paths resolved against the page's origin, and every
         // variable the config reads, so that none is left to a `process` the page lacks.

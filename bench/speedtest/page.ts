@@ -2,12 +2,15 @@
 // bundled with the web platform layer, run in the browser against the demo portal that served
 // the page.
 import { speedTestDiagnosis } from '@/speedtest/diagnosis';
+import { liveThroughput } from '@/speedtest/graph/liveThroughput';
 import { formatPing, formatSpeed } from '@/speedtest/format';
 import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from '@/speedtest/latencyPhases';
 import { latencyFields } from '@/speedtest/loadedLatency';
 import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
+
+import { showGraph } from './graphHost';
 
 export type BenchRun = {
   mbps: number | null;
@@ -32,19 +35,35 @@ XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
 
 /**
  * One direction's window as a run measures it. With `probes`, the idle line is probed first and
- * the window is probed while it runs, exactly as the run does.
+ * the window is probed while it runs, exactly as the run does. With `graph`, every report also
+ * feeds the live graph, drawn as the app draws it.
  */
-async function runTransfer(direction: 'download' | 'upload', probes = false): Promise<BenchRun> {
+async function runTransfer(
+  direction: 'download' | 'upload',
+  probes = false,
+  graph = false,
+): Promise<BenchRun> {
   let progressReports = 0;
   const measure = direction === 'download' ? measureDownloadMbps : measureUploadMbps;
   const idle = probes ? await sampleIdleLine() : null;
   const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(() => {}) : null;
   firstSendAt = null;
-  const mbps = await measure(() => {
+  if (graph) {
+    liveThroughput.reset();
+    // As in a run: the step before the transfer opens its window.
+    liveThroughput.record({ stage: 'ping', value: null });
+  }
+  const mbps = await measure((reported) => {
     progressReports += 1;
+    if (graph) {
+      liveThroughput.record({ stage: direction, value: reported });
+      showGraph(direction, reported);
+    }
   });
   const endedAt = Date.now();
   const loadedSamples = loaded ? [...loaded.stop()] : [];
+  // After the window's end is taken: the graph's last redraw is no part of the measurement.
+  if (graph) liveThroughput.reset();
   return {
     mbps,
     startedAt: firstSendAt ?? endedAt,

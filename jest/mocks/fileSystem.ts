@@ -27,6 +27,9 @@ jest.mock('expo-file-system', () => {
       if (this.exists && !options.overwrite) throw new Error('File already exists');
       mockFileSystem.files.set(this.uri, { content: '', encoding: 'utf8' });
     }
+    delete() {
+      mockFileSystem.files.delete(this.uri);
+    }
     write(content: string, options: { encoding?: string } = {}) {
       mockFileSystem.files.set(this.uri, { content, encoding: options.encoding ?? 'utf8' });
     }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onNextFrame } from '@/platform/frame';
@@ -39,6 +39,9 @@ export type ClientScreenProps = {
   invoices: LooseRecord[];
   /** "cuenta" or "test" while this screen shows; "home" and "chat" only light the bar. */
   currentTarget: string;
+  /** The speed test's mode, kept by the shell; the quick test when not given. */
+  speedTestMode?: 'quick' | 'points';
+  onSpeedTestMode?: (mode: 'quick' | 'points') => void;
   isRefreshing: boolean;
   isAssociatedConnectionsRefreshing: boolean;
   isTicketsRefreshing: boolean;
@@ -72,7 +75,7 @@ export function ClientScreen(props: ClientScreenProps) {
       <ScrollView
         ref={scroll}
         testID="client-scroll"
-        style={styles.scroll}
+        style={[styles.scroll, webScrollStyle]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           onAccount ? (
@@ -86,7 +89,11 @@ export function ClientScreen(props: ClientScreenProps) {
         }
       >
         {currentTarget === 'test' ? (
-          <SpeedTestScreen client={client} />
+          <SpeedTestScreen
+            client={client}
+            mode={props.speedTestMode ?? 'quick'}
+            onModeChange={props.onSpeedTestMode ?? (() => {})}
+          />
         ) : (
           <>
             {/* Browsers have no pull gesture; the web build offers the same refresh as a button. */}
@@ -143,6 +150,10 @@ export function ClientScreen(props: ClientScreenProps) {
     </View>
   );
 }
+
+// What keyboard focus scrolls into view stays clear of the floating bottom bar.
+const webScrollStyle =
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: bottomBarSpace } as object) : null;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandPalette.page },

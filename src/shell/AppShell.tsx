@@ -56,6 +56,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
           tickets={state.tickets}
           invoices={state.invoices}
           currentTarget={state.currentTarget}
+          speedTestMode={state.speedTestMode}
           isRefreshing={state.isRefreshing}
           isAssociatedConnectionsRefreshing={state.isAssociatedConnectionsRefreshing}
           isTicketsRefreshing={state.isTicketsRefreshing}

@@ -63,6 +63,11 @@ describe("Android's back button follows the app's back roads", () => {
       { ...session, currentView: 'cliente', currentTarget: 'test' },
       { currentView: 'cliente', currentTarget: 'cuenta' },
     ],
+    [
+      'the speed test survey',
+      { ...session, currentView: 'cliente', currentTarget: 'test', speedTestMode: 'points' },
+      { currentView: 'cliente', currentTarget: 'test', speedTestMode: 'quick' },
+    ],
   ])('from %s', async (_name, before, after) => {
     const shell = await renderShell(before);
     await pressBack();

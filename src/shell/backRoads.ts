@@ -6,9 +6,11 @@ import { shownView, type ShellState } from './shellState';
  * Where the system's back leads from what is shown: the app's own back roads, or nowhere
  * (null), which leaves the decision to the platform: Android leaves the app.
  */
-type BackRoad = 'closeChat' | 'home' | 'accountPage' | null;
+type BackRoad = 'closeChat' | 'home' | 'accountPage' | 'quickTest' | null;
 
-function backRoad(state: Pick<ShellState, 'currentView' | 'currentTarget'>): BackRoad {
+function backRoad(
+  state: Pick<ShellState, 'currentView' | 'currentTarget' | 'speedTestMode'>,
+): BackRoad {
   switch (shownView(state.currentView)) {
     case 'chat':
       // As the chat's own back button.
@@ -16,7 +18,9 @@ function backRoad(state: Pick<ShellState, 'currentView' | 'currentTarget'>): Bac
     case 'login':
       return 'home';
     case 'cliente':
-      return state.currentTarget === 'test' ? 'accountPage' : null;
+      if (state.currentTarget !== 'test') return null;
+      // From the survey, back to the quick test, as the browser's Back does.
+      return state.speedTestMode === 'points' ? 'quickTest' : 'accountPage';
     default:
       return null;
   }
@@ -34,6 +38,9 @@ export function followBackRoad(shell: Shell): boolean {
       return true;
     case 'accountPage':
       shell.store.update({ currentTarget: 'cuenta' });
+      return true;
+    case 'quickTest':
+      shell.store.update({ speedTestMode: 'quick' });
       return true;
     default:
       return false;

@@ -15,6 +15,7 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 import { operationsCode, withOperations } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
+import type { SpeedTestMode } from './shellState';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
@@ -50,6 +51,7 @@ export function bindShellActions(shell: Shell) {
         withOperations('Client tickets refresh', (ops) => ops.refreshClientTickets(shell)),
       onRefreshInvoices: () =>
         withOperations('Client invoices refresh', (ops) => ops.refreshClientInvoices(shell)),
+      onSpeedTestMode: (mode: SpeedTestMode) => shell.store.update({ speedTestMode: mode }),
       // The contact change card waits for this one and shows its error.
       onSubmitContactChange: async (request: ContactChangeRequest) => {
         let ops;

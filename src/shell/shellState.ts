@@ -5,6 +5,8 @@ import type { LooseRecord } from '@/portal/records';
 
 export type AppView = 'web' | 'login' | 'cliente' | 'chat';
 export type AccountPage = 'cuenta' | 'test';
+/** The speed test's quick test, or its survey of three places. */
+export type SpeedTestMode = 'quick' | 'points';
 
 /** Everything more than one screen needs; owned by the shell for its lifetime. */
 export type ShellState = {
@@ -27,6 +29,7 @@ export type ShellState = {
   /** When the last pull-to-refresh failed (ms), 0 when the last one worked or none ran. */
   homeRefreshFailedAt: number;
   currentTarget: AccountPage;
+  speedTestMode: SpeedTestMode;
   chatReturnView: AppView;
   devicePushToken: string;
   sessionToken: string;
@@ -51,6 +54,7 @@ export function initialShellState(): ShellState {
     homeContentSource: { kind: 'checking' },
     homeRefreshFailedAt: 0,
     currentTarget: 'cuenta',
+    speedTestMode: 'quick',
     chatReturnView: 'web',
     devicePushToken: '',
     sessionToken: '',

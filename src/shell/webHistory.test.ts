@@ -66,6 +66,13 @@ test.each<[string, string, Partial<ShellState>, Partial<ShellState>, string]>([
     { currentView: 'cliente', currentTarget: 'test' },
     '#/cuenta/test',
   ],
+  [
+    'the speed test survey, with a session',
+    '#/cuenta/test/puntos',
+    { sessionToken: 'tok' },
+    { currentView: 'cliente', currentTarget: 'test', speedTestMode: 'points' },
+    '#/cuenta/test/puntos',
+  ],
   ['the account without a session: the home', '#/cuenta', {}, { currentView: 'web' }, '#/'],
   ['an unknown address: the home', '#/perfil', {}, { currentView: 'web' }, '#/'],
 ])('a reload on %s', (_name, opened, before, shown, address) => {
@@ -86,6 +93,36 @@ test('an account address opened before the stored session is read shows its page
   shell.store.update({ sessionToken: 'tok', currentView: 'cliente', currentTarget: 'cuenta' });
   expect(shell.store.get().currentTarget).toBe('test');
   expect(win.location.hash).toBe('#/cuenta/test');
+});
+
+test('the survey is an entry of its own: Back shows the quick test, Forward the survey again', () => {
+  const shell = createShell();
+  shell.store.update({ sessionToken: 'tok', currentView: 'cliente' });
+  const win = fakeWindow('#/cuenta');
+  startWebHistory(shell, win, () => false);
+  shell.store.update({ currentTarget: 'test' });
+  shell.store.update({ speedTestMode: 'points' });
+  expect(win.urls()).toEqual(['#/cuenta', '#/cuenta/test', '#/cuenta/test/puntos']);
+  win.go(-1);
+  expect(shell.store.get()).toMatchObject({ currentTarget: 'test', speedTestMode: 'quick' });
+  win.go(1);
+  expect(shell.store.get()).toMatchObject({ currentTarget: 'test', speedTestMode: 'points' });
+  win.go(-2);
+  expect(shell.store.get().currentTarget).toBe('cuenta');
+});
+
+test('a survey address opened before the stored session is read shows the survey once it is', () => {
+  const shell = createShell();
+  const win = fakeWindow('#/cuenta/test/puntos');
+  startWebHistory(shell, win, () => false);
+  shell.store.update({
+    sessionToken: 'tok',
+    currentView: 'cliente',
+    currentTarget: 'cuenta',
+    speedTestMode: 'quick',
+  });
+  expect(shell.store.get()).toMatchObject({ currentTarget: 'test', speedTestMode: 'points' });
+  expect(win.location.hash).toBe('#/cuenta/test/puntos');
 });
 
 test('an overlay that takes the Back keeps the view and its entry', () => {

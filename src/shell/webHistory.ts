@@ -1,6 +1,6 @@
 import type { Shell } from './shell';
-import { hasSession, type AccountPage, type AppView } from './shellState';
-import { parseRoute, patchForRoute, routeOf } from './webRoutes';
+import { hasSession, type AppView, type ShellState } from './shellState';
+import { accountPagePatch, parseRoute, patchForRoute, routeOf } from './webRoutes';
 
 /** The parts of a browser window the history follows; a test hands in a fake one. */
 export type HistoryWindow = {
@@ -40,7 +40,7 @@ export function startWebHistory(
   let index = entry?.toviraIndex ?? 0;
   let applying = false;
   // An account address opened before the stored session is read: its page, once it is.
-  let pendingTarget: AccountPage | null = null;
+  let pendingTarget: Partial<ShellState> | null = null;
 
   const entryState = (): EntryState => ({
     toviraIndex: index,
@@ -53,7 +53,7 @@ export function startWebHistory(
     store.update(patchForRoute(route, store.get(), chatReturnView));
     applying = false;
     if (atStart && route.view === 'cliente' && !hasSession(store.get())) {
-      pendingTarget = route.target;
+      pendingTarget = accountPagePatch(route);
     }
     // Where the session did not allow the address, the address follows what shows.
     win.history.replaceState(entryState(), '', routeOf(store.get()));
@@ -67,8 +67,11 @@ export function startWebHistory(
     if (pendingTarget && hasSession(state) && state.currentView === 'cliente') {
       const target = pendingTarget;
       pendingTarget = null;
-      if (state.currentTarget !== target) {
-        store.update({ currentTarget: target });
+      const differs = (Object.keys(target) as (keyof ShellState)[]).some(
+        (key) => state[key] !== target[key],
+      );
+      if (differs) {
+        store.update(target);
         return;
       }
     }

@@ -4,19 +4,22 @@ import {
   type AccountPage,
   type AppView,
   type ShellState,
+  type SpeedTestMode,
 } from './shellState';
 
 // The views as hash routes, so that the browser's Back and Forward, bookmarks and reloads move
 // between them. A hash route needs nothing from the server that serves the build.
 
-type RouteState = Pick<ShellState, 'currentView' | 'currentTarget'>;
+type RouteState = Pick<ShellState, 'currentView' | 'currentTarget' | 'speedTestMode'>;
 
 export function routeOf(state: RouteState): string {
   switch (shownView(state.currentView)) {
     case 'login':
       return '#/ingresar';
     case 'cliente':
-      return state.currentTarget === 'test' ? '#/cuenta/test' : '#/cuenta';
+      if (state.currentTarget !== 'test') return '#/cuenta';
+      // The survey has an address of its own, so Back leads from it to the quick test.
+      return state.speedTestMode === 'points' ? '#/cuenta/test/puntos' : '#/cuenta/test';
     case 'chat':
       return '#/chat';
     default:
@@ -25,7 +28,9 @@ export function routeOf(state: RouteState): string {
 }
 
 export type RouteTarget =
-  { view: 'web' | 'login' } | { view: 'chat' } | { view: 'cliente'; target: AccountPage };
+  | { view: 'web' | 'login' }
+  | { view: 'chat' }
+  | { view: 'cliente'; target: AccountPage; mode?: SpeedTestMode };
 
 /** What a hash names; anything unknown (or a bare page) is the home. */
 export function parseRoute(hash: string): RouteTarget {
@@ -36,7 +41,9 @@ export function parseRoute(hash: string): RouteTarget {
     case '/cuenta':
       return { view: 'cliente', target: 'cuenta' };
     case '/cuenta/test':
-      return { view: 'cliente', target: 'test' };
+      return { view: 'cliente', target: 'test', mode: 'quick' };
+    case '/cuenta/test/puntos':
+      return { view: 'cliente', target: 'test', mode: 'points' };
     case '/chat':
       return { view: 'chat' };
     default:
@@ -56,11 +63,21 @@ export function patchForRoute(
   switch (route.view) {
     case 'cliente':
       return hasSession(state)
-        ? { currentView: 'cliente', currentTarget: route.target }
+        ? { currentView: 'cliente', ...accountPagePatch(route) }
         : { currentView: 'web' };
     case 'chat':
       return { currentView: 'chat', chatReturnView: shownView(chatReturnView) };
     default:
       return { currentView: route.view };
   }
+}
+
+/** The account page a route names, and on the speed test its mode. */
+export function accountPagePatch(route: {
+  target: AccountPage;
+  mode?: SpeedTestMode;
+}): Pick<ShellState, 'currentTarget'> & Partial<Pick<ShellState, 'speedTestMode'>> {
+  return route.mode
+    ? { currentTarget: route.target, speedTestMode: route.mode }
+    : { currentTarget: route.target };
 }

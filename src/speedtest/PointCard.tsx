@@ -3,38 +3,38 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
-import type { MeasurementPoint } from './measurementPoints';
+import { pointNoteMaxLength, type MeasurementPoint } from './measurementPoints';
+import { RunOutcome } from './RunOutcome';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
+import type { OpenRun } from './speedTestResultsState';
 import { badgeColors, speedStyles } from './speedTestTheme';
-
-/**
- * The note is written on one line of the report; past this it would run off the page's right
- * edge at the report's type size.
- */
-export const pointNoteMaxLength = 100;
 
 export type PointCardProps = {
   point: MeasurementPoint;
-  /** This point is being measured. */
-  running: boolean;
-  liveStatus: string;
-  runDisabled: boolean;
+  /** The point's run that has not ended, if any. */
+  run: OpenRun | null;
+  planMbps: number | null;
+  runsWait: boolean;
   onRun: (id: string) => void;
   onNote: (id: string, note: string) => void;
 };
 
-/** One place of the survey: its figures, its note and its button. */
-export function PointCard({
-  point,
-  running,
-  liveStatus,
-  runDisabled,
-  onRun,
-  onNote,
-}: PointCardProps) {
-  const measured = point.measurement !== null;
-  const badge = measured ? badgeColors.measured : badgeColors.pending;
+function badgeOf(point: MeasurementPoint, run: OpenRun | null) {
+  if (run && !run.interrupted) return { label: 'Midiendo', ...badgeColors.running };
+  if (run) return { label: 'Interrumpida', ...badgeColors.pending };
+  if (point.measurement) return { label: 'Medido', ...badgeColors.measured };
+  return { label: 'Pendiente', ...badgeColors.pending };
+}
+
+/**
+ * One place of the survey: its figures, its note and its button. It reads "Medido" only once
+ * its run has ended; until then its figures are the run's so far, and no verdict is given.
+ */
+export function PointCard({ point, run, planMbps, runsWait, onRun, onNote }: PointCardProps) {
+  const running = run !== null && !run.interrupted;
+  const badge = badgeOf(point, run);
+  const action = point.measurement || run ? 'Repetir medición' : 'Medir este punto';
   return (
     <View style={[speedStyles.card, styles.card]} testID={`point-card-${point.id}`}>
       <View style={styles.head}>
@@ -45,12 +45,10 @@ export function PointCard({
           <Text style={speedStyles.body}>{point.subtitle}</Text>
         </View>
         <View style={[styles.badge, { backgroundColor: badge.tint }]}>
-          <Text style={[styles.badgeText, { color: badge.text }]}>
-            {measured ? 'Medido' : 'Pendiente'}
-          </Text>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
         </View>
       </View>
-      <SpeedMeasurementGrid measurement={point.measurement} compact />
+      <SpeedMeasurementGrid measurement={run?.measurement ?? point.measurement} compact />
       <TextInput
         multiline
         value={point.note}
@@ -61,17 +59,15 @@ export function PointCard({
         maxLength={pointNoteMaxLength}
         style={styles.note}
       />
-      {running ? (
-        <Text style={[speedStyles.liveStatus, styles.gap]} aria-live="polite">
-          {liveStatus}
-        </Text>
+      {run || point.measurement ? (
+        <RunOutcome run={run} finished={point.measurement} planMbps={planMbps} />
       ) : null}
       <SpeedRunButton
-        label={measured ? 'Repetir medición' : 'Medir este punto'}
-        accessibleName={`${measured ? 'Repetir medición' : 'Medir este punto'}, ${point.title}`}
+        label={action}
+        accessibleName={`${action}, ${point.title}`}
         icon="radio-outline"
         busy={running}
-        disabled={runDisabled}
+        disabled={runsWait}
         onPress={() => onRun(point.id)}
       />
     </View>
@@ -80,8 +76,15 @@ export function PointCard({
 
 const styles = StyleSheet.create({
   card: { marginTop: 14 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headTexts: { flex: 1, gap: 2 },
+  // With large type the badge goes under the title instead of squeezing it word by word.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: 12,
+    rowGap: 8,
+  },
+  headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', gap: 2 },
   badge: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   badgeText: { fontSize: 13, fontWeight: '800' },
   note: {
@@ -98,5 +101,4 @@ const styles = StyleSheet.create({
     color: brandPalette.ink,
     textAlignVertical: 'top',
   },
-  gap: { marginTop: 12 },
 });

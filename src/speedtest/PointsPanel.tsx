@@ -1,37 +1,61 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
 import { speedTestDiagnosis } from './diagnosis';
-import { measuredPointCount, pointMeasurements, type MeasurementPoint } from './measurementPoints';
+import { measuredPointCount, pointMeasurements } from './measurementPoints';
 import { PointCard } from './PointCard';
+import { waitingForResult } from './RunOutcome';
+import { ReportReadyCard } from './share/ReportReadyCard';
+import { ShareButton } from './share/ShareButton';
 import { SpeedRunButton } from './SpeedRunButton';
+import { isRunGoing, openRunOf, type SpeedTestResults } from './speedTestResultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
+import { surveyComparison } from './surveyVerdict';
+import { VerdictBlock } from './VerdictBlock';
 
 export type PointsPanelProps = {
-  points: MeasurementPoint[];
-  runningPointId: string;
-  liveStatus: string;
-  runDisabled: boolean;
+  results: SpeedTestResults;
+  planMbps: number | null;
+  runsWait: boolean;
   onRunPoint: (id: string) => void;
   onNote: (id: string, note: string) => void;
   onReport: () => void;
   onShowQuick: () => void;
+  /** The finished survey as a text, and its report as a PDF file. */
+  onShareSurvey: () => Promise<ShareOutcome>;
+  onShareReport: () => Promise<ShareOutcome>;
+  /** The figures of a report no viewer opened; null while there is none to show. */
+  reportFallback: string | null;
+  onCloseReportFallback: () => void;
+  /** The survey's heading; focus comes here when the survey is opened. */
+  headingRef?: Ref<Text>;
 };
 
 /** The survey of three places, its combined verdict and the report. */
-export function PointsPanel(props: PointsPanelProps) {
-  const { points } = props;
+export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
+  const points = props.results.measurementPoints;
   const measured = measuredPointCount(points);
-  const allMeasured = measured === points.length;
+  const pointRunning = points.some((point) => isRunGoing(props.results, point.id));
+  const allMeasured = measured === points.length && !pointRunning;
+  const comparison = pointRunning
+    ? []
+    : surveyComparison(points.map(({ title, measurement }) => ({ label: title, measurement })));
   return (
     <>
       <View style={styles.headRow}>
         <View style={styles.headTexts}>
           <Text style={speedStyles.eyebrow}>AVANZADO</Text>
-          <Text {...headingProps(2)} style={speedStyles.cardTitle}>
+          <Text
+            ref={headingRef}
+            {...headingProps(2)}
+            {...focusableByScript}
+            style={speedStyles.cardTitle}
+          >
             {`${measured}/${points.length} puntos medidos`}
           </Text>
         </View>
@@ -49,9 +73,9 @@ export function PointsPanel(props: PointsPanelProps) {
         <PointCard
           key={point.id}
           point={point}
-          running={props.runningPointId === point.id}
-          liveStatus={props.liveStatus}
-          runDisabled={props.runDisabled}
+          run={openRunOf(props.results, point.id)}
+          planMbps={props.planMbps}
+          runsWait={props.runsWait}
           onRun={props.onRunPoint}
           onNote={props.onNote}
         />
@@ -59,22 +83,50 @@ export function PointsPanel(props: PointsPanelProps) {
       <View style={[speedStyles.card, styles.result]} testID="points-result-card">
         <Text style={speedStyles.eyebrow}>RESULTADO</Text>
         <Text style={[speedStyles.diagnosis, styles.gap]}>
-          {speedTestDiagnosis(pointMeasurements(points))}
+          {pointRunning ? waitingForResult : speedTestDiagnosis(pointMeasurements(points))}
         </Text>
+        <VerdictBlock lines={comparison} />
         <SpeedRunButton
           label="Generar PDF"
           icon="document-text-outline"
           disabled={!allMeasured}
           onPress={props.onReport}
         />
+        {allMeasured ? (
+          <>
+            <ShareButton
+              accessibleName="Compartir el resultado de los puntos"
+              onShare={props.onShareSurvey}
+            />
+            <ShareButton label="Compartir informe PDF" onShare={props.onShareReport} />
+          </>
+        ) : null}
       </View>
+      {props.reportFallback !== null ? (
+        <ReportReadyCard
+          message={props.reportFallback}
+          onShare={props.onShareReport}
+          onClose={props.onCloseReportFallback}
+        />
+      ) : null}
     </>
   );
 }
 
+// Focus is moved to the heading when the survey opens; Tab still passes it by.
+const focusableByScript = { tabIndex: -1 } as object;
+
 const styles = StyleSheet.create({
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
-  headTexts: { flex: 1, gap: 4 },
+  // With large type the button goes under the heading instead of squeezing it.
+  headRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 8,
+    marginTop: 4,
+  },
+  headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', gap: 4 },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',

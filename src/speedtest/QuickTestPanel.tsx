@@ -1,28 +1,38 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
 import { speedTestDiagnosis } from './diagnosis';
-import type { SpeedTestMeasurement } from './measurement';
+import { RunOutcome } from './RunOutcome';
+import { ShareButton } from './share/ShareButton';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
+import { openRunOf, quickTarget, type SpeedTestResults } from './speedTestResultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
 
 export type QuickTestPanelProps = {
-  quickMeasurement: SpeedTestMeasurement | null;
-  isQuickTestRunning: boolean;
-  liveStatus: string;
+  results: SpeedTestResults;
+  planMbps: number | null;
   /** Any run, of either mode, holds the button back. */
-  runDisabled: boolean;
+  runsWait: boolean;
   onRun: () => void;
   onShowPoints: () => void;
+  /** Shares the finished result; offered only once there is one and no run goes on. */
+  onShare: () => Promise<ShareOutcome>;
+  /** The way to the survey; focus returns here when the survey is left. */
+  pointsButtonRef?: Ref<View>;
 };
 
 /** The quick test: the current connection measured once, and the way to the survey. */
-export function QuickTestPanel(props: QuickTestPanelProps) {
-  const { quickMeasurement, isQuickTestRunning } = props;
+export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProps) {
+  const { results } = props;
+  const run = openRunOf(results, quickTarget);
+  const running = run !== null && !run.interrupted;
+  const finished = results.quickMeasurement;
   return (
     <>
       <View style={speedStyles.card} testID="quick-test-card">
@@ -35,25 +45,27 @@ export function QuickTestPanel(props: QuickTestPanelProps) {
           </View>
           <UiIcon name="speedometer-outline" size={26} color={brandPalette.blue} />
         </View>
-        <SpeedMeasurementGrid measurement={quickMeasurement} collapsibleTechnical />
-        {isQuickTestRunning ? (
-          <Text style={[speedStyles.liveStatus, styles.gap]} aria-live="polite">
-            {props.liveStatus}
-          </Text>
+        <SpeedMeasurementGrid measurement={run?.measurement ?? finished} collapsibleTechnical />
+        <RunOutcome
+          run={run}
+          finished={finished}
+          planMbps={props.planMbps}
+          diagnosis={speedTestDiagnosis([finished])}
+        />
+        {finished && !run ? (
+          <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
         ) : null}
-        <Text style={[speedStyles.diagnosis, styles.gap]}>
-          {speedTestDiagnosis([quickMeasurement])}
-        </Text>
         <SpeedRunButton
-          label={quickMeasurement ? 'Repetir test rápido' : 'Iniciar test rápido'}
+          label={finished || run ? 'Repetir test rápido' : 'Iniciar test rápido'}
           icon="play-outline"
-          busy={isQuickTestRunning}
-          disabled={props.runDisabled}
+          busy={running}
+          disabled={props.runsWait}
           onPress={props.onRun}
         />
       </View>
       {/* Named by its texts, so that what is heard matches what is shown. */}
       <Pressable
+        ref={pointsButtonRef}
         role="button"
         onPress={props.onShowPoints}
         style={({ pressed }) => [speedStyles.card, styles.wide, pressed && speedStyles.pressed]}
@@ -71,7 +83,6 @@ export function QuickTestPanel(props: QuickTestPanelProps) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headTexts: { flex: 1, gap: 4 },
-  gap: { marginTop: 12 },
   wide: {
     flexDirection: 'row',
     alignItems: 'center',

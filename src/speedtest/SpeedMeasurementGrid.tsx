@@ -63,7 +63,7 @@ export function SpeedMeasurementGrid({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
   compact: { marginTop: 18 },
   toggle: {
     flexDirection: 'row',

@@ -1,5 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { markUnavailable } from '@/platform/focus';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
@@ -14,9 +16,14 @@ export type SpeedRunButtonProps = {
   /** The name read out, when the label alone does not tell which of several buttons it is. */
   accessibleName?: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-/** The orange action button of the speed test: run, repeat, report. */
+/**
+ * The orange action button of the speed test: run, repeat, report. While it waits it is
+ * announced as unavailable and ignores presses, but keeps keyboard focus: the button a run
+ * was started from is where focus is when that run ends.
+ */
 export function SpeedRunButton({
   label,
   icon,
@@ -24,19 +31,30 @@ export function SpeedRunButton({
   disabled = false,
   accessibleName,
   onPress,
+  ref,
 }: SpeedRunButtonProps) {
+  const own = useRef<View | null>(null);
+  const setRef = useCallback(
+    (node: View | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useEffect(() => markUnavailable(own.current, disabled), [disabled]);
   return (
     <Pressable
+      ref={setRef}
       role="button"
       aria-label={accessibleName ?? label}
       aria-busy={busy}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
+      accessibilityState={{ disabled, busy }}
+      onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         disabled && speedStyles.dimmed,
-        pressed && speedStyles.pressed,
+        pressed && !disabled && speedStyles.pressed,
       ]}
     >
       {busy ? (

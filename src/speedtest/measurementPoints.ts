@@ -9,6 +9,12 @@ export type MeasurementPoint = {
   measurement: SpeedTestMeasurement | null;
 };
 
+/**
+ * The note is written on one line of the report; past this it would run off the page's right
+ * edge at the report's type size.
+ */
+export const pointNoteMaxLength = 100;
+
 /** The three places, in the order the survey walks them. */
 export function initialMeasurementPoints(): MeasurementPoint[] {
   return [

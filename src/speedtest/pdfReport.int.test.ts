@@ -34,8 +34,8 @@ const pdftotext = (file: string) =>
   execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
 
 withReaders.each([
-  ['three measured points', undefined, 72],
-  ['one point unmeasured', 'punto-2', 55],
+  ['three measured points', undefined, 79],
+  ['one point unmeasured', 'punto-2', 60],
 ])(
   '%s: qpdf accepts the file and every line reads back, none below the page',
   (_n, unmeasured, lines) => {
@@ -55,9 +55,17 @@ withReaders.each([
     expect(shown).toContain('Observacion: Living \\ comedor');
     expect(shown).toContain('Observacion: Patio: senal debil');
     expect(shown).toContain('Punto 3 - Zona alejada');
-    // The last line of the report is the diagnosis: nothing of it fell off the page.
-    expect(shown.filter((line) => line !== '').pop()).toBe(
-      'Diagnostico: La conexion medida responde correctamente.',
+    // Each measured point's latency under load and verdict read back whole.
+    const measured = unmeasured ? 2 : 3;
+    expect(shown.filter((line) => /^Latencia con carga: .*subiendo .*\)$/.test(line))).toHaveLength(
+      measured,
+    );
+    expect(shown.filter((line) => line.startsWith('Veredicto: '))).toHaveLength(measured);
+    // The diagnosis and what follows it did not fall off the page.
+    expect(shown).toContain('Diagnostico: La conexion medida responde correctamente.');
+    // And the survey's comparison after it, the report's last line.
+    expect(shown.filter((line) => line !== '').pop()).toMatch(
+      /^Comparacion: La descarga es pareja/,
     );
     // Every line is there: all but the four empty ones (after the client block, after each point).
     expect(shown.filter((line) => line !== '')).toHaveLength(lines - 4);

@@ -55,12 +55,18 @@ describe('the file', () => {
     ).toBe(true);
     expect(shown).toContain('Observacion: linea unolinea dos');
     // A note of blanks leaves an empty line where the note would stand.
-    expect(shown[shown.indexOf('Punto 3 - Zona alejada') + 19]).toBe('');
+    // (the block's last two lines: the note's, and the empty one that closes the block).
+    const diagnosis = shown.findIndex((line) => line.startsWith('Diagnostico: '));
+    expect(shown.slice(diagnosis - 3, diagnosis)).toEqual([
+      expect.stringMatching(/^Veredicto: /),
+      '',
+      '',
+    ]);
   });
 
   test.each([
-    ['three measured points', undefined, 72],
-    ['a point without a measurement', 'punto-2', 55],
+    ['three measured points', undefined, 79],
+    ['a point without a measurement', 'punto-2', 60],
   ])('%s: %i lines, every one on the page, evenly spaced', (_name, unmeasured, count) => {
     const lines = textObjectsOf(report(undefined, unmeasured));
     expect(lines).toHaveLength(count);
@@ -72,7 +78,7 @@ describe('the file', () => {
     const bodySteps = new Set(ys.slice(2).map((y, index) => ys[index + 1] - y));
     expect(bodySteps.size).toBe(1);
     // A point without a measurement is left out of the diagnosis, not counted as a failure.
-    expect(shownText(lines[count - 1])).toBe(
+    expect(lines.map(shownText)).toContain(
       'Diagnostico: La conexion medida responde correctamente.',
     );
   });
@@ -80,6 +86,7 @@ describe('the file', () => {
   test('a report that fits keeps the 12-point step', () => {
     expect(lineBaselines(55).slice(0, 4)).toEqual([805, 793, 781, 769]);
     expect(lineBaselines(72).slice(0, 4)).toEqual([805, 793, 783, 773]);
+    expect(lineBaselines(79).slice(0, 4)).toEqual([805, 793, 784, 775]);
   });
 
   test('stays printable ASCII and line feeds, and every note reads back, whatever is typed', () => {
@@ -135,8 +142,15 @@ describe('the report lines', () => {
       channel: 0,
       gateway: ' ',
       uploadMbps: null,
+      idleLatencyMs: 12.4,
+      idleJitterMs: 1.2,
+      downloadLatencyMs: 97.6,
+      downloadLatencyP90Ms: 130,
+      downloadJitterMs: 8,
+      uploadLatencyMs: 30,
+      latencyIncreaseMs: 85.2,
     });
-    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 29);
+    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 31);
     expect(block).toEqual([
       'Punto 1 - Cerca del módem',
       'SSID: Casa Pérez',
@@ -157,6 +171,9 @@ describe('the report lines', () => {
       'Ping internet: 18 ms',
       'Descarga TOVIRA: 298 Mbps',
       'Subida TOVIRA: -',
+      'Latencia con carga: +85 ms (C) (reposo 12 ms (jitter 1 ms); ' +
+        'descargando 98 ms (p90 130 ms, jitter 8 ms); subiendo 30 ms)',
+      expect.stringMatching(/^Veredicto: /),
       'Observacion: cerca',
       '',
     ]);

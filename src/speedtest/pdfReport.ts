@@ -11,7 +11,9 @@ export function createSpeedTestPdfDataUrl(
   client: SpeedTestClientData,
   points: readonly MeasurementPoint[],
   madeAt: Date = new Date(),
+  planMbps: number | null = null,
 ): string {
-  const file = pdfFileText(contentStream(speedTestReportLines(client, points, madeAt)));
+  const lines = speedTestReportLines(client, points, madeAt, planMbps);
+  const file = pdfFileText(contentStream(lines));
   return pdfDataUrlPrefix + base64OfByteText(file);
 }

@@ -1,4 +1,3 @@
-import { showAlert } from '@/platform/alert';
 import { urlOpener } from '@/platform/opener';
 import type { LooseRecord } from '@/portal/records';
 
@@ -7,6 +6,7 @@ import { formatPing, formatSpeed } from './format';
 import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
 import { createSpeedTestPdfDataUrl } from './pdfReport';
 import { extractSpeedTestClientData } from './speedTestClientData';
+import { contractedPlanMbps } from './contractedPlan';
 
 /** One line per point: "Punto 1: 298 Mbps / 95.3 Mbps / 18 ms", "-" for what is missing. */
 export function pointSummary(points: readonly MeasurementPoint[]): string {
@@ -28,17 +28,23 @@ export function reportFallbackMessage(points: readonly MeasurementPoint[]): stri
 }
 
 /**
- * Builds the survey's PDF and hands it to the platform's viewer; when nothing can show it, the
- * figures are still given, in an alert.
+ * Builds the survey's PDF and hands it to the platform's viewer. Gives null when it opened, and
+ * otherwise the figures and verdict to show beside a way to share the file instead.
  */
 export async function showPdfReport(
   client: LooseRecord | null,
   points: readonly MeasurementPoint[],
-): Promise<void> {
-  const url = createSpeedTestPdfDataUrl(extractSpeedTestClientData(client), points);
+): Promise<string | null> {
+  const url = createSpeedTestPdfDataUrl(
+    extractSpeedTestClientData(client),
+    points,
+    new Date(),
+    contractedPlanMbps(client),
+  );
   try {
     await urlOpener.openPdfDataUrl(url);
+    return null;
   } catch {
-    showAlert('Informe listo', reportFallbackMessage(points));
+    return reportFallbackMessage(points);
   }
 }

@@ -1,43 +1,28 @@
 import { speedTestDiagnosis } from './diagnosis';
-import { blankPdfValue, formatSpeed } from './format';
-import type { SpeedTestMeasurement } from './measurement';
-import { pointMeasurements, type MeasurementPoint } from './measurementPoints';
+import { blankPdfValue } from './format';
+import { pointMeasurements } from './measurementPoints';
+import { pointBlockLines, wrapReportLine, type ReportPoint } from './pointBlock';
 import type { SpeedTestClientData } from './speedTestClientData';
-import { technicalFields } from './technicalRows';
+import { surveyComparison } from './surveyVerdict';
 
-type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
-
-function measurementLines(m: SpeedTestMeasurement): string[] {
-  return [
-    ...technicalFields.map(
-      ({ reportLabel, field, unit }) => `${reportLabel}: ${blankPdfValue(m[field], unit)}`,
-    ),
-    // Labels without accents on purpose: the file is plain ASCII and they are written as they read.
-    `Ping modem: ${blankPdfValue(m.pingGatewayMs, ' ms')}`,
-    `Ping internet: ${blankPdfValue(m.pingInternetMs, ' ms')}`,
-    `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,
-    `Subida TOVIRA: ${formatSpeed(m.uploadMbps)}`,
-  ];
-}
-
-// The report trims with the language's white space, which covers what a keyboard can type.
-function noteLine(note: string): string {
-  const trimmed = note.trim();
-  return trimmed === '' ? '' : `Observacion: ${trimmed}`;
-}
-
-function pointLines(point: ReportPoint): string[] {
-  const head = `${point.title} - ${point.subtitle}`;
-  const body = point.measurement ? measurementLines(point.measurement) : ['Sin medicion'];
-  return [head, ...body, noteLine(point.note), ''];
-}
+/**
+ * Most comparison lines written: the survey's three points give no more than a few, and the
+ * page has room for no more.
+ */
+const mostComparisonLines = 4;
 
 /** The report's lines as they read, before they are made fit for the file. */
 export function speedTestReportLines(
   client: SpeedTestClientData,
   points: readonly ReportPoint[],
   madeAt: Date,
+  planMbps: number | null = null,
 ): string[] {
+  const comparison = surveyComparison(
+    points.map(({ title, measurement }) => ({ label: title, measurement })),
+  )
+    .slice(0, mostComparisonLines)
+    .flatMap((line) => wrapReportLine(`Comparacion: ${line}`));
   return [
     'TOVIRA - Informe de prueba WiFi',
     `Fecha: ${madeAt.toLocaleString('es-AR')}`,
@@ -47,7 +32,8 @@ export function speedTestReportLines(
     `Tecnico: ${blankPdfValue(client.tecnico)}`,
     `Modem / ONT: ${blankPdfValue(client.modem)}`,
     '',
-    ...points.flatMap(pointLines),
+    ...points.flatMap((point) => pointBlockLines(point, planMbps)),
     `Diagnostico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+    ...comparison,
   ];
 }

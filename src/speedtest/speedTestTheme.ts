@@ -7,6 +7,7 @@ import { sharedStyles } from '@/ui/theme';
 export const badgeColors = {
   measured: { text: '#136B33', tint: '#E7F6EE' },
   pending: { text: '#8A5100', tint: '#FFF3D6' },
+  running: { text: '#19495E', tint: '#EAF8FD' },
 } as const;
 
 /** The least a finger needs: buttons and toggles are at least this tall and wide. */

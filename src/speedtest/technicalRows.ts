@@ -1,6 +1,8 @@
 import { cutText } from '@/portal/cutText';
 
-import { blankPdfValue } from './format';
+import { blankPdfValue, formatPing } from './format';
+import { latencyGrade } from './loadedLatency';
+import { latencyFigure } from './loadedLatencyText';
 import type { SpeedTestMeasurement } from './measurement';
 
 /**
@@ -36,13 +38,41 @@ export const technicalFields: readonly TechnicalField[] = [
   { label: 'IP pública', reportLabel: 'IP publica', field: 'publicIp', unit: '' },
 ];
 
+/**
+ * The round trips on the idle and on the loaded line: median, 90th percentile and jitter of
+ * each, the increase under load and its grade on the Waveform bufferbloat scale.
+ */
+export function latencyRows(m: SpeedTestMeasurement): { label: string; value: string }[] {
+  const grade = latencyGrade(m.latencyIncreaseMs);
+  return [
+    {
+      label: 'Latencia en reposo',
+      value: latencyFigure(m.idleLatencyMs, null, m.idleJitterMs),
+    },
+    {
+      label: 'Latencia descargando',
+      value: latencyFigure(m.downloadLatencyMs, m.downloadLatencyP90Ms, m.downloadJitterMs),
+    },
+    {
+      label: 'Latencia subiendo',
+      value: latencyFigure(m.uploadLatencyMs, m.uploadLatencyP90Ms, m.uploadJitterMs),
+    },
+    {
+      label: 'Aumento con carga',
+      value: m.latencyIncreaseMs == null ? '-' : `+${formatPing(Math.max(0, m.latencyIncreaseMs))}`,
+    },
+    { label: 'Nota (escala Waveform)', value: grade ?? '-' },
+  ];
+}
+
 /** The technical details as label and value pairs, in the order they are shown. */
 export function technicalRows(
   measurement: SpeedTestMeasurement,
 ): { label: string; value: string }[] {
-  return technicalFields.map(({ label, field, unit }) => {
+  const wifi = technicalFields.map(({ label, field, unit }) => {
     const value = blankPdfValue(measurement[field], unit);
     // Marked where it was cut, and never through the middle of a character.
     return { label, value: cutText(value, longestShownValue) };
   });
+  return [...wifi, ...latencyRows(measurement)];
 }

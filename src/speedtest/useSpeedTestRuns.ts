@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import * as log from '@/platform/log';
 
 import { speedTestStageLabel } from './diagnosis';
+import { liveThroughput } from './graph/liveThroughput';
+import { speedTestHistory } from './history/historyStore';
+import { keepFinishedRun, type RunContext } from './history/keepFinishedRun';
 import { measurementGate } from './measurementGate';
-import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurement';
-import { initialMeasurementPoints, updatePoint } from './measurementPoints';
+import { emptySpeedTestMeasurement } from './measurement';
+import { speedTestResults } from './speedTestResults';
+import { isRunGoing, quickTarget, type RunTarget } from './speedTestResultsState';
 import { runSpeedTestMeasurement } from './run';
 
 export type TestMode = 'quick' | 'points';
@@ -13,115 +17,66 @@ export type TestMode = 'quick' | 'points';
 const preparing = 'Preparando medición...';
 
 /**
- * The speed test screen's own state and its actions. One measurement runs at a time: two runs
- * would share the line and each would report about half of the real speed. Whatever a run
- * delivers after the screen has gone is dropped.
+ * Runs a measurement into a target of the results store. One measurement runs at a time: two
+ * runs would share the line and each would report about half of the real speed. The run goes
+ * on when the screen goes away and lands in the store; a run of an earlier session lands
+ * nowhere.
  */
-export function useSpeedTestRuns() {
-  const [testMode, setTestMode] = useState<TestMode>('quick');
-  const [quickMeasurement, setQuickMeasurement] = useState<SpeedTestMeasurement | null>(null);
-  const [measurementPoints, setMeasurementPoints] = useState(initialMeasurementPoints);
-  const [isQuickTestRunning, setIsQuickTestRunning] = useState(false);
-  const [runningPointId, setRunningPointId] = useState('');
-  const [liveStatus, setLiveStatus] = useState('');
+async function measureInto(target: RunTarget, context: RunContext): Promise<void> {
+  if (speedTestResults.getSnapshot().loading) return;
+  // Taken in the press itself, before React draws the buttons disabled.
+  if (!measurementGate.tryEnter()) return;
+  const ticket = speedTestResults.startRun(target, emptySpeedTestMeasurement(), preparing);
+  const historySession = speedTestHistory.session();
+  liveThroughput.reset();
+  try {
+    const result = await runSpeedTestMeasurement((progress) => {
+      // The graph takes the report in at once and redraws on its own few times a second.
+      liveThroughput.record(progress);
+      speedTestResults.progress(ticket, progress.measurement, speedTestStageLabel(progress.stage));
+    });
+    speedTestResults.finish(ticket, result);
+    keepFinishedRun(context, target, historySession);
+  } catch (error) {
+    // A run handles its own failures; this only keeps an unforeseen one from going unseen,
+    // and from leaving its card measuring for ever.
+    log.error('SpeedTest run failed:', error);
+    speedTestResults.interrupt(ticket);
+  } finally {
+    liveThroughput.reset();
+    measurementGate.leave();
+  }
+}
 
-  const shown = useRef(true);
+export const runQuickTest = (context: RunContext): Promise<void> =>
+  measureInto(quickTarget, context);
+export const runPointTest = (id: string, context: RunContext): Promise<void> =>
+  measureInto(id, context);
+export const updatePointNote = (id: string, note: string): void =>
+  speedTestResults.setNote(id, note);
+
+/** The speed test's results of this session, for the account shown, and whether runs wait. */
+export function useSpeedTestRuns(account: string) {
+  const { results, loading } = useSyncExternalStore(
+    speedTestResults.subscribe,
+    speedTestResults.getSnapshot,
+    speedTestResults.getSnapshot,
+  );
   const lineBusy = useSyncExternalStore(
     measurementGate.subscribe,
     measurementGate.isBusy,
     measurementGate.isBusy,
   );
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const measure = useCallback(
-    async (
-      start: () => void,
-      land: (measurement: SpeedTestMeasurement) => void,
-      end: () => void,
-    ): Promise<void> => {
-      // Taken in the press itself, before React draws the buttons disabled.
-      if (!measurementGate.tryEnter()) return;
-      start();
-      setLiveStatus(preparing);
-      try {
-        const result = await runSpeedTestMeasurement((progress) => {
-          if (!shown.current) return;
-          setLiveStatus(speedTestStageLabel(progress.stage));
-          land(progress.measurement);
-        });
-        if (shown.current) land(result);
-      } catch (error) {
-        // A run handles its own failures; this only keeps an unforeseen one from going unseen.
-        log.error('SpeedTest run failed:', error);
-      } finally {
-        measurementGate.leave();
-        if (shown.current) {
-          end();
-          setLiveStatus('');
-        }
-      }
-    },
-    [],
-  );
-
-  const runQuickTest = useCallback(
-    () =>
-      measure(
-        () => {
-          setIsQuickTestRunning(true);
-          setQuickMeasurement(emptySpeedTestMeasurement());
-        },
-        setQuickMeasurement,
-        () => setIsQuickTestRunning(false),
-      ),
-    [measure],
-  );
-
-  const runPointTest = useCallback(
-    (id: string) =>
-      measure(
-        () => {
-          setRunningPointId(id);
-          setMeasurementPoints((points) =>
-            updatePoint(points, id, 'measurement', emptySpeedTestMeasurement()),
-          );
-        },
-        (measurement) =>
-          setMeasurementPoints((points) => updatePoint(points, id, 'measurement', measurement)),
-        () => setRunningPointId(''),
-      ),
-    [measure],
-  );
-
-  const updatePointNote = useCallback(
-    (id: string, note: string) =>
-      setMeasurementPoints((points) => updatePoint(points, id, 'note', note)),
-    [],
-  );
-
+  // Cheap when unchanged; after a reset of the session it names the account again.
+  useEffect(() => speedTestResults.bindAccount(account));
   return {
-    testMode,
-    setTestMode,
-    quickMeasurement,
-    measurementPoints,
-    isQuickTestRunning,
-    runningPointId,
-    liveStatus,
+    results,
     /**
-     * A run is on the line, of either mode or of an earlier showing: every run button waits.
-     * The gate alone tells: a run takes it before its start and leaves it in the same step as
-     * its end, so it also covers this screen's own runs.
+     * A run is on the line, of either mode or of an earlier session, or the stored results are
+     * still being read: every run button waits.
      */
-    isAnyRunGoing: lineBusy,
-    /** A run started before this screen showed is still finishing. */
-    isEarlierRunFinishing: lineBusy && !isQuickTestRunning && runningPointId === '',
-    runQuickTest,
-    runPointTest,
-    updatePointNote,
+    runsWait: lineBusy || loading,
+    /** A run of an earlier session still holds the line; its results will land nowhere. */
+    isEarlierRunFinishing: lineBusy && !isRunGoing(results),
   };
 }

@@ -8,3 +8,14 @@ export function moveFocusTo(view: View | null): void {
 
 /** Android draws its own focus highlight; nothing to install. */
 export function installFocusRing(): void {}
+
+/** Moves the screen reader's focus to a control; Android scrolls it into view itself. */
+export function focusControl(view: View | null): void {
+  moveFocusTo(view);
+}
+
+/** Android reads the control's accessibility state, which the control sets itself. */
+export function markUnavailable(view: View | null, unavailable: boolean): void {
+  void view;
+  void unavailable;
+}

@@ -31,3 +31,24 @@ export function installFocusRing(): void {
   style.textContent = ringCss;
   document.head.appendChild(style);
 }
+
+/**
+ * Moves keyboard focus to a control and lets the browser scroll it into view, clear of what
+ * its scroller's scroll padding keeps free (the floating bottom bar).
+ */
+export function focusControl(view: View | null): void {
+  const element = view as unknown as HTMLElement | null;
+  element?.focus?.();
+}
+
+/**
+ * Marks a control as unavailable to assistive technology while it stays focusable. A natively
+ * disabled button drops keyboard focus to the page's body; a button that only waits (for a run
+ * to end) must keep it.
+ */
+export function markUnavailable(view: View | null, unavailable: boolean): void {
+  const element = view as unknown as HTMLElement | null;
+  if (!element?.setAttribute) return;
+  if (unavailable) element.setAttribute('aria-disabled', 'true');
+  else element.removeAttribute('aria-disabled');
+}

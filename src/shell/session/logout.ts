@@ -1,6 +1,7 @@
 import * as log from '@/platform/log';
 import { logoutClientSession } from '@/portal/endpoints';
 import type { Shell } from '@/shell/shell';
+import { resetSpeedTestSession } from '@/speedtest/sessionScope';
 import { hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
@@ -36,6 +37,8 @@ export function endSessionHere(shell: Shell): void {
   beginSessionEpoch(shell);
   // A login sent before the logout must not bring a session back after it.
   endLoginAttempt(shell);
+  // The speed test's results, with their stored copy, end with the session.
+  resetSpeedTestSession();
   shell.store.update({
     client: null,
     invoices: [],

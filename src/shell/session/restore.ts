@@ -1,6 +1,7 @@
 import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
+import { resetSpeedTestSession } from '@/speedtest/sessionScope';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
@@ -14,6 +15,8 @@ type StoredSessionUse = {
   skip?: (token: string) => boolean;
   /** More changes made in the same group as the session's start. */
   alsoChange?: Partial<ShellState>;
+  /** Whatever else ends with the session shown before (kept only for that session). */
+  endPrevious?: () => void;
 };
 
 /**
@@ -22,7 +25,7 @@ type StoredSessionUse = {
  */
 async function applyStoredSession(
   shell: Shell,
-  { failureWarning, skip = () => false, alsoChange = {} }: StoredSessionUse,
+  { failureWarning, skip = () => false, alsoChange = {}, endPrevious }: StoredSessionUse,
 ): Promise<void> {
   // A login or logout while the record is read makes the stored session stale.
   const readEpoch = currentSessionEpoch(shell);
@@ -38,6 +41,7 @@ async function applyStoredSession(
   // A login still under way would replace the session restored here.
   endLoginAttempt(shell);
   const epoch = beginSessionEpoch(shell);
+  endPrevious?.();
   // Unlike a login, the start-up restore leaves the invoices as they are: no other customer's
   // can be held yet (a tab taking another tab's session drops them through `alsoChange`). A
   // stored session always has a token, so the patch raises the silent refresh's flags.
@@ -66,5 +70,7 @@ export function adoptSessionOfOtherTab(shell: Shell): Promise<void> {
     failureWarning: 'Client session sync failed:',
     skip: (token) => token === shown,
     alsoChange: { invoices: [] },
+    // Another customer's speed-test results must not stay on screen under this one.
+    endPrevious: resetSpeedTestSession,
   });
 }

@@ -21,6 +21,7 @@ export function sessionStartPatch(
     associatedConnections: [],
     sessionToken: token,
     currentTarget: 'cuenta',
+    speedTestMode: 'quick',
     currentView: 'cliente',
     // A session without a token gives nothing to refresh with.
     ...(token === '' ? {} : refreshStartFlags(client)),

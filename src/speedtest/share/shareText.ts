@@ -1,0 +1,39 @@
+import { formatPing, formatSpeed } from '../format';
+import { fullDateText } from '../history/historyDate';
+import { loadedLatencyText } from '../history/figureTexts';
+import type { HistoryEntry } from '../history/historyEntry';
+
+/** An account number from the portal is shown, not trusted: a long one is cut. */
+const maxAccountChars = 24;
+
+function accountText(account: string): string {
+  const trimmed = account.trim();
+  return trimmed === '' ? '-' : trimmed.slice(0, maxAccountChars);
+}
+
+/**
+ * The result as a short message for a chat: what support or a technician needs to read it
+ * without the app. Plain text, one figure per line.
+ */
+export function speedTestShareText(entry: HistoryEntry, account: string): string {
+  const head = [
+    entry.kind === 'quick' ? 'Test de velocidad TOVIRA' : 'Medición por puntos TOVIRA',
+    `Fecha: ${fullDateText(entry.at)}`,
+    `Cuenta: ${accountText(account)}`,
+  ];
+  const figures =
+    entry.kind === 'quick'
+      ? [
+          `Descarga: ${formatSpeed(entry.downloadMbps)}`,
+          `Subida: ${formatSpeed(entry.uploadMbps)}`,
+          `Ping: ${formatPing(entry.pingMs)}`,
+          `Latencia con carga: ${loadedLatencyText(entry)}`,
+        ]
+      : entry.points.map(
+          (point) =>
+            `${point.title} (${point.subtitle}): descarga ${formatSpeed(point.downloadMbps)}, ` +
+            `subida ${formatSpeed(point.uploadMbps)}, ping ${formatPing(point.pingMs)}, ` +
+            `con carga ${loadedLatencyText(point)}`,
+        );
+  return [...head, ...figures, `Resultado: ${entry.verdict}`].join('\n');
+}
