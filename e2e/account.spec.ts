@@ -49,7 +49,7 @@ const expected: Record<User, Expected> = {
   '10001': {
     greeting: 'Hola, Ana Pérez.',
     service: ['Activo', 'En línea'],
-    balance: ['A favor', '$ 1.500,50', '1 comprobantes adeudados'],
+    balance: ['A favor', '$ 1.500,50', '1 comprobante adeudado'],
     // The cancelled, duplicated and own connections are left out; the accent twins show once.
     addresses: [
       'Av. Belgrano 1234, Rosario',
@@ -65,7 +65,7 @@ const expected: Record<User, Expected> = {
     payments: 1,
   },
   '10002': {
-    greeting: 'Hola, Cooperativa Sur Ltda..',
+    greeting: 'Hola, Cooperativa Sur Ltda.',
     service: ['Activo', 'En línea'],
     balance: ['Saldo', '$ 0,00', 'Cuenta al día'],
     addresses: ['Bv. Oroño 2000, Rosario'],

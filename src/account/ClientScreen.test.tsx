@@ -32,7 +32,14 @@ function renderScreen(overrides: Partial<ClientScreenProps> = {}) {
 }
 
 const refreshControl = () => screen.getByTestId('client-scroll').props.refreshControl;
-const metric = (id: string) => within(screen.getByTestId(id));
+// The cards' own texts are drawn for the eye; a screen reader hears the card's one name.
+const metric = (id: string) => {
+  const card = within(screen.getByTestId(id));
+  return {
+    getByText: (text: string) => card.getByText(text, { includeHiddenElements: true }),
+    getAllByText: (text: string) => card.getAllByText(text, { includeHiddenElements: true }),
+  };
+};
 const notice = 'Estamos obteniendo los datos de tu cuenta...';
 
 beforeEach(() => mockAlert.reset());
@@ -190,4 +197,18 @@ test('each change of page scrolls back to the top on the next frame', async () =
   frames.splice(0).forEach((run) => run());
   expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
   raf.mockRestore();
+});
+
+test('each figure is one group a screen reader announces whole', async () => {
+  renderScreen({
+    client: { Balance_CC: '1500.50', C_Comprobantes_Adeudados: '1', Estado: 'Activo' },
+  });
+  await settle();
+  expect(screen.getByTestId('metric-balance')).toHaveAccessibleName(
+    'Saldo a favor, 1.500 pesos con 50 centavos, 1 comprobante adeudado',
+  );
+  expect(screen.getByTestId('metric-balance').props.role).toBe('group');
+  expect(screen.getByTestId('metric-service')).toHaveAccessibleName(
+    'Servicio Activo, conexión Sin datos',
+  );
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { keepHyphenated } from '@/ui/wholeWords';
 
 import { accountStyles, accountText, lookColors } from './accountTheme';
 import { invoiceView } from './invoices';
@@ -13,12 +14,15 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
   return (
     <View
       testID="invoice-card"
+      // One group named by everything it says; its buttons stay reachable inside it.
+      role="group"
+      aria-label={view.spoken}
       style={[accountStyles.card, styles.card, view.unpaid && styles.unpaidCard]}
     >
       <View style={styles.head}>
         <View style={styles.headTexts}>
-          <Text style={accountStyles.cardTitle}>{view.title}</Text>
-          <Text style={accountStyles.body}>{view.period}</Text>
+          <Text style={accountStyles.cardTitle}>{keepHyphenated(view.title)}</Text>
+          <Text style={accountStyles.body}>{keepHyphenated(view.period)}</Text>
         </View>
         <View testID="invoice-state" style={[styles.pill, view.unpaid && styles.unpaidPill]}>
           <Text style={[styles.pillText, view.unpaid && styles.unpaidPillText]}>{view.state}</Text>
@@ -35,10 +39,21 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
         </View>
         <View style={styles.actions}>
           {view.downloadUrl !== '' ? (
-            <ActionButton label="Descargar" icon="download-outline" url={view.downloadUrl} />
+            <ActionButton
+              label="Descargar"
+              name={`Descargar ${view.subject}`}
+              icon="download-outline"
+              url={view.downloadUrl}
+            />
           ) : null}
           {view.paymentUrl !== '' ? (
-            <ActionButton label="Pagar" icon="open-outline" url={view.paymentUrl} primary />
+            <ActionButton
+              label="Pagar"
+              name={`Pagar ${view.subject}`}
+              icon="open-outline"
+              url={view.paymentUrl}
+              primary
+            />
           ) : null}
         </View>
       </View>
@@ -50,18 +65,26 @@ function Tile({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.tile}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value}</Text>
+      <Text style={styles.tileValue}>{keepHyphenated(value)}</Text>
     </View>
   );
 }
 
-type ActionButtonProps = { label: string; icon: string; url: string; primary?: boolean };
+type ActionButtonProps = {
+  label: string;
+  /** Starts with the label, then says which invoice it acts on. */
+  name: string;
+  icon: string;
+  url: string;
+  primary?: boolean;
+};
 
-function ActionButton({ label, icon, url, primary }: ActionButtonProps) {
+function ActionButton({ label, name, icon, url, primary }: ActionButtonProps) {
   const color = primary ? brandPalette.ink : brandPalette.blue;
   return (
     <Pressable
       role="button"
+      aria-label={name}
       onPress={() => void openOutside(url)}
       style={({ pressed }) => [
         styles.action,
@@ -92,10 +115,11 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12.5, fontWeight: '800', color: brandPalette.blue },
   unpaidPill: { backgroundColor: '#FEE4E2' },
   unpaidPillText: { color: accountText.red },
-  tiles: { flexDirection: 'row', gap: 10 },
+  // Each tile is as wide as its date needs: side by side while both fit, else one per line.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 'auto',
     borderRadius: 14,
     padding: 10,
     backgroundColor: 'rgba(243,246,248,0.9)',
@@ -107,7 +131,8 @@ const styles = StyleSheet.create({
   total: { flexGrow: 1, gap: 1 },
   totalLabel: { fontSize: 12, fontWeight: '700', color: brandPalette.text },
   totalValue: { fontSize: 18, fontWeight: '800', color: brandPalette.ink },
-  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  // The buttons wrap inside the card, never past its edge.
+  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', maxWidth: '100%' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
