@@ -30,7 +30,11 @@ async function scrollAccount(app: Page, y: number) {
   }, y);
 }
 
-const texts = (app: Page, testId: string) => app.getByTestId(testId).allInnerTexts();
+// As read: dates and numbers are drawn with non-breaking hyphens (U+2011), e-mails with a
+// break opportunity before the "@" (U+200B).
+const asRead = (text: string) => text.replace(/\u2011/g, '-').replace(/\u200B/g, '');
+const texts = async (app: Page, testId: string) =>
+  (await app.getByTestId(testId).allInnerTexts()).map(asRead);
 const portalState = (portal: DemoPortal) => portal.state.portal as Record<string, unknown>;
 
 type Expected = {

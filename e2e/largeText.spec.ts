@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
-import { cutTexts, enlargeText } from './textFit';
-import { brokenWords, spilledTexts } from './textLayout';
+import { cutTexts } from './textFit';
+import { brokenWords, enlargeSystemText, spilledTexts, unhideDrawnTexts } from './textLayout';
 import { openView } from './views';
 
 // Android lets the system font grow to twice its size. On the narrowest phone, at ×1.3 and ×2,
@@ -50,7 +50,8 @@ test.describe('large text on the account, home, login, editor and chat', () => {
     for (const scale of [1.3, 2]) {
       test(`${name} with text ×${scale}: whole words, inside their boxes`, async ({ app }) => {
         await open(app);
-        await enlargeText(app, scale);
+        await unhideDrawnTexts(app);
+        await enlargeSystemText(app, scale);
         await screenshot(app, `largetext-${name.replace(' ', '-')}-360-${scale}`);
         const faults = {
           cut: await cutTexts(app),

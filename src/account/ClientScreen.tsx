@@ -8,6 +8,7 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 import type { LooseRecord } from '@/portal/records';
 import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
 import { BottomNav } from '@/ui/BottomNav';
+import { useLargeText } from '@/ui/largeText';
 import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
@@ -52,6 +53,8 @@ export function ClientScreen(props: ClientScreenProps) {
   const onAccount = currentTarget === 'cuenta';
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
+  // Enlarged text has no room for two figures side by side: one under the other.
+  const large = useLargeText();
 
   // Every change of page starts at its top; the new content is laid out by the next frame.
   useEffect(() => {
@@ -86,7 +89,7 @@ export function ClientScreen(props: ClientScreenProps) {
             {onAccount ? <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} /> : null}
             <View style={accountStyles.padded}>
               <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
-              <View style={styles.metrics}>
+              <View style={[styles.metrics, large && styles.metricsStacked]}>
                 <MetricCard metric={view.service} testID="metric-service" />
                 <MetricCard metric={view.balance} testID="metric-balance" />
               </View>
@@ -141,4 +144,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandPalette.page },
   scroll: { flex: 1 },
   metrics: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  metricsStacked: { flexDirection: 'column' },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { useLargeText } from '@/ui/largeText';
+import { fontScaleCap } from '@/ui/textProps';
 import { keepHyphenated } from '@/ui/wholeWords';
 
 import { accountStyles, accountText, lookColors } from './accountTheme';
@@ -11,6 +13,8 @@ import { openOutside } from './openOutside';
 
 export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
   const view = invoiceView(invoice);
+  // Enlarged text: the state pill goes under the number, which then has the card's width.
+  const large = useLargeText();
   return (
     <View
       testID="invoice-card"
@@ -19,9 +23,11 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
       aria-label={view.spoken}
       style={[accountStyles.card, styles.card, view.unpaid && styles.unpaidCard]}
     >
-      <View style={styles.head}>
+      <View style={[styles.head, large && styles.headStacked]}>
         <View style={styles.headTexts}>
-          <Text style={accountStyles.cardTitle}>{keepHyphenated(view.title)}</Text>
+          <Text {...numberScale} style={accountStyles.cardTitle}>
+            {keepHyphenated(view.title)}
+          </Text>
           <Text style={accountStyles.body}>{keepHyphenated(view.period)}</Text>
         </View>
         <View testID="invoice-state" style={[styles.pill, view.unpaid && styles.unpaidPill]}>
@@ -70,6 +76,9 @@ function Tile({ label, value }: { label: string; value: string }) {
   );
 }
 
+// An invoice number ("A-0001-00012399") cannot break: this far it still fits a 360-point card.
+const numberScale = fontScaleCap(1.7);
+
 type ActionButtonProps = {
   label: string;
   /** Starts with the label, then says which invoice it acts on. */
@@ -104,6 +113,7 @@ const styles = StyleSheet.create({
   // The state pill moves under the number when both do not fit: invoice numbers such as
   // "A-0001-00012300" cannot be broken.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
+  headStacked: { flexDirection: 'column' },
   headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0, gap: 2 },
   pill: {
     borderRadius: 999,

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { useLargeText } from '@/ui/largeText';
+import { RefreshPill } from '@/ui/RefreshPill';
 import { headingProps } from '@/ui/textProps';
 
 import { accountStyles } from './accountTheme';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoicesSkeleton } from './InvoicesSkeleton';
-import { RefreshIconButton } from './RefreshIconButton';
 import { shownCards } from './displayLimits';
 
 export type InvoicesSectionProps = {
@@ -22,6 +23,7 @@ export function InvoicesSection({
   isInvoicesRefreshing,
   onRefreshInvoices,
 }: InvoicesSectionProps) {
+  const large = useLargeText();
   let body;
   if (isInvoicesRefreshing) body = <InvoicesSkeleton />;
   else if (invoices.length > 0) {
@@ -48,15 +50,15 @@ export function InvoicesSection({
   }
   return (
     <View style={[accountStyles.padded, accountStyles.section]} testID="invoices">
-      <View style={styles.header}>
+      <View style={[styles.header, large && styles.headerStacked]}>
         <Text {...headingProps(2)} style={[accountStyles.sectionTitle, styles.title]}>
           Facturas
         </Text>
-        <RefreshIconButton
-          label="Actualizar facturas"
+        <RefreshPill
+          label="Actualizar"
+          name="Actualizar facturas"
           busy={isInvoicesRefreshing}
           onPress={onRefreshInvoices}
-          spinnerWhileBusy
         />
       </View>
       {body}
@@ -66,7 +68,8 @@ export function InvoicesSection({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1 },
+  headerStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  title: { flexGrow: 1, flexShrink: 1 },
   empty: { marginTop: 12, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   emptyText: { flex: 1 },
   note: { marginTop: 12, textAlign: 'center' },

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap } from '@/ui/textProps';
 
 import { accountStyles, lookColors } from './accountTheme';
 import type { Metric } from './clientView';
@@ -19,22 +18,19 @@ export function MetricCard({ metric, testID }: { metric: Metric; testID?: string
       accessible
     >
       <View style={[styles.accent, { backgroundColor: look.accent }]} />
-      {/* Half a narrow window wide: the system font scale may grow these only so far, or
-          "Suspendido" and the amounts would break inside the word. */}
-      <Text {...metricScale} {...spokenByGroup} style={[styles.label, { color: look.text }]}>
+      <Text {...spokenByGroup} style={[styles.label, { color: look.text }]}>
         {metric.label}
       </Text>
-      <Text {...metricScale} {...spokenByGroup} style={styles.value}>
+      <Text {...spokenByGroup} style={styles.value}>
         {metric.value}
       </Text>
-      <Text {...metricScale} {...spokenByGroup} style={[styles.foot, { color: look.text }]}>
+      <Text {...spokenByGroup} style={[styles.foot, { color: look.text }]}>
         {metric.foot}
       </Text>
     </View>
   );
 }
 
-const metricScale = fontScaleCap(1.15);
 // The card's name says it all; its texts are not read a second time.
 const spokenByGroup = { 'aria-hidden': true } as const;
 

@@ -24,7 +24,7 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
       style={[styles.bar, { paddingTop: Math.max(topInset, 10) }]}
     >
       <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back}>
-        <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+        <Ionicons name="chevron-back" size={24} color="#FFFFFF" aria-hidden />
       </Pressable>
       <Text {...headingProps(1)} style={styles.title}>
         Chat TOVIRA

@@ -1,3 +1,4 @@
+import { keepHyphenated } from '@/ui/wholeWords';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as fc from 'fast-check';
@@ -244,7 +245,8 @@ describe('support and TV', () => {
     };
     await renderHomeSettled({ homeContent: withDoc({ atencion_cliente: support }) });
     const card = within(screen.getByTestId('support-card'));
-    expect(card.getByText(support.telefono!)).toBeOnTheScreen();
+    // Drawn with non-breaking hyphens, so that the number never ends a line at one.
+    expect(card.getByText(keepHyphenated(support.telefono!))).toBeOnTheScreen();
     expect(card.queryByText('Llamanos')).toBeNull();
     expect(card.queryAllByRole('button')).toEqual([]);
   });

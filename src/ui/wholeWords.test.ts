@@ -1,4 +1,4 @@
-import { keepHyphenated } from './wholeWords';
+import { breakBeforeAt, keepHyphenated } from './wholeWords';
 
 test.each([
   ['2025-06-10', '2025\u201106\u201110'],
@@ -10,4 +10,9 @@ test.each([
   ['-500', '-500'],
 ])('%j is drawn as %j', (text, drawn) => {
   expect(keepHyphenated(text)).toBe(drawn);
+});
+
+test('an e-mail address may break only before its "@"', () => {
+  expect(breakBeforeAt('ana.perez@correo.example')).toBe('ana.perez\u200B@correo.example');
+  expect(breakBeforeAt('@solo')).toBe('@solo');
 });

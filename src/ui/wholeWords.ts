@@ -9,3 +9,13 @@ const nonBreakingHyphen = '\u2011';
 export function keepHyphenated(text: string): string {
   return text.replace(/(\S)-(?=\S)/g, `$1${nonBreakingHyphen}`);
 }
+
+const breakOpportunity = '\u200B';
+
+/**
+ * An e-mail address longer than the line may break only before its "@" ("ana.perez" over
+ * "@correo.example"), never inside the name or the domain.
+ */
+export function breakBeforeAt(text: string): string {
+  return text.replace(/(\S)@/g, `$1${breakOpportunity}@`);
+}
