@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
+import { enlargeSystemText, unhideDrawnTexts } from './textLayout';
 
 const customers = [
   ['10001', 'fibra2024'],
@@ -303,28 +304,6 @@ test('"Test" shows the speed test in place of the cards, without the account ref
   await expect(app.getByTestId('client-scroll')).toHaveJSProperty('scrollTop', 0);
 });
 
-/** Android's font scale, drawn on the web page: every text's size and line height grow. */
-async function enlargeText(app: Page, scale: number) {
-  await app.getByTestId('client-screen').evaluate((root, factor) => {
-    for (const element of Array.from(root.querySelectorAll<HTMLElement>('div'))) {
-      const ownText = Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!ownText || element.closest('[aria-hidden="true"]')) continue;
-      // A text capped with maxFontSizeMultiplier grows only that far, on Android as here.
-      const cap = element.closest<HTMLElement>('[data-max-font-scale]')?.dataset.maxFontScale;
-      const applied = Math.min(factor, cap ? Number(cap) : Infinity);
-      const style = getComputedStyle(element);
-      const size = parseFloat(style.fontSize) * applied;
-      element.style.setProperty('font-size', `${size}px`, 'important');
-      if (style.lineHeight !== 'normal') {
-        const height = parseFloat(style.lineHeight) * applied;
-        element.style.setProperty('line-height', `${height}px`, 'important');
-      }
-    }
-  }, scale);
-}
-
 /**
  * Innermost texts that do not show whole: wider than their own box (cut, or clamped with an
  * ellipsis), sticking out of a box around them (up to the nearest scrolling one), or holding
@@ -361,16 +340,14 @@ const clippedTexts = (app: Page) =>
 
 test.describe('looks', () => {
   for (const [user] of customers) {
-    test(`${user} at 360 px with the font scale at 1.3: only a long name in the top bar may be cut`, async ({
+    test(`${user} at 360 px with the font scale at 1.3: nothing cut, not even the name`, async ({
       app,
     }) => {
       await app.setViewportSize({ width: 360, height: 800 });
       await openAccount(app, user);
-      await enlargeText(app, 1.3);
-      await app.waitForTimeout(200);
-      // The top bar keeps the name to one line; the greeting shows it whole.
-      const name = (await app.getByRole('heading', { level: 1 }).innerText()).slice(6, -1);
-      expect((await clippedTexts(app)).filter((text) => text !== name)).toEqual([]);
+      await unhideDrawnTexts(app);
+      await enlargeSystemText(app, 1.3);
+      expect(await clippedTexts(app)).toEqual([]);
       await screenshot(app, `account-${user}-360x800-scale13`);
     });
   }

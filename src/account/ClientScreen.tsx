@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onNextFrame } from '@/platform/frame';
@@ -68,7 +68,7 @@ export function ClientScreen(props: ClientScreenProps) {
       <ScrollView
         ref={scroll}
         testID="client-scroll"
-        style={styles.scroll}
+        style={[styles.scroll, webScrollStyle(bottomBarSpace + insets.bottom)]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           onAccount ? (
@@ -139,6 +139,10 @@ export function ClientScreen(props: ClientScreenProps) {
     </View>
   );
 }
+
+// What keyboard focus scrolls into view stays clear of the floating bar.
+const webScrollStyle = (barSpace: number) =>
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: barSpace } as object) : null;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandPalette.page },

@@ -50,14 +50,11 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
       animationType="slide"
       // The back button always closes the sheet; a filing under way goes on and still reports.
       onRequestClose={props.onClose}
+      // The web's modal layer is the dialog itself: it takes the sheet's name.
+      aria-label="Modificar contacto"
     >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}
-          role="dialog"
-          aria-modal
-          aria-label="Modificar contacto"
-        >
+        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}>
           <View style={styles.header}>
             <View style={styles.headerTexts}>
               <Text {...headingProps(2)} {...titleScale} style={styles.title}>

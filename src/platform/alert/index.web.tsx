@@ -21,22 +21,27 @@ export function AlertHost() {
     dismiss();
     return true;
   }, alert !== undefined);
-  // Escape closes it wherever the focus is.
+  // Escape closes it wherever the focus is (the modal layer's own Escape handling does not
+  // reach this dialog). Taken in the capture phase and stopped there, so that one key press
+  // never closes the next alert in the queue too.
   useEffect(() => {
     if (!alert) return;
-    const before = document.activeElement as HTMLElement | null;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
-      alertQueue.dismiss(alert.id);
+      event.stopPropagation();
+      if (event.type === 'keyup') alertQueue.dismiss(alert.id);
     };
     document.addEventListener('keydown', onKey, true);
-    // The one way on takes the focus, so Enter or Space dismisses at once.
+    document.addEventListener('keyup', onKey, true);
+    // The one way on takes the focus, so Enter or Space dismisses at once; afterwards the
+    // focus goes back where the customer was.
+    const before = document.activeElement as HTMLElement | null;
     const focusTimer = setTimeout(() => (button.current as unknown as HTMLElement | null)?.focus());
     return () => {
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKey, true);
-      // Back where the customer was, not at the top of the page.
+      document.removeEventListener('keyup', onKey, true);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [alert]);
@@ -44,7 +49,14 @@ export function AlertHost() {
   const titleId = `${id}-title`;
   const messageId = `${id}-message`;
   return (
-    <Modal transparent animationType="fade" onRequestClose={dismiss}>
+    // The modal layer is a dialog of its own on the web: it is named and described as the alert.
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}
