@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler } from '@/platform/backHandler';
+import { contentMaxWidth } from '@/ui/contentWidth';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { useLargeText } from '@/ui/largeText';
@@ -54,7 +55,10 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
       aria-label="Modificar contacto"
     >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}>
+        <View
+          testID="contact-editor-sheet"
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}
+        >
           <View style={styles.header}>
             <View style={styles.headerTexts}>
               <Text {...headingProps(2)} {...titleScale} style={styles.title}>
@@ -142,7 +146,11 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17,24,39,0.5)' },
+  // On a wide window the sheet keeps to the app's column, as everything else does.
   sheet: {
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
     maxHeight: '88%',
     backgroundColor: brandPalette.page,
     borderTopLeftRadius: 24,

@@ -109,3 +109,51 @@ test('thousands of invoices draw a bounded list and say how many are left out', 
   expect(screen.getAllByTestId('invoice-card')).toHaveLength(50);
   expect(screen.getByText('Se muestran 50 de 5000 facturas.')).toBeOnTheScreen();
 });
+
+describe('what a screen reader hears', () => {
+  const unpaid = {
+    Comp_ID: 'A-0001-00012399',
+    Periodo: '2025-06',
+    Estado_Comprobante: 'IMPAGA',
+    Primer_Vto: '2025-06-10',
+    Importe_Total: '18999.9',
+    URL_PAGO: 'https://p.example/a',
+    hash_descarga: 'h',
+  };
+
+  test.each<[string, LooseRecord, string]>([
+    ['with a number', unpaid, 'comprobante A-0001-00012399'],
+    [
+      'with a period only',
+      { Periodo: '2025-05', URL_PAGO: 'https://p.example/b', hash_descarga: 'h' },
+      'comprobante del período 2025-05',
+    ],
+    ['with neither', { URL_PAGO: 'https://p.example/c', hash_descarga: 'h' }, 'comprobante'],
+  ])('the buttons of an invoice %s name it', async (_, invoice, subject) => {
+    await renderSection([invoice]);
+    expect(screen.getByRole('button', { name: `Pagar ${subject}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Descargar ${subject}` })).toBeOnTheScreen();
+  });
+
+  test('three "Pagar" can be told apart', async () => {
+    await renderSection(['1', '2', '3'].map((n) => ({ ...unpaid, Comp_ID: `A-${n}` })));
+    const names = screen
+      .getAllByRole('button', { name: /^Pagar/ })
+      .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+    expect(names).toEqual([
+      'Pagar comprobante A-1',
+      'Pagar comprobante A-2',
+      'Pagar comprobante A-3',
+    ]);
+  });
+
+  test('each card is one group whose name says it all', async () => {
+    await renderSection([unpaid]);
+    const card = screen.getByTestId('invoice-card');
+    expect(card.props.role).toBe('group');
+    expect(card).toHaveAccessibleName(
+      'Comprobante A-0001-00012399, Período 2025-06, IMPAGA, primer vencimiento 2025-06-10, ' +
+        'segundo vencimiento Sin datos, total 18.999 pesos con 90 centavos',
+    );
+  });
+});
