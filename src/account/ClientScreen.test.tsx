@@ -212,3 +212,44 @@ test('each figure is one group a screen reader announces whole', async () => {
     'Servicio Activo, conexión Sin datos',
   );
 });
+
+describe('what the account says about its data', () => {
+  test.each([
+    [
+      'a failed refresh',
+      { message: 'No pudimos consultar tu cuenta.', refused: false },
+      'Reintentar',
+      'onRefresh',
+    ],
+    [
+      'a refused session',
+      { message: 'Sesión no válida', refused: true },
+      'Ingresar de nuevo',
+      'onLoginAgain',
+    ],
+  ] as const)('%s: the portal message and the way on', async (_, failure, button, callback) => {
+    const onLoginAgain = jest.fn();
+    const { props } = renderScreen({ refreshFailure: failure, onLoginAgain });
+    await settle();
+    expect(screen.getByTestId('account-notice-message')).toHaveTextContent(failure.message);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const called = callback === 'onLoginAgain' ? onLoginAgain : props.onRefresh;
+    expect(called).toHaveBeenCalledTimes(1);
+  });
+
+  test('kept data carries when it arrived', async () => {
+    renderScreen({ dataSavedAt: new Date(2026, 11, 24, 15, 30).getTime(), dataOffline: true });
+    await settle();
+    // The icon's glyph is text too.
+    expect(screen.getByTestId('account-data-stamp')).toHaveTextContent(
+      /Datos del 24\/12 15:30 · sin conexión$/,
+    );
+  });
+
+  test('fresh data: no stamp, no notice', async () => {
+    renderScreen();
+    await settle();
+    expect(screen.queryByTestId('account-data-stamp')).toBeNull();
+    expect(screen.queryByTestId('account-notice')).toBeNull();
+  });
+});

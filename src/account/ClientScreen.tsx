@@ -14,6 +14,8 @@ import { brandPalette } from '@/ui/palette';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';
 
+import { AccountNotice } from './AccountNotice';
+import { dataStampText, type AccountRefreshFailure } from './accountStatus';
 import { accountStyles } from './accountTheme';
 import { BusyNotice } from './BusyNotice';
 import { ClientDetailsSkeleton } from './ClientDetailsSkeleton';
@@ -21,6 +23,7 @@ import { ClientTopbar } from './ClientTopbar';
 import { clientView, isAccountBusy } from './clientView';
 import { ConnectionsCarousel } from './ConnectionsCarousel';
 import { ContactChangeCard } from './ContactChangeCard';
+import { DataStamp } from './DataStamp';
 import { InvoicesSection } from './InvoicesSection';
 import { MetricCard } from './MetricCard';
 import { PendingVisitsCard } from './PendingVisitsCard';
@@ -43,6 +46,16 @@ export type ClientScreenProps = {
   onSubmitContactChange: (request: ContactChangeRequest) => Promise<void>;
   onClientNav: (key: string) => void;
   onLogout: () => void;
+  /** The last full refresh failed: said on the account until one succeeds. */
+  refreshFailure?: AccountRefreshFailure | null;
+  /** When the account data on screen arrived (ms), when it is kept from earlier. */
+  dataSavedAt?: number | null;
+  /** The last refresh could not reach the portal at all. */
+  dataOffline?: boolean;
+  /** The last invoices request failed. */
+  invoicesFailed?: boolean;
+  /** Ends the session and opens the login, after the portal refused the session. */
+  onLoginAgain?: () => void;
 };
 
 /** The logged-in customer's account: greeting, figures and cards, or the speed test. */
@@ -55,6 +68,7 @@ export function ClientScreen(props: ClientScreenProps) {
   const scroll = useRef<ScrollView>(null);
   // Enlarged text has no room for two figures side by side: one under the other.
   const large = useLargeText();
+  const stamp = dataStampText(props.dataSavedAt ?? null, props.dataOffline ?? false);
 
   // Every change of page starts at its top; the new content is laid out by the next frame.
   useEffect(() => {
@@ -89,6 +103,14 @@ export function ClientScreen(props: ClientScreenProps) {
             {onAccount ? <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} /> : null}
             <View style={accountStyles.padded}>
               <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
+              {stamp !== '' ? <DataStamp text={stamp} /> : null}
+              {props.refreshFailure ? (
+                <AccountNotice
+                  failure={props.refreshFailure}
+                  onRetry={props.onRefresh}
+                  onLoginAgain={props.onLoginAgain ?? props.onLogout}
+                />
+              ) : null}
               <View style={[styles.metrics, large && styles.metricsStacked]}>
                 <MetricCard metric={view.service} testID="metric-service" />
                 <MetricCard metric={view.balance} testID="metric-balance" />
@@ -118,6 +140,7 @@ export function ClientScreen(props: ClientScreenProps) {
                 />
                 <InvoicesSection
                   invoices={props.invoices}
+                  invoicesFailed={props.invoicesFailed ?? false}
                   isInvoicesRefreshing={props.isInvoicesRefreshing}
                   onRefreshInvoices={props.onRefreshInvoices}
                 />

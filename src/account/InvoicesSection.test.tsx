@@ -16,11 +16,16 @@ beforeEach(() => {
   mockLinking.reset();
 });
 
-async function renderSection(invoices: LooseRecord[], isInvoicesRefreshing = false) {
+async function renderSection(
+  invoices: LooseRecord[],
+  isInvoicesRefreshing = false,
+  invoicesFailed = false,
+) {
   const onRefreshInvoices = jest.fn();
   render(
     <InvoicesSection
       invoices={invoices}
+      invoicesFailed={invoicesFailed}
       isInvoicesRefreshing={isInvoicesRefreshing}
       onRefreshInvoices={onRefreshInvoices}
     />,
@@ -155,5 +160,29 @@ describe('what a screen reader hears', () => {
       'Comprobante A-0001-00012399, Período 2025-06, IMPAGA, primer vencimiento 2025-06-10, ' +
         'segundo vencimiento Sin datos, total 18.999 pesos con 90 centavos',
     );
+  });
+});
+
+describe('a failed invoices request', () => {
+  const empty = 'No hay facturas para mostrar o el endpoint todavía no devolvió datos.';
+
+  test('says so, never "no invoices", and offers to try again', async () => {
+    const onRefresh = await renderSection([], false, true);
+    expect(screen.getByText('No pudimos consultar tus facturas.')).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar consultar facturas' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the invoices held, saying they may be old', async () => {
+    await renderSection([{ IDT: '77' }], false, true);
+    expect(screen.getByText(/No pudimos consultar tus facturas\. Estas son/)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('invoice-card')).toHaveLength(1);
+  });
+
+  test('while retrying, only the placeholders show', async () => {
+    await renderSection([], true, true);
+    expect(screen.queryByTestId('invoices-failed')).toBeNull();
+    expect(screen.getByTestId('invoices-skeleton')).toBeOnTheScreen();
   });
 });

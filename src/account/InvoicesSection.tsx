@@ -7,24 +7,45 @@ import { useLargeText } from '@/ui/largeText';
 import { RefreshPill } from '@/ui/RefreshPill';
 import { headingProps } from '@/ui/textProps';
 
-import { accountStyles } from './accountTheme';
+import { accountStyles, lookColors } from './accountTheme';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoicesSkeleton } from './InvoicesSkeleton';
 import { shownCards } from './displayLimits';
 
 export type InvoicesSectionProps = {
   invoices: readonly LooseRecord[];
+  /** The last invoices request failed: an empty list then says nothing about the invoices. */
+  invoicesFailed?: boolean;
   isInvoicesRefreshing: boolean;
   onRefreshInvoices: () => void;
 };
 
 export function InvoicesSection({
   invoices,
+  invoicesFailed = false,
   isInvoicesRefreshing,
   onRefreshInvoices,
 }: InvoicesSectionProps) {
   const large = useLargeText();
   let body;
+  const failed = invoicesFailed ? (
+    <View testID="invoices-failed" role="alert" style={[accountStyles.card, styles.failed]}>
+      <View style={styles.failedRow}>
+        <UiIcon name="alert-circle-outline" size={24} color={lookColors.warning.text} />
+        <Text style={[accountStyles.body, styles.failedText]}>
+          {invoices.length > 0
+            ? 'No pudimos consultar tus facturas. Estas son las que teníamos.'
+            : 'No pudimos consultar tus facturas.'}
+        </Text>
+      </View>
+      <RefreshPill
+        label="Reintentar"
+        name="Reintentar consultar facturas"
+        busy={false}
+        onPress={onRefreshInvoices}
+      />
+    </View>
+  ) : null;
   if (isInvoicesRefreshing) body = <InvoicesSkeleton />;
   else if (invoices.length > 0) {
     const shown = shownCards(invoices, 'facturas');
@@ -38,6 +59,9 @@ export function InvoicesSection({
         ) : null}
       </>
     );
+  } else if (invoicesFailed) {
+    // A failure is never shown as "no invoices".
+    body = null;
   } else {
     body = (
       <View testID="invoices-empty" style={[accountStyles.card, styles.empty]}>
@@ -61,6 +85,7 @@ export function InvoicesSection({
           onPress={onRefreshInvoices}
         />
       </View>
+      {isInvoicesRefreshing ? null : failed}
       {body}
     </View>
   );
@@ -73,4 +98,13 @@ const styles = StyleSheet.create({
   empty: { marginTop: 12, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   emptyText: { flex: 1 },
   note: { marginTop: 12, textAlign: 'center' },
+  failed: {
+    marginTop: 12,
+    padding: 16,
+    gap: 12,
+    backgroundColor: lookColors.warning.tint,
+    borderColor: lookColors.warning.accent,
+  },
+  failedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  failedText: { flexShrink: 1, color: lookColors.warning.text, fontWeight: '700' },
 });
