@@ -37,6 +37,11 @@ const variantPatterns = [
   },
 ];
 
+const testOnlyPattern = {
+  group: ['**/testing/**', '**/demo/**'],
+  message: 'Test helpers and the demo portal stay in tests.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,10 +86,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test-only helpers live in testing/ folders (the session and home harnesses start the
+    // demo portal); the app never imports them, so nothing of the demo reaches its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths, patterns: [...variantPatterns, testOnlyPattern] },
+      ],
+    },
+  },
+  {
     // Screens and their operations take the shell only as a type; everything they share with
     // other screens lives in src/ui/.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/shell/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/shell/**',
+      'src/**/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -92,6 +115,7 @@ module.exports = defineConfig([
           paths: platformPaths,
           patterns: [
             ...variantPatterns,
+            testOnlyPattern,
             {
               group: ['@/shell/*'],
               allowTypeImports: true,

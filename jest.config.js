@@ -5,6 +5,15 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand))',
 ];
 
+// The Android bundle is compiled for Hermes (babel-preset-expo's Hermes profile), which keeps
+// object spread, classes and the like native. jest-expo's caller names no engine, so the preset
+// would take its older profile and compile spread to Object.assign, under which a JSON
+// "__proto__" member becomes a prototype: the tests would run other code than the app ships.
+const androidBabel = [
+  'babel-jest',
+  { caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes' } },
+];
+
 const nodeBabel = [
   'babel-jest',
   { caller: { name: 'babel-jest', bundler: 'jest', platform: 'web' } },
@@ -15,6 +24,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
+      transform: { '\\.[jt]sx?$': androidBabel },
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

@@ -48,7 +48,7 @@ test.describe('login view', () => {
       // Each control is reachable by its name, at least 44×44.
       for (const control of [
         app.getByRole('button', { name: 'Volver al inicio' }),
-        app.getByRole('switch', { name: 'Mostrar contraseña' }),
+        app.getByRole('button', { name: 'Mostrar contraseña' }),
         app.getByRole('button', { name: 'Ingresar', exact: true }),
         app.getByRole('button', { name: 'Soporte' }),
       ]) {
@@ -94,12 +94,14 @@ test.describe('login view', () => {
 
   test('the toggle shows and hides the password', async ({ app }) => {
     await openLogin(app);
-    const toggle = app.getByRole('switch', { name: 'Mostrar contraseña' });
+    const toggle = app.getByRole('button', { name: 'Mostrar contraseña' });
     await passwordField(app).fill(' clave ');
     await toggle.click();
     await expect(passwordField(app)).not.toHaveAttribute('type', 'password');
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    // A toggle button, announced as pressed while the password shows.
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
     await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await expect(passwordField(app)).toHaveAttribute('type', 'password');
     await expect(passwordField(app)).toHaveValue(' clave ');
   });
@@ -143,7 +145,7 @@ test.describe('login view', () => {
     );
   });
 
-  test('while busy the button waits; leaving does not cancel the login', async ({
+  test('while busy the button waits; a login left behind does not log in later', async ({
     app,
     portal,
   }) => {
@@ -157,9 +159,13 @@ test.describe('login view', () => {
     await expect(submitButton(app)).toHaveAttribute('aria-disabled', 'true');
     await expect(app.getByTestId('login-busy')).toBeVisible();
     await submitButton(app).click({ force: true });
+    const loggedOut = app.waitForResponse((response) => response.url().endsWith('/logout.php'));
     await app.getByRole('button', { name: 'Volver al inicio' }).click();
-    // The reply still reaches the shell, which shows the account.
-    await expect(app.getByRole('heading', { name: 'Hola, Ana Pérez.' })).toBeVisible();
+    // The reply comes to a customer who gave up on it: the portal session is ended, and the
+    // home stays a guest's.
+    await loggedOut;
+    await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Hola, Ana Pérez.' })).toHaveCount(0);
     expect(sent).toEqual(['{"identifier":"10001","secret":"fibra2024"}']);
   });
 
@@ -167,7 +173,7 @@ test.describe('login view', () => {
     await openLogin(app);
     await identifierField(app).fill('10001');
     await passwordField(app).fill('fibra2024');
-    await app.getByRole('switch', { name: 'Mostrar contraseña' }).click();
+    await app.getByRole('button', { name: 'Mostrar contraseña' }).click();
     await app.getByRole('button', { name: 'Soporte' }).click();
     await app.getByRole('button', { name: 'Volver' }).click();
     await expect(identifierField(app)).toHaveValue('');

@@ -88,11 +88,31 @@ function parseJsonObject(text) {
   }
 }
 
+/**
+ * Answers 500 with everything the request carried, as a careless portal or proxy might.
+ * @param {import('node:http').ServerResponse} res @param {'json' | 'text' | 'html'} kind
+ * @param {import('node:http').IncomingMessage} req @param {URL} url @param {string} body
+ */
+function sendEcho(res, kind, req, url, body) {
+  const headers = Object.entries(req.headers)
+    .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : value}`)
+    .join('\n');
+  const echoed = `Solicitud rechazada ${req.method} ${url.pathname}${url.search}\n${headers}\n\n${body}`;
+  if (kind === 'json')
+    sendJson(res, 500, { error: echoed, request: { headers: req.headers, body } });
+  else if (kind === 'text') sendText(res, 500, echoed);
+  else sendText(res, 500, `<html><body><pre>${echoed}</pre></body></html>`, 'text/html');
+}
+
+/** A failure status from the switch: 400 to 599, else 500. @param {unknown} value */
+const failureStatus = (value) =>
+  Number.isInteger(value) && Number(value) >= 400 && Number(value) <= 599 ? Number(value) : 500;
+
 const portalNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
- * State in `ctx.state.portal`: the switches `failMode` ('html' | 'empty' | 'blank' | null, with
- * `failOnly` an optional list of route keys), `delayMs`, `sessionTtlMs` and `hold`; the seeded
+ * State in `ctx.state.portal`: the switches `echo`, `failMode` ('html' | 'empty' | 'blank' | null, with
+ * `failOnly` an optional list of route keys and `failStatus` the status, 500 unless changed), `delayMs`, `sessionTtlMs` and `hold`; the seeded
  * `accounts`; the recorded `registrations` and `contactChanges`. `lastRequests` (route key to
  * method, path, headers and body) is readable in process but left out of /__demo/state, since
  * it holds bearer tokens; so is the `journal` of account requests.
@@ -105,6 +125,15 @@ export function portalRoutes(ctx) {
     failMode: null,
     /** @type {string[] | null} */
     failOnly: null,
+    /**
+     * A portal, or a proxy in front of it, that repeats the request it got (headers, cookies,
+     * body) in a 500 reply, as JSON (`error`), plain text or an HTML page; `failOnly` limits
+     * it as it limits `failMode`.
+     * @type {'json' | 'text' | 'html' | null}
+     */
+    echo: null,
+    /** The status of the failure replies: a server fault (500) unless set to a refusal. */
+    failStatus: 500,
     delayMs: 0,
     /** @type {number | null} */
     sessionTtlMs: null,
@@ -125,7 +154,8 @@ export function portalRoutes(ctx) {
   Object.defineProperty(portal, 'journal', { value: journal, enumerable: false });
 
   // `hold` keeps the replies of one account's `clientes.php` actions (all, or those in
-  // `routes`) until it is changed: {"hold": {"account": "10001"}}, then {"hold": null}.
+  // `routes`) until it is changed: {"hold": {"account": "10001"}}, then {"hold": null}. Its
+  // login is held too when `routes` names "login".
   /** @type {{ account: string, routes?: string[] } | null} */
   let hold = null;
   /** @type {Set<() => void>} */
@@ -292,13 +322,21 @@ export function portalRoutes(ctx) {
     return (match && sessions.get(match[1])?.customer.identifier) || '';
   }
 
+  /** The user number a login body names, or "". @param {string} text */
+  const loginIdentifier = (text) => {
+    const identifier = parseJsonObject(text)?.identifier;
+    return typeof identifier === 'string' ? identifier : '';
+  };
+
   /** @param {string} key @param {string} identifier */
   const isHeld = (key, identifier) =>
     hold !== null &&
     identifier !== '' &&
     hold.account === identifier &&
-    Object.hasOwn(accountActions, key) &&
-    (!Array.isArray(hold.routes) || hold.routes.includes(key));
+    (Object.hasOwn(accountActions, key)
+      ? !Array.isArray(hold.routes) || hold.routes.includes(key)
+      : // A login is held only when named: {"hold": {"account": "10001", "routes": ["login"]}}.
+        key === 'login' && Array.isArray(hold.routes) && hold.routes.includes('login'));
 
   /** Waits while the hold covers this request. @param {string} key @param {string} identifier */
   function waitWhileHeld(key, identifier) {
@@ -323,7 +361,7 @@ export function portalRoutes(ctx) {
       headers: { ...req.headers },
       body: text,
     };
-    const identifier = requestAccount(req);
+    const identifier = key === 'login' ? loginIdentifier(text) : requestAccount(req);
     if (Object.hasOwn(accountActions, key)) {
       // A long `npm start` session keeps only the recent part.
       if (journal.length >= 1000) journal.splice(0, 500);
@@ -332,10 +370,15 @@ export function portalRoutes(ctx) {
     }
     await waitWhileHeld(key, identifier);
     if (portal.delayMs > 0) await delay(portal.delayMs);
+    if (portal.echo && (!portal.failOnly || portal.failOnly.includes(key))) {
+      sendEcho(res, portal.echo, req, url, text);
+      return true;
+    }
     if (portal.failMode && (!portal.failOnly || portal.failOnly.includes(key))) {
+      const status = failureStatus(portal.failStatus);
       if (portal.failMode === 'html')
-        sendText(res, 500, portalErrorPage, 'text/html; charset=utf-8');
-      else sendText(res, 500, portal.failMode === 'blank' ? '  \n\t  ' : '');
+        sendText(res, status, portalErrorPage, 'text/html; charset=utf-8');
+      else sendText(res, status, portal.failMode === 'blank' ? '  \n\t  ' : '');
       return true;
     }
     if (key === 'clientes' || Object.hasOwn(accountActions, key)) account(req, res, key, text);

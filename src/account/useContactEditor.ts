@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { warn } from '@/platform/log';
 import type { ContactChangeRequest } from '@/portal/contactChange';
-import { failureMessage } from '@/portal/failureMessage';
+import { failureMessage } from '@/portal/portalMessages';
 
 import {
   buildContactChange,

@@ -1,4 +1,5 @@
 import { createShell } from '@/shell/shell';
+import { homeLoadingHost } from '@/shell/shellHosts';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';
 import { RequestTimeoutError, timeLimitMessage } from '@/portal/timeLimit';
@@ -40,7 +41,7 @@ describe('a site that takes the connection and does not answer', () => {
     );
     home().hang = true;
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(shell.store.get().homeContent.footer?.texto).toBe('Guardado');
     expect(demo.warn.mock.calls.map(([text]) => text)).toContain('Home content refresh failed:');
   });
@@ -48,7 +49,7 @@ describe('a site that takes the connection and does not answer', () => {
   test('a pull-to-refresh ends instead of spinning for ever', async () => {
     home().hang = true;
     const shell = createShell();
-    await refreshHomeContent(shell);
+    await refreshHomeContent(homeLoadingHost(shell));
     expect(shell.store.get().isHomeRefreshing).toBe(false);
   });
 });
@@ -58,13 +59,14 @@ describe('an error page', () => {
     const page = `  <!DOCTYPE html><html><body>${'<p>Bad gateway</p>'.repeat(70_000)}</body></html>`;
     Object.assign(home(), { failWith: 502, failBody: page });
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     const [text, error] = demo.warn.mock.calls[0];
     expect(text).toBe('Home content refresh failed:');
     expect(error).toBeInstanceOf(PortalError);
     expect(error).toMatchObject({ status: 502 });
-    expect((error as Error).message).toMatch(/^<!DOCTYPE html><html><body><p>Bad gateway/);
-    expect((error as Error).message.length).toBeLessThanOrEqual(200);
-    expect((error as Error).message.endsWith('…')).toBe(true);
+    // A page is never quoted: the message says the site failed, in a line.
+    expect((error as Error).message).toBe(
+      'El portal no respondió correctamente (error 502). Intentá nuevamente en unos minutos.',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { createShell } from '@/shell/shell';
+import { homeLoadingHost } from '@/shell/shellHosts';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';
 
@@ -25,7 +26,7 @@ const warnings = () => demo.warn.mock.calls.map(([text]) => text);
 describe('the request', () => {
   test('the start-up fetch asks for JSON at the plain address and nothing more', async () => {
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     const request = home().lastRequest;
     expect(request.url).toBe('/api/home-content.json');
     expect(request.headers.accept).toBe('application/json');
@@ -63,13 +64,20 @@ describe('fetchHomeContent', () => {
     expect((await stored()).version).toBe('demo-2');
   });
 
+  const serverFault =
+    'El portal no respondió correctamente (error 502). Intentá nuevamente en unos minutos.';
+
   test.each([
     ['the error member', { error: 'Sitio en mantenimiento.' }, 'Sitio en mantenimiento.'],
     ['the message member', { message: 'Probá más tarde.' }, 'Probá más tarde.'],
     ['message over a blank error', { error: '  ', message: 'Otro texto' }, 'Otro texto'],
-    ['the fallback for an empty body', null, 'No pudimos consultar el contenido de inicio.'],
-    ['the fallback for a list', [1], 'No pudimos consultar el contenido de inicio.'],
-    ['the text of an HTML page', '  <h1>Bad gateway</h1>  ', '<h1>Bad gateway</h1>'],
+    ['the server-fault text for an empty body', null, serverFault],
+    ['the server-fault text for a list', [1], serverFault],
+    [
+      'the server-fault text, never the markup, for an HTML page',
+      '<h1>Bad gateway</h1>',
+      serverFault,
+    ],
   ])('an error status fails with %s and changes nothing', async (_name, body, message) => {
     await storage().setItem(homeContentStorageKey, '{"x":1}');
     Object.assign(home(), { failWith: 502, failBody: body });
@@ -159,7 +167,7 @@ describe('the start-up load', () => {
     home().stopped = true;
     const shell = createShell();
     expect(shell.store.get().homeContent).toBe(defaults);
-    const load = loadHomeContentAtStartup(shell);
+    const load = loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(shell.store.get().homeContent).toBe(defaults);
     await load;
     expect(shell.store.get().homeContent.footer).toEqual({ texto: 'Guardado' });
@@ -171,7 +179,7 @@ describe('the start-up load', () => {
   test('offline without a stored copy the defaults stay', async () => {
     home().stopped = true;
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(shell.store.get().homeContent).toBe(defaults);
   });
 
@@ -179,7 +187,7 @@ describe('the start-up load', () => {
     home().failWith = 500;
     storageMock().getItem.mockRejectedValueOnce(new Error('disk'));
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(warnings()).toEqual(['Home content refresh failed:', 'Home content cache read failed:']);
     expect(shell.store.get().homeContent).toBe(defaults);
   });
@@ -188,7 +196,7 @@ describe('the start-up load', () => {
     await storage().setItem(homeContentStorageKey, JSON.stringify({ footer: { texto: 'Vieja' } }));
     storageMock().setItem.mockRejectedValueOnce(new Error('quota'));
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(warnings()).toEqual(['Home content refresh failed:']);
     expect(demo.warn.mock.calls[0][1]).toEqual(new Error('quota'));
     expect(shell.store.get().homeContent.footer?.texto).toBe(demoFooter);
@@ -206,7 +214,7 @@ describe('the start-up load', () => {
     const shell = createShell();
     const seen = jest.fn();
     shell.store.subscribe(seen);
-    const load = loadHomeContentAtStartup(shell);
+    const load = loadHomeContentAtStartup(homeLoadingHost(shell));
     shell.refs.alive = false;
     await load;
     expect(seen).not.toHaveBeenCalled();
@@ -218,7 +226,7 @@ describe('refreshHomeContent', () => {
   test('shows the skeleton while it runs, then the forced fetch', async () => {
     home().delayMs = 100;
     const shell = createShell();
-    const refresh = refreshHomeContent(shell);
+    const refresh = refreshHomeContent(homeLoadingHost(shell));
     expect(shell.store.get().isHomeRefreshing).toBe(true);
     await refresh;
     expect(shell.store.get().isHomeRefreshing).toBe(false);
@@ -235,7 +243,7 @@ describe('refreshHomeContent', () => {
     const shell = createShell();
     const getItem = storageMock().getItem;
     getItem.mockClear();
-    await refreshHomeContent(shell);
+    await refreshHomeContent(homeLoadingHost(shell));
     expect(warnings()).toEqual(['Home content pull refresh failed:']);
     expect(shell.store.get()).toMatchObject({ homeContent: defaults, isHomeRefreshing: false });
     expect(getItem).not.toHaveBeenCalled();
@@ -269,7 +277,7 @@ describe('what the home is told about its content', () => {
     const first = createShell();
     expect(first.store.get().homeContentSource).toEqual({ kind: 'checking' });
     const before = Date.now();
-    await loadHomeContentAtStartup(first);
+    await loadHomeContentAtStartup(homeLoadingHost(first));
     expect(first.store.get().homeContentSource).toEqual({ kind: 'live' });
     // The save time is written beside the copy without being waited for.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -277,7 +285,7 @@ describe('what the home is told about its content', () => {
     resetCurrentHomeContentForTests();
     home().stopped = true;
     const next = createShell();
-    await loadHomeContentAtStartup(next);
+    await loadHomeContentAtStartup(homeLoadingHost(next));
     const source = next.store.get().homeContentSource;
     expect(source).toMatchObject({ kind: 'stored' });
     const savedAt = source.kind === 'stored' ? source.savedAt : null;
@@ -288,19 +296,19 @@ describe('what the home is told about its content', () => {
   test('site down and nothing stored: the compiled-in copy, said as such', async () => {
     home().stopped = true;
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     expect(shell.store.get().homeContentSource).toEqual({ kind: 'compiled' });
   });
 
   test('a failed pull keeps what shows and says when it failed; the next pull clears it', async () => {
     const shell = createShell();
-    await loadHomeContentAtStartup(shell);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
     home().stopped = true;
-    await refreshHomeContent(shell);
+    await refreshHomeContent(homeLoadingHost(shell));
     expect(shell.store.get().homeRefreshFailedAt).toBeGreaterThan(0);
     expect(shell.store.get().homeContentSource).toEqual({ kind: 'live' });
     home().stopped = false;
-    await refreshHomeContent(shell);
+    await refreshHomeContent(homeLoadingHost(shell));
     expect(shell.store.get().homeRefreshFailedAt).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import type { Shell } from '@/shell/shell';
 import * as log from '@/platform/log';
 
 import type { HomeContent } from './content';
@@ -7,6 +6,23 @@ import { currentHomeContent, replaceCurrentHomeContent } from './currentContent'
 import { defaultHomeContent } from './defaultContent';
 import { fetchHomeContent, isCacheWriteFailure, readCachedHomeContent } from './homeFetch';
 import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
+
+/** What the home loading writes: the document shown, where it came from, the refresh's state. */
+export type HomeLoadingState = {
+  homeContent: HomeContent;
+  homeContentSource: HomeContentSource;
+  isHomeRefreshing: boolean;
+  homeRefreshFailedAt: number;
+};
+
+/**
+ * The two operations the loading needs from its owner: whether it is still there to take a
+ * result, and a change of the state above, applied as one.
+ */
+export type HomeLoadingHost = {
+  isAlive(): boolean;
+  update(patch: Partial<HomeLoadingState>): void;
+};
 
 /**
  * When the stored copy was written, kept beside it so that the stored document itself stays
@@ -34,49 +50,49 @@ async function readSavedAt(): Promise<number | null> {
 
 /**
  * The start-up load: the site's document, else the copy stored by an earlier run. Until it
- * settles the home shows the compiled-in copy. Results that arrive once the shell is gone are
+ * settles the home shows the compiled-in copy. Results that arrive once the host is gone are
  * dropped.
  */
-export async function loadHomeContentAtStartup(shell: Shell): Promise<void> {
+export async function loadHomeContentAtStartup(host: HomeLoadingHost): Promise<void> {
   let doc: HomeContent;
   let source: HomeContentSource = { kind: 'live' };
   try {
     doc = await fetchHomeContent(false);
     void recordSavedNow();
   } catch (error) {
-    if (!shell.refs.alive) return;
+    if (!host.isAlive()) return;
     log.warn('Home content refresh failed:', error);
     if (isCacheWriteFailure(error)) {
       // The fetch itself succeeded: an older stored copy must not be merged over it.
-      shell.store.update({ homeContent: currentHomeContent(), homeContentSource: source });
+      host.update({ homeContent: currentHomeContent(), homeContentSource: source });
       return;
     }
     const before = currentHomeContent();
     try {
       doc = await readCachedHomeContent();
     } catch (readError) {
-      if (!shell.refs.alive) return;
+      if (!host.isAlive()) return;
       log.warn('Home content cache read failed:', readError);
-      shell.store.update({ homeContentSource: { kind: 'compiled' } });
+      host.update({ homeContentSource: { kind: 'compiled' } });
       return;
     }
     // A stored copy was merged exactly when the held document changed.
     source =
       doc !== before ? { kind: 'stored', savedAt: await readSavedAt() } : { kind: 'compiled' };
   }
-  if (shell.refs.alive) shell.store.update({ homeContent: doc, homeContentSource: source });
+  if (host.isAlive()) host.update({ homeContent: doc, homeContentSource: source });
 }
 
 /**
  * Pull-to-refresh: a forced fetch; on failure the shown document stays and nothing is read, and
  * the failure's time tells the home to say so briefly.
  */
-export async function refreshHomeContent(shell: Shell): Promise<void> {
-  shell.store.update({ isHomeRefreshing: true, homeRefreshFailedAt: 0 });
+export async function refreshHomeContent(host: HomeLoadingHost): Promise<void> {
+  host.update({ isHomeRefreshing: true, homeRefreshFailedAt: 0 });
   try {
     const doc = await fetchHomeContent(true);
     void recordSavedNow();
-    shell.store.update({
+    host.update({
       homeContent: doc,
       homeContentSource: { kind: 'live' },
       isHomeRefreshing: false,
@@ -85,14 +101,14 @@ export async function refreshHomeContent(shell: Shell): Promise<void> {
     log.warn('Home content pull refresh failed:', error);
     if (isCacheWriteFailure(error)) {
       // A document that arrived but could not be stored is still the freshest there is.
-      shell.store.update({
+      host.update({
         homeContent: currentHomeContent(),
         homeContentSource: { kind: 'live' },
         isHomeRefreshing: false,
       });
       return;
     }
-    shell.store.update({ isHomeRefreshing: false, homeRefreshFailedAt: Date.now() });
+    host.update({ isHomeRefreshing: false, homeRefreshFailedAt: Date.now() });
   }
 }
 

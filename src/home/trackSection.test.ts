@@ -1,4 +1,5 @@
 import { createShell } from '@/shell/shell';
+import { sectionTracking } from '@/shell/shellHosts';
 
 import { sectionAt, trackSection } from './trackSection';
 
@@ -9,12 +10,12 @@ describe('trackSection', () => {
     const seen: string[] = [];
     shell.store.subscribe(() => seen.push(shell.store.get().activeSection));
 
-    trackSection(shell, 359);
+    trackSection(sectionTracking(shell), 359);
     expect(shell.store.get().activeSection).toBe('inicio');
-    trackSection(shell, 360);
+    trackSection(sectionTracking(shell), 360);
     expect(shell.store.get().activeSection).toBe('planes');
-    trackSection(shell, 800);
-    trackSection(shell, 359);
+    trackSection(sectionTracking(shell), 800);
+    trackSection(sectionTracking(shell), 359);
     expect(shell.store.get().activeSection).toBe('inicio');
     // Only real changes reach the store.
     expect(seen).toEqual(['planes', 'inicio']);
@@ -24,7 +25,7 @@ describe('trackSection', () => {
     const shell = createShell();
     shell.store.update({ activeSection: 'planes' });
     shell.refs.sectionOffsets = { inicio: 0, planes: 500 };
-    trackSection(shell, 400);
+    trackSection(sectionTracking(shell), 400);
     expect(shell.store.get().activeSection).toBe('planes');
   });
 });

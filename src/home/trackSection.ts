@@ -1,5 +1,3 @@
-import type { Shell } from '@/shell/shell';
-
 // Only these two guest-bar entries follow the scroll, in the bar's order.
 const trackedKeys = ['inicio', 'planes'] as const;
 
@@ -23,8 +21,15 @@ export function sectionAt(offsets: Record<string, number>, offsetY: number): str
   return choice;
 }
 
+/** What the tracking reads and changes: the recorded positions and the lit entry. */
+export type SectionTracking = {
+  offsets(): Record<string, number>;
+  activeSection(): string;
+  select(key: string): void;
+};
+
 /** Lights the guest-bar entry of the section in view; runs on every scroll event. */
-export function trackSection(shell: Shell, offsetY: number): void {
-  const choice = sectionAt(shell.refs.sectionOffsets, offsetY);
-  if (choice !== shell.store.get().activeSection) shell.store.update({ activeSection: choice });
+export function trackSection(tracking: SectionTracking, offsetY: number): void {
+  const choice = sectionAt(tracking.offsets(), offsetY);
+  if (choice !== tracking.activeSection()) tracking.select(choice);
 }

@@ -16,7 +16,6 @@ import { firstText } from '@/portal/records';
 import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
 
 import { demoCustomers } from '../../demo/data/customers.mjs';
-import { portalErrorPage } from '../../demo/routes/portal.mjs';
 import { startDemoPortal } from '../../demo/server.mjs';
 import { clearCookies } from '../../demo/testing/cookieFetch';
 
@@ -35,7 +34,7 @@ afterAll(() => portal.close());
 
 beforeEach(() => {
   clearCookies();
-  Object.assign(state(), { failMode: null, failOnly: null, accounts: null });
+  Object.assign(state(), { failMode: null, failOnly: null, failStatus: 500, accounts: null });
 });
 
 async function logIn(identifier = '10001'): Promise<string> {
@@ -263,20 +262,29 @@ describe('failed replies', () => {
     ['logout', () => logoutClientSession('t'), 'No pudimos cerrar la sesión en el servidor.'],
   ] as const;
 
+  const serverFault =
+    'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+
   test.each(operations)(
-    '%s: an empty or blank body gives the fallback',
+    '%s: a refusal with an empty, blank or HTML body gives the fallback',
     async (_key, run, fallback) => {
-      for (const failMode of ['empty', 'blank']) {
+      state().failStatus = 401;
+      for (const failMode of ['empty', 'blank', 'html']) {
         state().failMode = failMode;
-        await expectPortalError(run(), fallback, 500);
+        await expectPortalError(run(), fallback, 401);
       }
     },
   );
 
-  test.each(operations)('%s: an HTML page gives its text, trimmed', async (_key, run) => {
-    state().failMode = 'html';
-    await expectPortalError(run(), portalErrorPage.trim(), 500);
-  });
+  test.each(operations)(
+    '%s: a server fault with an empty, blank or HTML body says the portal failed',
+    async (_key, run) => {
+      for (const failMode of ['empty', 'blank', 'html']) {
+        state().failMode = failMode;
+        await expectPortalError(run(), serverFault, 500);
+      }
+    },
+  );
 
   test.each(operations)('%s: a transport failure reaches the caller', async (_key, run) => {
     const stopped = await startDemoPortal({ port: 0 });

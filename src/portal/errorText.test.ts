@@ -1,5 +1,5 @@
 import { cutText } from './cutText';
-import { apiErrorMessage } from './http';
+import { apiErrorMessage } from './portalMessages';
 
 const fallback = 'No pudimos consultar los tickets.';
 

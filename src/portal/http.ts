@@ -1,7 +1,8 @@
 import { httpFetch } from '@/platform/http';
 
 import { cutText } from './cutText';
-import { firstText, isRecord, trimSpace } from './records';
+import { apiErrorMessage } from './portalMessages';
+import { trimSpace } from './records';
 import { withTimeLimit } from './timeLimit';
 import { portalApiBase } from './urls';
 
@@ -17,15 +18,16 @@ export class PortalError extends Error {
 }
 
 /**
- * The longest error text shown or logged. A proxy's HTML error page can run to megabytes, and
- * all of it would land in an alert and in the log.
+ * How much of a body that is not JSON is kept. Only the error message reads it, and that is
+ * cut much shorter, but only after the secrets in it were hidden: a cut first could leave the
+ * start of an echoed password in place.
  */
-const maxErrorTextLength = 200;
+const longestKeptText = 20_000;
 
 /**
  * Reads a reply body whatever its status: `undefined` for an empty body, the parsed JSON, or,
  * when the body is not JSON, a record whose `message` is the text, trimmed and cut to
- * `maxErrorTextLength` (nothing reads such a body but the error message).
+ * `longestKeptText` (nothing reads such a body but the error message).
  */
 export async function readApiJson(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -33,17 +35,8 @@ export async function readApiJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    return { message: cutText(trimSpace(text), maxErrorTextLength) };
+    return { message: cutText(trimSpace(text), longestKeptText) };
   }
-}
-
-/**
- * The portal's `error`, else its `message`, else the request's own fallback text. The portal's
- * text is cut to `maxErrorTextLength`, so that an alert never holds a page.
- */
-export function apiErrorMessage(body: unknown, fallback: string): string {
-  if (!isRecord(body)) return fallback;
-  return cutText(firstText(body, ['error', 'message']), maxErrorTextLength) || fallback;
 }
 
 /** Adds the bearer token when there is one; an empty token sends the request without it. */
@@ -165,7 +158,7 @@ export function isOkStatus(status: number): boolean {
 /** Fails with the portal's text, or the fallback, on any status outside 200 to 299. */
 export function failUnlessOk(response: Response, body: unknown, fallback: string): void {
   if (!isOkStatus(response.status)) {
-    throw new PortalError(apiErrorMessage(body, fallback), response.status);
+    throw new PortalError(apiErrorMessage(body, fallback, response.status), response.status);
   }
 }
 

@@ -43,6 +43,27 @@ export function memberOf(record: object, key: string): unknown {
     : undefined;
 }
 
+/**
+ * The members of `base`, overwritten member by member by those of `over`; members only `base`
+ * has stay, in their place. Each member is defined as a plain data member: a "__proto__"
+ * member of a JSON reply stays a member and never becomes the result's prototype, whether
+ * object spread runs natively or is compiled to assignments.
+ */
+export function mergeRecords(base: LooseRecord, over: LooseRecord): LooseRecord {
+  const result: LooseRecord = {};
+  for (const source of [base, over]) {
+    for (const key of Object.keys(source)) {
+      Object.defineProperty(result, key, {
+        value: source[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return result;
+}
+
 function scalarTextForm(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':

@@ -77,13 +77,13 @@ describe('time limits', () => {
   });
 });
 
-describe('an error page of a megabyte', () => {
+describe('an error text of a megabyte', () => {
   let server: http.Server;
 
   beforeAll(async () => {
-    const page = `\n  <html><body>${'<p>Servicio no disponible</p>'.repeat(45_000)}</body></html>`;
+    const page = `\n  ${'Servicio no disponible. '.repeat(45_000)}`;
     server = http.createServer((_req, res) => {
-      res.writeHead(503, { 'Content-Type': 'text/html' });
+      res.writeHead(503, { 'Content-Type': 'text/plain' });
       res.end(page);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -102,7 +102,7 @@ describe('an error page of a megabyte', () => {
     const { message, status } = failure as PortalError;
     expect(status).toBe(503);
     expect(message.length).toBe(200);
-    expect(message).toMatch(/^<html><body><p>Servicio no disponible<\/p>/);
+    expect(message).toMatch(/^Servicio no disponible\. Servicio/);
     expect(message.endsWith('…')).toBe(true);
   });
 });

@@ -4,7 +4,6 @@ import { extractClient, extractSessionToken } from '@/portal/extraction';
 import type { LooseRecord } from '@/portal/records';
 
 import { demoCustomers } from '../../demo/data/customers.mjs';
-import { portalErrorPage } from '../../demo/routes/portal.mjs';
 import { startDemoPortal } from '../../demo/server.mjs';
 import { clearCookies } from '../../demo/testing/cookieFetch';
 import { registerPushDevice } from './registration';
@@ -57,15 +56,14 @@ test('posts the registration with the session cookie and token, members in order
   expect(warn).not.toHaveBeenCalled();
 });
 
+const serverFault =
+  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+
 test.each([
-  [
-    'an HTML error page',
-    { failMode: 'html', failOnly: ['register-device'] },
-    `500 ${portalErrorPage}`,
-  ],
-  ['an empty body', { failMode: 'empty', failOnly: ['register-device'] }, '500 '],
+  ['an HTML error page', { failMode: 'html', failOnly: ['register-device'] }, `500 ${serverFault}`],
+  ['an empty body', { failMode: 'empty', failOnly: ['register-device'] }, `500 ${serverFault}`],
 ])(
-  'a 500 with %s is logged with status and body, and the call completes',
+  'a 500 with %s is logged with its status and a plain text, never the page, and the call completes',
   async (_name, patch, logged) => {
     const { client, token } = await logIn('10002');
     Object.assign(state(), patch);
@@ -78,13 +76,9 @@ test.each([
   [
     'another customer’s account id',
     async () => ({ ...(await logIn('10001')), client: { IDA: '30500' } }),
-    '403 {"error":"La cuenta indicada no corresponde a la sesión."}',
+    '403 La cuenta indicada no corresponde a la sesión.',
   ],
-  [
-    'an expired session',
-    () => logIn('10004'),
-    '401 {"error":"Tu sesión expiró. Iniciá sesión nuevamente."}',
-  ],
+  ['an expired session', () => logIn('10004'), '401 Tu sesión expiró. Iniciá sesión nuevamente.'],
 ])('a registration refused for %s is only logged', async (_name, session, logged) => {
   const { client, token } = await session();
   await registerPushDevice(client, 'fcm-token-1', token);

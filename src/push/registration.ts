@@ -1,5 +1,6 @@
 import * as log from '@/platform/log';
-import { sendPortalRequest } from '@/portal/http';
+import { readApiJson, sendPortalRequest } from '@/portal/http';
+import { apiErrorMessage } from '@/portal/portalMessages';
 import type { LooseRecord } from '@/portal/records';
 import { RequestTimeoutError, withTimeLimit } from '@/portal/timeLimit';
 
@@ -7,8 +8,6 @@ import { pushRegistrationBody } from './registrationBody';
 
 // A registration that hangs must not hold the login's push step open for ever.
 export const pushRegistrationTimeLimitMs = 15_000;
-// Enough of an error page to tell what went wrong, without filling the log with it.
-const loggedReplyLength = 1000;
 
 /**
  * Tells the portal which phone to address this customer's notifications to. A refusal is only
@@ -32,11 +31,12 @@ export async function registerPushDevice(
         signal,
       );
       if (response.status >= 200 && response.status <= 299) return;
-      // The refusal is known from the status; a body that cannot be read is logged as empty.
-      const text = await response.text().catch(() => '');
+      // The refusal is known from the status. Its body goes through the same rules as any
+      // portal message (short, plain, secrets hidden); one that cannot be read adds nothing.
+      const reply = await readApiJson(response).catch(() => undefined);
       log.warn(
         'No se pudo registrar el dispositivo:',
-        `${response.status} ${text.slice(0, loggedReplyLength)}`,
+        `${response.status} ${apiErrorMessage(reply, 'sin detalle', response.status)}`,
       );
     });
   } catch (error) {

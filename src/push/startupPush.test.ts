@@ -1,4 +1,5 @@
 import { createShell } from '@/shell/shell';
+import { pushHost } from '@/shell/shellHosts';
 
 import { mockAlert } from '../../jest/mocks/alert';
 import { mockMessaging } from '../../jest/mocks/firebase';
@@ -20,7 +21,7 @@ afterEach(() => warn.mockRestore());
 
 test('with permission the token is taken and held, after registering for remote messages', async () => {
   const shell = createShell();
-  startPushTask(shell);
+  startPushTask(pushHost(shell));
   await flush();
   expect(shell.store.get().devicePushToken).toBe('fcm-device-token');
   expect(mockMessaging.registerDeviceForRemoteMessages.mock.invocationCallOrder[0]).toBeLessThan(
@@ -37,7 +38,7 @@ test.each([
 ])('when %s there is no token, and messages still show their alert', async (_name, refuse) => {
   refuse();
   const shell = createShell();
-  startPushTask(shell);
+  startPushTask(pushHost(shell));
   await flush();
   expect(mockMessaging.getToken).not.toHaveBeenCalled();
   expect(shell.store.get().devicePushToken).toBe('');
@@ -49,7 +50,7 @@ test.each([
 test('an empty token leaves one that a login obtained meanwhile', async () => {
   mockMessaging.token = '';
   const shell = createShell();
-  startPushTask(shell);
+  startPushTask(pushHost(shell));
   shell.store.update({ devicePushToken: 'from-login' });
   await flush();
   expect(shell.store.get().devicePushToken).toBe('from-login');
@@ -61,7 +62,7 @@ test.each([
 ])('a failure of %s is logged and the token stays empty', async (_name, failing) => {
   failing().mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
   const shell = createShell();
-  startPushTask(shell);
+  startPushTask(pushHost(shell));
   await flush();
   expect(shell.store.get().devicePushToken).toBe('');
   expect(warnings()).toEqual(['Push setup failed:']);
@@ -71,7 +72,7 @@ test('the launch notification shows its alert once the shell is up', async () =>
   mockMessaging.initialNotification = {
     notification: { title: 'Factura', body: 'Ya está disponible.' },
   };
-  startPushTask(createShell());
+  startPushTask(pushHost(createShell()));
   expect(mockAlert.alert).not.toHaveBeenCalled();
   await flush();
   expect(mockAlert.shown()).toEqual([['Factura', 'Ya está disponible.']]);
@@ -80,7 +81,7 @@ test('the launch notification shows its alert once the shell is up', async () =>
 test('once the shell is gone nothing changes: no token, no alert, no listening', async () => {
   mockMessaging.initialNotification = { notification: { title: 'Tarde' } };
   const shell = createShell();
-  const stop = startPushTask(shell);
+  const stop = startPushTask(pushHost(shell));
   shell.refs.alive = false;
   stop();
   await flush();
@@ -91,7 +92,7 @@ test('once the shell is gone nothing changes: no token, no alert, no listening',
 });
 
 test('each message shows its own alert', () => {
-  startPushTask(createShell());
+  startPushTask(pushHost(createShell()));
   mockMessaging.deliver({ notification: { title: 'uno', body: '1' } });
   mockMessaging.tap({ notification: { title: 'dos', body: '2' } });
   expect(mockAlert.shown()).toEqual([

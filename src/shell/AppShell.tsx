@@ -43,7 +43,7 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
         <LoginScreen
           onBack={actions.onBackHome}
           onChat={actions.onChatFromLogin}
-          onLoginSuccess={actions.onLoginSuccess}
+          onSubmit={actions.onSubmitLogin}
           bottomInset={insets.bottom}
         />
       );

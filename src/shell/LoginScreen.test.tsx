@@ -3,9 +3,14 @@ import { ScrollView } from 'react-native';
 
 import { mockAlert } from '../../jest/mocks/alert';
 import { LoginScreen } from './LoginScreen';
+import type { LoginAlert } from './loginSubmit';
 
 function renderLogin() {
-  const callbacks = { onBack: jest.fn(), onChat: jest.fn(), onLoginSuccess: jest.fn() };
+  const callbacks = {
+    onBack: jest.fn(),
+    onChat: jest.fn(),
+    onSubmit: jest.fn(async () => null as LoginAlert | null),
+  };
   render(<LoginScreen {...callbacks} />);
   return callbacks;
 }
@@ -23,8 +28,14 @@ test('on Android the fields open the right keyboards and a tap with the keyboard
   expect(password.props.onSubmitEditing).toBeUndefined();
   expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
 
-  fireEvent.press(screen.getByRole('switch', { name: 'Mostrar contraseña' }));
+  // A toggle button: a button whose pressed state follows the password shown.
+  const toggle = screen.getByRole('button', { name: 'Mostrar contraseña' });
+  expect(screen.queryByRole('switch')).toBeNull();
+  fireEvent.press(toggle);
   expect(screen.getByLabelText('Clave de autogestión').props.secureTextEntry).toBe(false);
+  expect(screen.getByRole('button', { name: 'Mostrar contraseña' }).props['aria-pressed']).toBe(
+    true,
+  );
 });
 
 test.each([
@@ -32,7 +43,7 @@ test.each([
   ['a blank password', '10001', ' \t '],
 ])('%s gives "Datos incompletos" and sends nothing', (_name, identifier, password) => {
   const sent = jest.spyOn(globalThis, 'fetch');
-  const { onLoginSuccess } = renderLogin();
+  const { onSubmit } = renderLogin();
   fireEvent.changeText(screen.getByLabelText('Número de usuario'), identifier);
   fireEvent.changeText(screen.getByLabelText('Clave de autogestión'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
@@ -40,7 +51,7 @@ test.each([
     ['Datos incompletos', 'Ingresá tu número de usuario y clave de autogestión.'],
   ]);
   expect(sent).not.toHaveBeenCalled();
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(onSubmit).not.toHaveBeenCalled();
 });
 
 test('the back button and "Soporte" report to the shell', () => {
@@ -49,4 +60,22 @@ test('the back button and "Soporte" report to the shell', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Soporte' }));
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(onChat).toHaveBeenCalledTimes(1);
+});
+
+test('sends the fields as typed and shows the alert the shell gives back, and only that', async () => {
+  const { onSubmit } = renderLogin();
+  onSubmit.mockResolvedValueOnce({
+    title: 'No se pudo ingresar',
+    message: 'Usuario o clave incorrectos.',
+  });
+  fireEvent.changeText(screen.getByLabelText('Número de usuario'), ' 10001 ');
+  fireEvent.changeText(screen.getByLabelText('Clave de autogestión'), ' clave ');
+  fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+  expect(onSubmit).toHaveBeenCalledWith(' 10001 ', ' clave ');
+  await screen.findByRole('button', { name: 'Ingresar', disabled: false });
+  expect(mockAlert.shown()).toEqual([['No se pudo ingresar', 'Usuario o clave incorrectos.']]);
+  // A stale or successful attempt gives nothing to show.
+  fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+  await screen.findByRole('button', { name: 'Ingresar', disabled: false });
+  expect(mockAlert.shown()).toHaveLength(1);
 });

@@ -16,13 +16,16 @@ import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
-import { hasLoginFields, incompleteFieldsAlert, sendLogin } from './loginSubmit';
+import { hasLoginFields, incompleteFieldsAlert, type LoginAlert } from './loginSubmit';
 
 export type LoginScreenProps = {
   onBack: () => void;
   onChat: () => void;
-  /** Gets the portal's parsed reply; the screen does not wait for what the shell does with it. */
-  onLoginSuccess: (reply: unknown) => void;
+  /**
+   * Sends the login; gives the alert to show, or null (a success, or a reply that came after
+   * the customer gave up on it). The session itself is the shell's business.
+   */
+  onSubmit: (identifier: string, password: string) => Promise<LoginAlert | null>;
   /** Room kept under the card for the floating guest bar. */
   bottomInset?: number;
 };
@@ -31,7 +34,7 @@ export type LoginScreenProps = {
 const submitsOnEnter = Platform.OS === 'web';
 
 /** The client-portal login. Holds only what is typed; leaving the view discards it. */
-export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }: LoginScreenProps) {
+export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: LoginScreenProps) {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -48,9 +51,8 @@ export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }:
     busyRef.current = true;
     setBusy(true);
     try {
-      const outcome = await sendLogin(identifier, password);
-      if (outcome.ok) onLoginSuccess(outcome.reply);
-      else showAlert(outcome.title, outcome.message);
+      const alert = await onSubmit(identifier, password);
+      if (alert) showAlert(alert.title, alert.message);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -122,9 +124,10 @@ export function LoginScreen({ onBack, onChat, onLoginSuccess, bottomInset = 0 }:
               testID="login-password"
             />
             <Pressable
-              role="switch"
+              // A toggle button: pressed while the password shows.
+              role="button"
               aria-label="Mostrar contraseña"
-              aria-checked={passwordShown}
+              aria-pressed={passwordShown}
               onPress={() => setPasswordShown((shown) => !shown)}
               style={styles.toggle}
               testID="login-password-toggle"

@@ -1,7 +1,7 @@
 import { setPortalTimeLimitsForTests } from '@/portal/http';
 
 import { noConnectionAlert, sendLogin } from './loginSubmit';
-import { resetPortal, startPortal, type DemoPortal } from './session/testing/sessionHarness';
+import { resetPortal, startPortal, type DemoPortal } from './session/testing/sessionPortalPerTest';
 
 let portal: DemoPortal;
 const portalState = () => portal.state.portal;
@@ -30,11 +30,21 @@ test.each([
     'an error page',
     { failMode: 'html' },
     'fibra2024',
-    noLogin(expect.stringMatching(/^<!DOCTYPE html>[\s\S]*Internal Server Error/)),
+    noLogin(
+      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+    ),
   ],
   [
-    'an empty error body',
+    "an empty server fault, which is not the customer's",
     { failMode: 'empty' },
+    'fibra2024',
+    noLogin(
+      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+    ),
+  ],
+  [
+    'an empty refusal',
+    { failMode: 'empty', failStatus: 401 },
     'fibra2024',
     noLogin('No pudimos iniciar sesión. Revisá los datos e intentá nuevamente.'),
   ],

@@ -2,9 +2,11 @@ import { sendLoginRequest } from '@/portal/endpoints';
 import { PortalError } from '@/portal/http';
 import { trimSpace } from '@/portal/records';
 
-/** What a login attempt comes to: the portal's reply, or the alert to show. */
-export type LoginOutcome =
-  { ok: true; reply: unknown } | { ok: false; title: string; message: string };
+/** An alert the login view shows. */
+export type LoginAlert = { title: string; message: string };
+
+/** What a login request comes to: the portal's reply, or the alert to show. */
+export type LoginOutcome = { ok: true; reply: unknown } | ({ ok: false } & LoginAlert);
 
 export const incompleteFieldsAlert = {
   ok: false,

@@ -1,5 +1,6 @@
 import type { ScrollHandle } from '@/ui/scrollHandle';
 
+import { endLoginAttemptOnLeavingView } from './session/loginAttempt';
 import { createStore, type Store } from './store';
 import { initialShellState, type ShellState } from './shellState';
 
@@ -15,20 +16,26 @@ export type Shell = {
     sectionOffsets: Record<string, number>;
     alive: boolean;
     sessionEpoch: number;
+    /** The login attempt whose reply may still apply (see session/loginAttempt.ts). */
+    loginAttempt: number;
     /** The tail of the stored session's writes and clears, which run in order. */
     sessionStorage: Promise<void>;
   };
 };
 
 export function createShell(): Shell {
-  return {
+  const shell: Shell = {
     store: createStore(initialShellState()),
     refs: {
       homeScroll: null,
       sectionOffsets: {},
       alive: true,
       sessionEpoch: 0,
+      loginAttempt: 0,
       sessionStorage: Promise.resolve(),
     },
   };
+  // The store lives as long as the shell, so this watch needs no undoing.
+  endLoginAttemptOnLeavingView(shell);
+  return shell;
 }

@@ -15,13 +15,15 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 
 import { refreshClientData } from './session/clientRefresh';
 import { submitContactChange } from './session/contactChangeSubmit';
-import { handleLoginSuccess } from './session/loginSuccess';
 import { handleLogout } from './session/logout';
 import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
+import { submitLogin } from './session/submitLogin';
 import type { Shell } from './shell';
+import { homeLoadingHost, sectionTracking } from './shellHosts';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
+  const tracking = sectionTracking(shell);
   return {
     onGuestNav: (key: string) => handleBottomNav(shell, key),
     onClientNav: (key: string) => handleClientBottomNav(shell, key),
@@ -29,10 +31,10 @@ export function bindShellActions(shell: Shell) {
     onLogin: () => shell.store.update({ currentView: 'login' }),
     onBackHome: () => shell.store.update({ currentView: 'web' }),
     onChatFromLogin: () => openChat(shell, 'login'),
-    // Nobody waits for these: each shows or logs its own failures.
-    onLoginSuccess: (reply: unknown) => {
-      void handleLoginSuccess(shell, reply);
-    },
+    // The login view waits for the alert to show; the session's start is not waited for.
+    onSubmitLogin: (identifier: string, password: string) =>
+      submitLogin(shell, identifier, password),
+    // Nobody waits for this one: it logs its own failures.
     onLogout: () => {
       void handleLogout(shell);
     },
@@ -57,13 +59,13 @@ export function bindShellActions(shell: Shell) {
       onSectionLayout: (key: HomeSectionKey, y: number) => {
         shell.refs.sectionOffsets[key] = y;
       },
-      onScroll: (offsetY: number) => trackSection(shell, offsetY),
+      onScroll: (offsetY: number) => trackSection(tracking, offsetY),
       onSelectSlide: (index: number) => shell.store.update({ activeSlide: index }),
       onActivePlan: (index: number) => shell.store.update({ activePlan: index }),
       onOpenChat: () => openChat(shell, 'web'),
       onJumpToSection: (key: string) => scrollToSection(shell, key),
       onRefresh: () => {
-        void refreshHomeContent(shell);
+        void refreshHomeContent(homeLoadingHost(shell));
       },
     },
   };

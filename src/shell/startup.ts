@@ -1,8 +1,10 @@
 import { loadHomeContentAtStartup } from '@/home/homeLoading';
 import { startPushTask } from '@/push/startupPush';
 
+import { followOtherTabs } from './session/otherTabs';
 import { restoreClientSession } from './session/restore';
 import type { Shell } from './shell';
+import { homeLoadingHost, pushHost } from './shellHosts';
 
 /**
  * The three tasks that begin right after the first display, in this order and without
@@ -12,11 +14,14 @@ import type { Shell } from './shell';
  */
 export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
-  void loadHomeContentAtStartup(shell);
-  const stopPush = startPushTask(shell);
+  void loadHomeContentAtStartup(homeLoadingHost(shell));
+  const stopPush = startPushTask(pushHost(shell));
   void restoreClientSession(shell);
+  // Not a task of its own: on the web, a login or logout in another tab reaches this one.
+  const stopFollowing = followOtherTabs(shell);
   return () => {
     shell.refs.alive = false;
     stopPush();
+    stopFollowing();
   };
 }

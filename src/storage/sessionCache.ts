@@ -2,10 +2,14 @@ import * as log from '@/platform/log';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
 
-import { parseClientSession, serializeClientSession, type ClientSession } from './sessionRecord';
+import {
+  parseClientSession,
+  serializeClientSession,
+  type ClientSession,
+} from './storedSessionFormat';
 import { plainSessionStorage, secureSessionStorage } from './sessionStores';
 
-export type { ClientSession } from './sessionRecord';
+export type { ClientSession } from './storedSessionFormat';
 
 export const clientSessionStorageKey = 'mi-tovira-client-session';
 

@@ -6,21 +6,33 @@ import {
   fetchClientInvoices,
   fetchClientSummary,
   fetchClientTickets,
-  type ClientSummary,
 } from '@/portal/endpoints';
 import { hasAssociatedConnections } from '@/portal/extraction';
-import { failureMessage } from '@/portal/failureMessage';
-import type { LooseRecord } from '@/portal/records';
+import { failureMessage } from '@/portal/portalMessages';
+import { mergeRecords, type LooseRecord } from '@/portal/records';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
-import { currentSessionEpoch, idleBusyFlags, isLiveSession, refreshStartFlags } from './epoch';
+import { currentSessionEpoch, idleBusyFlags, isLiveSession } from './epoch';
 
-type Patch = Partial<ShellState>;
+// The full refresh of the account data, read top to bottom in the order of its steps. Changes
+// made between two waits go to the store as one patch; nothing is applied once the session
+// epoch the refresh started in is over (a logout or another login came meanwhile).
+
+/** Step 2: the busy flags a full refresh raises before its first request. */
+export function refreshStartFlags(client: LooseRecord | null): Partial<ShellState> {
+  return {
+    isRefreshing: true,
+    isAssociatedConnectionsRefreshing: hasAssociatedConnections(client),
+    isTicketsRefreshing: true,
+    isInvoicesRefreshing: true,
+  };
+}
 
 /** The pull-to-refresh of the account data: the current session, with alerts on. Never fails. */
 export async function refreshClientData(shell: Shell): Promise<void> {
   const { sessionToken: token, client } = shell.store.get();
+  // Step 1: without a token there is nothing to refresh with.
   if (token === '') {
     showAlert('Sesión no disponible', 'Volvé a iniciar sesión para actualizar la información.');
     return;
@@ -30,10 +42,8 @@ export async function refreshClientData(shell: Shell): Promise<void> {
 }
 
 /**
- * The requests of a full refresh whose busy flags are already raised; a login raises them in
- * its own group, so the account view shows its loading state from its first frame. Changes
- * made between two waits go to the store as one patch, and nothing is applied once `epoch`
- * is over.
+ * Steps 3 to 8, once the busy flags of step 2 are raised: a login and a restore raise them in
+ * their own first change, so the account view shows its loading state from its first frame.
  */
 export async function continueClientRefresh(
   shell: Shell,
@@ -43,84 +53,68 @@ export async function continueClientRefresh(
   showAlerts: boolean,
 ): Promise<void> {
   const live = () => isLiveSession(shell, epoch);
-  let patch: Patch = {};
-  const commit = () => {
-    shell.store.update(patch);
-    patch = {};
-  };
-
+  let patch: Partial<ShellState> = {};
   let failure: { error: unknown } | undefined;
   try {
+    // Step 3: the summary and the invoices at the same time, each with its own outcome.
     const [summary, invoices] = await Promise.allSettled([
       fetchClientSummary(token),
       fetchClientInvoices(token),
     ]);
     if (!live()) return;
+
     if (summary.status === 'fulfilled') {
-      const finished = await applySummary(live, token, client, summary.value, {
-        stage: (more) => Object.assign(patch, more),
-        commit,
-      });
-      if (!finished) return;
+      // Step 4.1: members only the held record has stay; the summary's win where both have one.
+      const merged = mergeRecords(client ?? {}, summary.value.client);
+      patch.client = merged;
+      // Step 4.2: the summary's invoices, unless its list is empty.
+      if (summary.value.invoices.length > 0) patch.invoices = summary.value.invoices;
+      shell.store.update(patch);
+      patch = {};
+
+      // Step 4.3: the tickets; a failure keeps those held.
+      try {
+        const tickets = await fetchClientTickets(token);
+        if (!live()) return;
+        patch.tickets = tickets;
+      } catch (error) {
+        if (!live()) return;
+        log.warn('Client ticket refresh failed:', error);
+      }
+
+      // Step 4.4: the associated connections, only when the merged record names them.
+      if (hasAssociatedConnections(merged)) {
+        shell.store.update({ ...patch, isAssociatedConnectionsRefreshing: true });
+        patch = {};
+        try {
+          const connections = await fetchAssociatedConnections(token);
+          if (!live()) return;
+          patch.associatedConnections = filterAssociatedConnections(connections, merged);
+        } catch (error) {
+          if (!live()) return;
+          log.warn('Associated connections refresh failed:', error);
+          patch.associatedConnections = [];
+        }
+      } else {
+        patch.associatedConnections = [];
+      }
     } else if (invoices.status === 'rejected') {
+      // Step 6: both failed; the summary's error is the one shown.
       throw summary.reason;
     }
-    // After the summary's steps, so that the invoices request's own list wins.
+
+    // Step 5: after step 4, so that the invoices request's own list wins, even an empty one.
     if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
   } catch (error) {
     if (!live()) return;
     failure = { error };
   }
-  patch = { ...patch, ...idleBusyFlags };
-  commit();
+
+  // Step 8, in the same change as the last results.
+  shell.store.update({ ...patch, ...idleBusyFlags });
+  // Step 7: a failure is logged, and shown when alerts are on.
   if (failure) {
     log.warn('Client data refresh failed:', failure.error);
     if (showAlerts) showAlert('No se pudo actualizar', failureMessage(failure.error));
   }
-}
-
-type Batch = { stage: (patch: Patch) => void; commit: () => void };
-
-/**
- * Merges the summary's record into the held one, then fetches the tickets and, when the merged
- * record names them, the associated connections. Gives false when the session ended meanwhile.
- */
-async function applySummary(
-  live: () => boolean,
-  token: string,
-  client: LooseRecord | null,
-  summary: ClientSummary,
-  batch: Batch,
-): Promise<boolean> {
-  // Members only the held record has stay; the summary's win where both have one.
-  const merged: LooseRecord = { ...(client ?? {}), ...summary.client };
-  batch.stage({ client: merged });
-  if (summary.invoices.length > 0) batch.stage({ invoices: summary.invoices });
-  batch.commit();
-
-  try {
-    const tickets = await fetchClientTickets(token);
-    if (!live()) return false;
-    batch.stage({ tickets });
-  } catch (error) {
-    if (!live()) return false;
-    log.warn('Client ticket refresh failed:', error);
-  }
-
-  if (!hasAssociatedConnections(merged)) {
-    batch.stage({ associatedConnections: [] });
-    return true;
-  }
-  batch.stage({ isAssociatedConnectionsRefreshing: true });
-  batch.commit();
-  try {
-    const connections = await fetchAssociatedConnections(token);
-    if (!live()) return false;
-    batch.stage({ associatedConnections: filterAssociatedConnections(connections, merged) });
-  } catch (error) {
-    if (!live()) return false;
-    log.warn('Associated connections refresh failed:', error);
-    batch.stage({ associatedConnections: [] });
-  }
-  return true;
 }

@@ -1,5 +1,3 @@
-import { hasAssociatedConnections } from '@/portal/extraction';
-import type { LooseRecord } from '@/portal/records';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
@@ -38,36 +36,3 @@ export const idleBusyFlags: Pick<
   isAssociatedConnectionsRefreshing: false,
   isInvoicesRefreshing: false,
 };
-
-/** The busy flags a full refresh raises before its first request. */
-export function refreshStartFlags(client: LooseRecord | null): Partial<ShellState> {
-  return {
-    isRefreshing: true,
-    isAssociatedConnectionsRefreshing: hasAssociatedConnections(client),
-    isTicketsRefreshing: true,
-    isInvoicesRefreshing: true,
-  };
-}
-
-/**
- * What a login or a restore writes when its session starts: the account view with the
- * session's records, the flags of the epoch before lowered, and, when there is a token, the
- * silent refresh's flags in the same change, so the account view loads from its first frame.
- */
-export function sessionStartPatch(
-  client: LooseRecord | null,
-  token: string,
-  tickets: LooseRecord[],
-): Partial<ShellState> {
-  return {
-    ...idleBusyFlags,
-    client,
-    tickets,
-    associatedConnections: [],
-    sessionToken: token,
-    currentTarget: 'cuenta',
-    currentView: 'cliente',
-    // A session without a token gives nothing to refresh with.
-    ...(token === '' ? {} : refreshStartFlags(client)),
-  };
-}

@@ -1,10 +1,12 @@
+import * as log from '@/platform/log';
 import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
 import type { Shell } from '@/shell/shell';
 
 import { continueClientRefresh } from './clientRefresh';
-import { beginSessionEpoch, sessionStartPatch } from './epoch';
+import { beginSessionEpoch } from './epoch';
+import { sessionStartPatch } from './sessionStart';
 import { registerDeviceAtLogin } from './pushAtLogin';
-import { storeSessionRecord } from './sessionRecord';
+import { storeSessionRecord } from './sessionStorageQueue';
 
 /**
  * Starts the session of a successful login reply: shows the account view at once, stores the
@@ -15,6 +17,7 @@ export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<
   const client = extractClient(reply);
   const token = extractSessionToken(reply);
   const tickets = extractTickets(reply);
+  log.rememberSessionToken(token);
   const epoch = beginSessionEpoch(shell);
   shell.store.update({
     ...sessionStartPatch(client, token, tickets),

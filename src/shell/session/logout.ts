@@ -4,7 +4,8 @@ import type { Shell } from '@/shell/shell';
 import { hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
-import { clearSessionRecord } from './sessionRecord';
+import { endLoginAttempt } from './loginAttempt';
+import { clearSessionRecord } from './sessionStorageQueue';
 
 /**
  * Ends the session: tells the portal (a refusal is only logged), then clears the client state
@@ -22,7 +23,19 @@ export async function handleLogout(shell: Shell): Promise<void> {
     // A new login while the portal answered: that session is not this logout's to end.
     if (currentSessionEpoch(shell) !== epoch) return;
   }
+  endSessionHere(shell);
+  clearSessionRecord(shell);
+}
+
+/**
+ * The local half of a logout: a new epoch and the client state cleared, as one change. Also
+ * what a tab does when another tab logged out, whose portal request and cleared record need
+ * no repeating.
+ */
+export function endSessionHere(shell: Shell): void {
   beginSessionEpoch(shell);
+  // A login sent before the logout must not bring a session back after it.
+  endLoginAttempt(shell);
   shell.store.update({
     client: null,
     invoices: [],
@@ -34,5 +47,4 @@ export async function handleLogout(shell: Shell): Promise<void> {
     // The refreshes still under way drop their results, so nobody else would lower these.
     ...idleBusyFlags,
   });
-  clearSessionRecord(shell);
 }

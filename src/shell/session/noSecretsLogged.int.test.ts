@@ -6,7 +6,6 @@ import { setAppConfigForTests } from '@/platform/config';
 import { setPortalTimeLimitsForTests } from '@/portal/http';
 import { clientSessionStorageKey } from '@/storage/sessionCache';
 import { resetSessionStoresForTests } from '@/storage/sessionStores';
-import { sendLogin } from '@/shell/loginSubmit';
 
 import { refreshClientData } from './clientRefresh';
 import { submitContactChange } from './contactChangeSubmit';
@@ -14,6 +13,7 @@ import { handleLoginSuccess } from './loginSuccess';
 import { handleLogout } from './logout';
 import { refreshClientInvoices, refreshClientTickets } from './partialRefresh';
 import { restoreClientSession } from './restore';
+import { submitLogin } from './submitLogin';
 import { secureEntries } from '@/storage/testing/memorySecureStorage';
 import {
   recordAlerts,
@@ -23,7 +23,7 @@ import {
   startPortal,
   stateWhere,
   type DemoPortal,
-} from './testing/sessionHarness';
+} from './testing/sessionPortalPerTest';
 
 const token = 'tok-7Qx9-SECRET-token-4471';
 const password = 'pw-SECRET-clave-8812';
@@ -32,6 +32,7 @@ const forbidden = [token, password, 'tok-7Qx9', 'clave-8812', 'Bearer ', 'author
 
 let portal: DemoPortal;
 const consoleCalls: unknown[][] = [];
+let alerts: ReturnType<typeof recordAlerts>;
 
 beforeAll(async () => {
   portal = await startPortal();
@@ -40,7 +41,7 @@ afterAll(() => portal.close());
 beforeEach(() => {
   resetPortal(portal);
   setAppConfigForTests({ operatorSiteUrl: portal.url });
-  recordAlerts();
+  alerts = recordAlerts();
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => {
       consoleCalls.push(args);
@@ -90,6 +91,10 @@ const roads: [string, () => void][] = [
   // The portal knows no such token: every request is refused with its own text.
   ['refused by the portal', () => {}],
   ['answered with an HTML error page', () => (portal.state.portal.failMode = 'html')],
+  // A portal or proxy that repeats the request, headers, cookies and body, in its error.
+  ['echoing the request as JSON', () => (portal.state.portal.echo = 'json')],
+  ['echoing the request as text', () => (portal.state.portal.echo = 'text')],
+  ['echoing the request in an HTML page', () => (portal.state.portal.echo = 'html')],
   [
     'unreachable',
     () => setAppConfigForTests({ operatorSiteUrl: 'http://127.0.0.1:9/unreachable' }),
@@ -103,18 +108,29 @@ const roads: [string, () => void][] = [
   ],
 ];
 
-test.each(roads)('%s: nothing logged carries the token, password or header', async (_name, set) => {
-  consoleCalls.length = 0;
-  set();
-  await everySessionRoad();
-  for (const identifier of ['10001', '  10001 ']) {
-    await sendLogin(identifier, password);
-  }
-  portal.state.portal.delayMs = 0;
-  // Something was logged, or the scan would prove nothing.
-  expect(consoleCalls.length).toBeGreaterThan(3);
-  const logged = consoleCalls.map((args) => inspect(args, { depth: 12, showHidden: true }));
-  for (const text of forbidden) {
-    expect(logged.filter((line) => line.toLowerCase().includes(text.toLowerCase()))).toEqual([]);
-  }
-});
+test.each(roads)(
+  '%s: nothing logged or shown carries the token, password or header',
+  async (_name, set) => {
+    consoleCalls.length = 0;
+    set();
+    await everySessionRoad();
+    for (const identifier of ['10001', '  10001 ']) {
+      const { shell } = recordingShell({ currentView: 'login' });
+      const alert = await submitLogin(shell, identifier, password);
+      if (alert) alerts.shown.push([alert.title, alert.message]);
+    }
+    portal.state.portal.delayMs = 0;
+    // Something was logged and shown, or the scan would prove nothing.
+    expect(consoleCalls.length).toBeGreaterThan(3);
+    expect(alerts.shown.length).toBeGreaterThan(3);
+    const logged = consoleCalls.map((args) => inspect(args, { depth: 12, showHidden: true }));
+    const shown = alerts.shown.map((alert) => alert.join('\n'));
+    for (const text of [...forbidden, 'cookie:', 'tovira_sesion']) {
+      const has = (line: string) => line.toLowerCase().includes(text.toLowerCase());
+      expect(logged.filter(has)).toEqual([]);
+      expect(shown.filter(has)).toEqual([]);
+    }
+    // No markup reaches an alert.
+    expect(shown.filter((line) => /<[a-z!/]/i.test(line))).toEqual([]);
+  },
+);

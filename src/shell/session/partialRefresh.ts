@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import * as log from '@/platform/log';
 import { fetchClientInvoices, fetchClientTickets } from '@/portal/endpoints';
-import { failureMessage } from '@/portal/failureMessage';
+import { failureMessage } from '@/portal/portalMessages';
 import type { LooseRecord } from '@/portal/records';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';

@@ -1,29 +1,70 @@
 import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
+import type { ShellState } from '@/shell/shellState';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
-import { beginSessionEpoch, currentSessionEpoch, isLiveSession, sessionStartPatch } from './epoch';
+import { beginSessionEpoch, currentSessionEpoch, isLiveSession } from './epoch';
+import { endLoginAttempt } from './loginAttempt';
+import { sessionStartPatch } from './sessionStart';
+
+type StoredSessionUse = {
+  failureWarning: string;
+  /** A stored session this shell need not take (the one it already shows). */
+  skip?: (token: string) => boolean;
+  /** More changes made in the same group as the session's start. */
+  alsoChange?: Partial<ShellState>;
+};
 
 /**
- * The start-up restore: a stored session shows the account view and is refreshed silently.
- * Does not register the device; only a login does.
+ * Reads the stored session and, when there is one and nothing else began or ended a session
+ * meanwhile, shows the account view with it and refreshes it silently.
  */
-export async function restoreClientSession(shell: Shell): Promise<void> {
+async function applyStoredSession(
+  shell: Shell,
+  { failureWarning, skip = () => false, alsoChange = {} }: StoredSessionUse,
+): Promise<void> {
   // A login or logout while the record is read makes the stored session stale.
   const readEpoch = currentSessionEpoch(shell);
   let session;
   try {
     session = await readCachedClientSession();
   } catch (error) {
-    log.warn('Client session restore failed:', error);
+    log.warn(failureWarning, error);
     return;
   }
-  if (!session || !isLiveSession(shell, readEpoch)) return;
+  if (!session || !isLiveSession(shell, readEpoch) || skip(session.token)) return;
+  log.rememberSessionToken(session.token);
+  // A login still under way would replace the session restored here.
+  endLoginAttempt(shell);
   const epoch = beginSessionEpoch(shell);
   // Unlike a login, the restore leaves the invoices as they are: it runs at start-up, before
   // another customer's could be held. A stored session always has a token, so the patch
   // raises the silent refresh's flags.
-  shell.store.update(sessionStartPatch(session.client, session.token, session.tickets));
+  shell.store.update({
+    ...sessionStartPatch(session.client, session.token, session.tickets),
+    ...alsoChange,
+  });
   void continueClientRefresh(shell, epoch, session.token, session.client, false);
+}
+
+/**
+ * The start-up restore: a stored session shows the account view and is refreshed silently.
+ * Does not register the device; only a login does.
+ */
+export function restoreClientSession(shell: Shell): Promise<void> {
+  return applyStoredSession(shell, { failureWarning: 'Client session restore failed:' });
+}
+
+/**
+ * Another tab logged in: the session it stored replaces the one shown here, unless it is the
+ * same. Another customer's invoices may be held here, so they go in the same change.
+ */
+export function adoptSessionOfOtherTab(shell: Shell): Promise<void> {
+  const shown = shell.store.get().sessionToken;
+  return applyStoredSession(shell, {
+    failureWarning: 'Client session sync failed:',
+    skip: (token) => token === shown,
+    alsoChange: { invoices: [] },
+  });
 }

@@ -15,7 +15,7 @@ import {
   refreshDone,
   stateWhere,
   sessionPortalPerTest,
-} from './testing/sessionHarness';
+} from './testing/sessionPortalPerTest';
 
 const session = sessionPortalPerTest();
 const warnings = () => session.warn.mock.calls.map(([text]) => text as string);
@@ -155,7 +155,10 @@ describe('refresh failures', () => {
     Object.assign(portalState(), { failMode: 'empty', failOnly: ['resumen', 'facturas'] });
     await refreshClientData(shell);
     expect(session.alerts.shown).toEqual([
-      ['No se pudo actualizar', 'No pudimos consultar el resumen del cliente.'],
+      [
+        'No se pudo actualizar',
+        'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+      ],
     ]);
     expect(warnings()).toEqual(['Client data refresh failed:']);
     expect(refreshDone(shell.store.get())).toBe(true);
@@ -201,14 +204,17 @@ describe('refresh failures', () => {
       'Client invoices refresh failed:',
     ],
   ])(
-    'the %s refresh shows the session.portal text on failure',
+    'the %s refresh shows a plain server-fault text for an HTML error page',
     async (_name, refresh, route, title, warning) => {
       const { shell } = await loggedIn();
       Object.assign(portalState(), { failMode: 'html', failOnly: [route] });
       await refresh(shell);
-      // The portal's HTML error page, as its text.
+      // Never the page's markup.
       expect(session.alerts.shown).toEqual([
-        [title, expect.stringContaining('Internal Server Error')],
+        [
+          title,
+          'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+        ],
       ]);
       expect(warnings()).toEqual([warning]);
       expect(refreshDone(shell.store.get())).toBe(true);

@@ -14,7 +14,7 @@ import {
   refreshDone,
   stateWhere,
   sessionPortalPerTest,
-} from './testing/sessionHarness';
+} from './testing/sessionPortalPerTest';
 
 const session = sessionPortalPerTest();
 const portalState = () => session.portal.state.portal;

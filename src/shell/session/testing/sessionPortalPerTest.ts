@@ -26,6 +26,8 @@ export function resetPortal(portal: DemoPortal): void {
   Object.assign(portal.state.portal, {
     failMode: null,
     failOnly: null,
+    failStatus: 500,
+    echo: null,
     hold: null,
     accounts: null,
     registrations: [],

@@ -1,4 +1,5 @@
 import * as log from '@/platform/log';
+import { tabs } from '@/platform/tabs';
 import type { Shell } from '@/shell/shell';
 import {
   clearCachedClientSession,
@@ -9,10 +10,15 @@ import {
 // The stored record's writes and clears run one after another in the order they were asked
 // for: a slow write of a login (encryption takes a while on the web) must never land after the
 // clear of the logout that followed it, or the next start would restore an ended session.
-// Nobody waits for these; failures are only logged.
+// On the web, other tabs write the same record: each write or clear holds the record's lock
+// across tabs, and the other tabs are told once it is done. Nobody waits for these; failures
+// are only logged.
+
+const recordLock = 'client-session-record';
 
 function enqueue(shell: Shell, task: () => Promise<void>): Promise<void> {
-  const next = shell.refs.sessionStorage.then(task, task);
+  const locked = () => tabs.exclusive(recordLock, task);
+  const next = shell.refs.sessionStorage.then(locked, locked);
   shell.refs.sessionStorage = next.catch(() => {});
   return next;
 }
@@ -23,12 +29,19 @@ export function storeSessionRecord(shell: Shell, epoch: number, session: ClientS
     // Only the epoch counts: a login just before the app closes is still worth keeping.
     if (shell.refs.sessionEpoch !== epoch) return;
     await writeCachedClientSession(session);
+    // The other tabs read the record only once it is there.
+    tabs.announce('login');
   }).catch((error) => log.warn('Client session cache write failed:', error));
 }
 
-/** Removes the stored session, after any write asked for before. */
+/** Removes the stored session, after any write asked for before, and tells the other tabs. */
 export function clearSessionRecord(shell: Shell): void {
-  enqueue(shell, () => clearCachedClientSession()).catch((error) =>
-    log.warn('Client session cache clear failed:', error),
-  );
+  enqueue(shell, async () => {
+    try {
+      await clearCachedClientSession();
+    } finally {
+      // The session ended here whatever the store did: the other tabs end theirs too.
+      tabs.announce('logout');
+    }
+  }).catch((error) => log.warn('Client session cache clear failed:', error));
 }

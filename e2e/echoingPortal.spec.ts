@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
+
+// A portal, or a proxy in front of it, that repeats the request it got (its Authorization
+// header, its cookies, the typed password) in its error text, or answers with an HTML page:
+// none of that may reach the console or an alert.
+
+const password = 'fibra2024';
+const serverFault =
+  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+
+type Switches = { echo: string | null; failMode: string | null; failOnly: string[] | null };
+const switches = (portal: DemoPortal) => portal.state.portal as unknown as Switches;
+
+/** Every console message of the page, as Chromium prints it. */
+function recordConsole(app: Page): string[] {
+  const messages: string[] = [];
+  app.on('console', (message) => messages.push(message.text()));
+  app.on('pageerror', (error) => messages.push(String(error)));
+  return messages;
+}
+
+/** Reads the alert shown, dismisses it, and gives its title and message. */
+async function takeAlert(app: Page, screenshotName?: string): Promise<string> {
+  const dialog = app.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const text = await dialog.innerText();
+  if (screenshotName) await screenshot(app, screenshotName);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  return text;
+}
+
+async function submitLogin(app: Page, user: string, secret: string): Promise<void> {
+  await app.getByLabel('Número de usuario', { exact: true }).fill(user);
+  await app.getByLabel('Clave de autogestión', { exact: true }).fill(secret);
+  await app.getByTestId('login-submit').click();
+}
+
+for (const echo of ['json', 'text', 'html']) {
+  test(`a portal echoing the request as ${echo}: no token, password or Bearer in the console or an alert`, async ({
+    app,
+    portal,
+  }) => {
+    const messages = recordConsole(app);
+    const alerts: string[] = [];
+
+    // The login, echoed with its password.
+    switches(portal).echo = echo;
+    await app.getByTestId('nav-guest-cuenta').click();
+    await submitLogin(app, '10001', password);
+    alerts.push(await takeAlert(app));
+    expect(alerts[0]).toMatch(/^No se pudo ingresar/);
+
+    // A session, whose requests are echoed with its token and cookie.
+    switches(portal).echo = null;
+    const reply = app.waitForResponse((response) => response.url().endsWith('/api/login.php'));
+    await submitLogin(app, '10001', password);
+    const token = ((await (await reply).json()) as { token: string }).token;
+    await expect(app.getByRole('button', { name: 'Salir' }).first()).toBeVisible();
+    await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0);
+    switches(portal).echo = echo;
+    await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
+    alerts.push(await takeAlert(app, `echoing-portal-${echo}-alert`));
+    expect(alerts[1]).toMatch(/^No se pudo actualizar/);
+    // The logout is echoed too; it ends the session here all the same.
+    await app.getByRole('button', { name: 'Salir' }).first().click();
+    await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
+
+    expect(messages.length).toBeGreaterThan(0);
+    for (const text of [...messages, ...alerts]) {
+      for (const secret of [token, password, 'Bearer', 'tovira_sesion']) {
+        expect(text).not.toContain(secret);
+      }
+      expect(text).not.toMatch(/<[a-z!/]/i);
+    }
+  });
+}
+
+test('a 500 HTML page reads as the plain message, at the login and in the account', async ({
+  app,
+  portal,
+}) => {
+  switches(portal).failMode = 'html';
+  await app.getByTestId('nav-guest-cuenta').click();
+  await submitLogin(app, '10001', password);
+  const dialog = app.getByRole('alertdialog', { name: 'No se pudo ingresar' });
+  await expect(dialog.getByText(serverFault, { exact: true })).toBeVisible();
+  await screenshot(app, 'server-fault-login-alert');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  switches(portal).failMode = null;
+  await logIn(app, '10001', password);
+  await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0);
+  Object.assign(switches(portal), { failMode: 'html', failOnly: ['facturas'] });
+  await app.getByRole('button', { name: 'Actualizar facturas' }).click();
+  const invoices = app.getByRole('alertdialog', { name: 'No se pudieron consultar las facturas' });
+  await expect(invoices.getByText(serverFault, { exact: true })).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import type { SessionSignal, Tabs } from './types';
+
+export type { SessionSignal, Tabs } from './types';
+
+// Tabs of one browser profile share the stored session. A login or logout in one of them is
+// told to the others over a BroadcastChannel; where there is none, through a write to a
+// localStorage key, which fires the `storage` event in every other tab. Writes of a shared
+// record take a Web Lock where the browser has them.
+
+const channelName = 'mi-tovira-session';
+/** The localStorage key of the fallback; it holds the last signal and a nonce. */
+export const signalStorageKey = 'mi-tovira-session-signal';
+
+function isSignal(value: unknown): value is SessionSignal {
+  return value === 'login' || value === 'logout';
+}
+
+let channel: BroadcastChannel | null | undefined;
+
+function openChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : null;
+      // Node's channel (the integration tests) would keep the process alive; browsers have no unref.
+      (channel as { unref?: () => void } | null)?.unref?.();
+    } catch {
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // A page whose storage is blocked throws on the mere access.
+    return null;
+  }
+}
+
+function announce(signal: SessionSignal): void {
+  const open = openChannel();
+  if (open) {
+    open.postMessage(signal);
+    return;
+  }
+  // The nonce makes every write a change, so the same signal twice still fires the event.
+  const nonce = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+  try {
+    storage()?.setItem(signalStorageKey, `${signal}:${nonce}`);
+  } catch {
+    // A full or blocked storage: the other tabs learn it at their next start.
+  }
+}
+
+function listen(onSignal: (signal: SessionSignal) => void): () => void {
+  const open = openChannel();
+  if (open) {
+    const onMessage = (event: MessageEvent) => {
+      if (isSignal(event.data)) onSignal(event.data);
+    };
+    open.addEventListener('message', onMessage);
+    return () => open.removeEventListener('message', onMessage);
+  }
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== signalStorageKey || event.newValue === null) return;
+    const signal = event.newValue.split(':')[0];
+    if (isSignal(signal)) onSignal(signal);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
+type LockManager = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
+
+function exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+  if (!locks || typeof locks.request !== 'function') return task();
+  return locks.request(`mi-tovira-${name}`, task);
+}
+
+export const tabs: Tabs = { announce, listen, exclusive };
+
+/** Forgets the opened channel, as a new page would. */
+export function resetTabsForTests(): void {
+  channel?.close();
+  channel = undefined;
+}

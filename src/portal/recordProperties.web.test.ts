@@ -1,0 +1,4 @@
+import { describeRecordProperties } from './testing/recordProperties';
+
+// Under the web bundle's transform.
+describeRecordProperties();
