@@ -19,6 +19,7 @@ import { handleLogout } from './session/logout';
 import { refreshClientInvoices, refreshClientTickets } from './session/partialRefresh';
 import { submitLogin } from './session/submitLogin';
 import type { Shell } from './shell';
+import { hasSession } from './shellState';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
@@ -48,6 +49,12 @@ export function bindShellActions(shell: Shell) {
       },
       onRefreshInvoices: () => {
         void refreshClientInvoices(shell);
+      },
+      // The portal refused the session: end it, then the login, to start a new one.
+      onLoginAgain: () => {
+        void handleLogout(shell).then(() => {
+          if (!hasSession(shell.store.get())) shell.store.update({ currentView: 'login' });
+        });
       },
       // The contact change card waits for this one and shows its error.
       onSubmitContactChange: (request: ContactChangeRequest) => submitContactChange(shell, request),

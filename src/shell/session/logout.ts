@@ -1,7 +1,7 @@
 import * as log from '@/platform/log';
 import { logoutClientSession } from '@/portal/endpoints';
 import type { Shell } from '@/shell/shell';
-import { hasSession } from '@/shell/shellState';
+import { freshAccountStatus, hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
 import { endLoginAttempt } from './loginAttempt';
@@ -46,5 +46,6 @@ export function endSessionHere(shell: Shell): void {
     currentView: 'web',
     // The refreshes still under way drop their results, so nobody else would lower these.
     ...idleBusyFlags,
+    ...freshAccountStatus,
   });
 }

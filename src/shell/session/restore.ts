@@ -1,6 +1,9 @@
 import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
+import { accountId } from '@/portal/clientName';
+import { mergeRecords } from '@/portal/records';
+import { readAccountSnapshot, type AccountSnapshot } from '@/storage/accountSnapshot';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
@@ -34,6 +37,9 @@ async function applyStoredSession(
     return;
   }
   if (!session || !isLiveSession(shell, readEpoch) || skip(session.token)) return;
+  // The account's data as the last refresh brought it, for a start without a connection.
+  const kept = await readAccountSnapshot(accountId(session.client));
+  if (!isLiveSession(shell, readEpoch)) return;
   log.rememberSessionToken(session.token);
   // A login still under way would replace the session restored here.
   endLoginAttempt(shell);
@@ -41,11 +47,25 @@ async function applyStoredSession(
   // Unlike a login, the restore leaves the invoices as they are: it runs at start-up, before
   // another customer's could be held. A stored session always has a token, so the patch
   // raises the silent refresh's flags.
+  const client = kept ? mergeRecords(session.client, kept.client) : session.client;
   shell.store.update({
-    ...sessionStartPatch(session.client, session.token, session.tickets),
+    ...sessionStartPatch(client, session.token, session.tickets),
+    ...keptDataPatch(kept),
     ...alsoChange,
   });
-  void continueClientRefresh(shell, epoch, session.token, session.client, false);
+  void continueClientRefresh(shell, epoch, session.token, client, false);
+}
+
+/** The kept account data over the session's start, marked as kept and stamped. */
+function keptDataPatch(kept: AccountSnapshot | null): Partial<ShellState> {
+  if (!kept) return {};
+  return {
+    tickets: kept.tickets,
+    associatedConnections: kept.associatedConnections,
+    invoices: kept.invoices,
+    accountDataArrivedAt: kept.savedAt,
+    accountDataKept: true,
+  };
 }
 
 /**
