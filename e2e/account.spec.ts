@@ -91,7 +91,8 @@ const expected: Record<User, Expected> = {
     downloads: 3,
     payments: 3,
   },
-  // Every account request is refused: what shows is the login reply's record, silently.
+  // Every account request is refused: what shows is the login reply's record, under the
+  // notice that says so.
   '10004': {
     greeting: 'Hola, Laura Díaz.',
     service: ['Activo', 'En línea'],
@@ -140,7 +141,12 @@ test.describe('each demo customer sees what the portal holds', () => {
         await expect(groups.nth(index).getByText(label, { exact: true })).toBeVisible();
       }
       await expect(app.getByTestId('invoice-card')).toHaveCount(want.invoices);
-      await expect(app.getByTestId('invoices-empty')).toHaveCount(want.invoices === 0 ? 1 : 0);
+      // 10004's invoices request is refused: that is said, never drawn as "no invoices".
+      const refusedInvoices = user === '10004';
+      await expect(app.getByTestId('invoices-failed')).toHaveCount(refusedInvoices ? 1 : 0);
+      await expect(app.getByTestId('invoices-empty')).toHaveCount(
+        want.invoices === 0 && !refusedInvoices ? 1 : 0,
+      );
       await expect(app.getByRole('button', { name: 'Descargar' })).toHaveCount(want.downloads);
       await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(want.payments);
       await expect(app.getByRole('alertdialog')).toHaveCount(0);
