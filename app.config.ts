@@ -60,7 +60,6 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'tovira',
   android: {
     package: 'ar.com.tovira.autogestion',
     versionCode: 1,

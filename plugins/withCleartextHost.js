@@ -4,6 +4,8 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 const fs = require('fs');
 const path = require('path');
 
+const { releaseAddressProblem } = require('./releaseAddresses');
+
 function securityConfigXml(host) {
   const domain = host
     ? `  <domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">${host}</domain>\n  </domain-config>\n`
@@ -25,6 +27,9 @@ function writeXml(dir, text) {
 
 module.exports = function withCleartextHost(config, { host }) {
   if (host && !/^[a-z0-9.-]+$/i.test(host)) throw new Error(`Invalid speed-test host: ${host}`);
+  // Never open cleartext to a host that carries the session.
+  const problem = releaseAddressProblem(process.env);
+  if (problem) throw new Error(`Refused release addresses: ${problem}`);
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {

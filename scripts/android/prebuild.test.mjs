@@ -4,6 +4,7 @@
 // what it generated. The mutation cases prove each check fails on the fault it is there for.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -249,5 +250,105 @@ const faults = [
 describe('the checks catch', () => {
   for (const [name, run, message] of faults) {
     test(name, () => assert.rejects(() => run(files), message));
+  }
+});
+
+// Release addresses the prebuild refuses: the speed-test host, the one allowed cleartext, must
+// carry nothing of the session, and the site address is a base with no query or fragment.
+describe('release addresses', () => {
+  const { releaseAddressProblem } = createRequire(import.meta.url)(
+    '../../plugins/releaseAddresses.js',
+  );
+  const release = {
+    EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example',
+    EXPO_PUBLIC_INVOICE_DOWNLOAD_URL_PREFIX: 'https://clientes.tovira.example/C.php?IDT=',
+    EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: 'http://speedtest.tovira.example/speedtest/100MB.bin',
+    EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://speedtest.tovira.example/speedtest/upload.php',
+    EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: 'https://chat.tovira.example/webchat/loader.js',
+    EXPO_PUBLIC_CHAT_PAGE_BASE_URL: '',
+  };
+  /** @param {string} origin */
+  const speedTest = (origin) => ({
+    EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `${origin}/speedtest/100MB.bin`,
+    EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: `${origin}/speedtest/upload.php`,
+  });
+  const ownHost = /must be on a host of its own, not the host of/;
+  const noQuery = /OPERATOR_SITE_URL must not hold a query or fragment/;
+
+  /** @type {[string, Record<string, string>, RegExp | null][]} */
+  const configurations = [
+    ['the release addresses', {}, null],
+    ['the demo build’s paths', { ...speedTest(''), EXPO_PUBLIC_OPERATOR_SITE_URL: '/' }, null],
+    ['a loopback speed test', speedTest('http://127.0.0.1:8080'), null],
+    ['the speed test on the site host', speedTest('http://www.tovira.example'), ownHost],
+    ['the site host spelled otherwise', speedTest('http://WWW.tovira.example.:81'), ownHost],
+    [
+      'only the upload on the site host',
+      { EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://www.tovira.example/u' },
+      ownHost,
+    ],
+    [
+      'the speed test on the client portal host',
+      speedTest('http://clientes.tovira.example'),
+      ownHost,
+    ],
+    ['the speed test on the chat loader host', speedTest('http://chat.tovira.example'), ownHost],
+    [
+      'the speed test on the chat page host',
+      {
+        ...speedTest('http://page.tovira.example'),
+        EXPO_PUBLIC_CHAT_PAGE_BASE_URL: 'https://page.tovira.example',
+      },
+      ownHost,
+    ],
+    [
+      'a site with a fragment',
+      { EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example/#frag' },
+      noQuery,
+    ],
+    [
+      'a site with a query',
+      { EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example/?a=1' },
+      noQuery,
+    ],
+  ];
+
+  for (const [name, patch, refusal] of configurations) {
+    test(`${refusal ? 'refuses' : 'accepts'} ${name}`, () => {
+      const problem = releaseAddressProblem({ ...release, ...patch });
+      if (refusal) assert.match(problem ?? '', refusal);
+      else assert.equal(problem, null);
+    });
+  }
+
+  test('registers no deep-link scheme: nothing in the app reads one', () => {
+    // The <queries> block names https for opening links outside; the app's own components
+    // answer to no scheme.
+    const application = /<application[\s\S]*<\/application>/.exec(files.manifest)?.[0] ?? '';
+    assert.notEqual(application, '');
+    assert.doesNotMatch(application, /android:scheme=/);
+  });
+
+  /** @type {[string, Record<string, string>, RegExp][]} */
+  const refusedBuilds = [
+    ['host', speedTest('http://www.tovira.example'), ownHost],
+    ['site', { EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example/#frag' }, noQuery],
+  ];
+  for (const [name, patch, refusal] of refusedBuilds) {
+    test(`a prebuild whose ${name} address is refused stops, says why and writes nothing`, () => {
+      const dir = appCopy(tmp, `refused-${name}`);
+      const result = prebuild(dir, {
+        ...release,
+        ...patch,
+        GOOGLE_SERVICES_JSON: path.join(tmp, 'google-services.json'),
+      });
+      assert.notEqual(result.status, 0);
+      assert.match(result.stdout + result.stderr, /Refused release addresses/);
+      assert.match(result.stdout + result.stderr, refusal);
+      assert.equal(
+        fs.existsSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
+        false,
+      );
+    });
   }
 });

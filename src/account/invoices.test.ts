@@ -38,6 +38,19 @@ test.each([
   expect(invoiceDownloadUrl(hash)).toBe(prefix + encoded);
 });
 
+test.each<[string, Record<string, unknown>, string]>([
+  ['a text hash', { hash_descarga: ' a1b2 ' }, `${prefix}a1b2`],
+  ['a number hash', { Hash_Descarga: 77 }, `${prefix}77`],
+  ['a blank first candidate, then a text', { hash_descarga: ' ', hashDescarga: 'x' }, `${prefix}x`],
+  ['an object', { hash_descarga: { id: 'a1' } }, ''],
+  ['a list', { hash_descarga: ['a1'] }, ''],
+  ['a flag', { hash_descarga: true }, ''],
+  ['an object before a text', { hash_descarga: { id: 'a1' }, hashDescarga: 'x' }, ''],
+  ['no hash', {}, ''],
+])('a download hash given as %s leads to %j', (_case, invoice, url) => {
+  expect(invoiceView(invoice as never).downloadUrl).toBe(url);
+});
+
 describe('the card of an invoice', () => {
   const pay = 'https://pagos.example/checkout';
   test.each([

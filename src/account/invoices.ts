@@ -2,7 +2,15 @@
 
 import { appConfig } from '@/platform/config';
 import { moneyValue } from '@/portal/money';
-import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
+import {
+  firstText,
+  isPresent,
+  memberOf,
+  normalizeText,
+  textForm,
+  trimSpace,
+  type LooseRecord,
+} from '@/portal/records';
 import { spokenMoney } from '@/ui/spokenText';
 
 import { shownText } from './displayLimits';
@@ -78,6 +86,22 @@ export function isPaidInvoiceStatus(state: string): boolean {
 // encodeURIComponent throws on a lone surrogate half; the portal's text could hold one.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/**
+ * The download hash: the first candidate member that holds something, as text. A hash given
+ * as an object, a list or a flag is no hash at all ("IDT=%5Bobject%5D" leads nowhere), so it
+ * gives "" and no link.
+ */
+export function downloadHash(invoice: LooseRecord): string {
+  for (const key of hashKeys) {
+    const value = memberOf(invoice, key);
+    if (!isPresent(value)) continue;
+    return typeof value === 'string' || typeof value === 'number'
+      ? trimSpace(textForm(value)!)
+      : '';
+  }
+  return '';
+}
+
 /** The invoice document's address, or "" without a hash. */
 export function invoiceDownloadUrl(hash: string): string {
   if (hash === '') return '';
@@ -128,7 +152,7 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
     secondDue,
     total,
     unpaid: normalizeText(state) === 'impaga',
-    downloadUrl: invoiceDownloadUrl(firstText(invoice, hashKeys)),
+    downloadUrl: invoiceDownloadUrl(downloadHash(invoice)),
     paymentUrl: isPaidInvoiceStatus(state) ? '' : paymentUrl,
     subject,
     spoken: [

@@ -107,6 +107,55 @@ describe('release configuration', () => {
   });
 });
 
+describe('the speed-test host and the site base', () => {
+  const speedTest = (origin: string): Partial<RawAddresses> => ({
+    speedTestDownloadUrl: `${origin}/speedtest/100MB.bin`,
+    speedTestUploadUrl: `${origin}/speedtest/upload.php`,
+  });
+  const ownHost = /SPEEDTEST_DOWNLOAD_URL must be on a host of its own, not the host of/;
+  const noQuery = /OPERATOR_SITE_URL must not hold a query or fragment/;
+
+  // Each release configuration, accepted (null) or refused with the reason.
+  test.each<[string, Partial<RawAddresses>, RegExp | null]>([
+    ['the release addresses', {}, null],
+    ['a speed-test host of its own, on https', speedTest('https://speedtest.tovira.example'), null],
+    ['a chat page base of its own', { chatPageBaseUrl: 'https://chat-page.tovira.example' }, null],
+    ['the speed test on the site host', speedTest('http://www.tovira.example'), ownHost],
+    [
+      'the speed test on the site host, spelled otherwise',
+      speedTest('http://WWW.Tovira.example.'),
+      ownHost,
+    ],
+    [
+      'the speed test on the site host, another port',
+      speedTest('http://www.tovira.example:8080'),
+      ownHost,
+    ],
+    [
+      'the speed test on the client portal host',
+      speedTest('http://clientes.tovira.example'),
+      ownHost,
+    ],
+    ['the speed test on the chat loader host', speedTest('http://chat.tovira.example'), ownHost],
+    [
+      'the speed test on the chat page host',
+      {
+        ...speedTest('http://chat-page.tovira.example'),
+        chatPageBaseUrl: 'https://chat-page.tovira.example',
+      },
+      ownHost,
+    ],
+    ['a site with a fragment', { operatorSiteUrl: 'https://www.tovira.example/#frag' }, noQuery],
+    ['a site with a query', { operatorSiteUrl: 'https://www.tovira.example/?a=1' }, noQuery],
+    ['a site with an empty query', { operatorSiteUrl: 'https://www.tovira.example?' }, noQuery],
+    ['a site with a path', { operatorSiteUrl: 'https://www.tovira.example/portal/' }, null],
+  ])('%s', (_case, patch, refusal) => {
+    const read = () => readConfig({ ...release, ...patch });
+    if (refusal) expect(read).toThrow(refusal);
+    else expect(read).not.toThrow();
+  });
+});
+
 describe('demo build', () => {
   test.each(['http://127.0.0.1:8080', 'http://localhost:41234', 'http://[::1]:9000'])(
     'paths under a loopback page (%s) are accepted as plain http',

@@ -1,4 +1,4 @@
-import { isLoopbackHost, webAddressParts } from './addressParts';
+import { asBrowserReadsIt, isLoopbackHost, webAddressParts } from './addressParts';
 import type { AppConfig, RawAddresses } from './types';
 
 const variableNames: Record<keyof AppConfig, string> = {
@@ -18,6 +18,21 @@ const optionalAddresses = new Set<keyof AppConfig>(['chatPageBaseUrl']);
 // allows cleartext for one host only, the download address's (plugins/withCleartextHost.js),
 // so the upload address must be on that same host.
 const plainHttpAllowed = new Set<keyof AppConfig>(['speedTestDownloadUrl', 'speedTestUploadUrl']);
+
+/**
+ * The addresses whose hosts carry the bearer token, the session cookie or the customer's
+ * pages. The speed-test host, allowed plain HTTP, must be none of them: cleartext to one of
+ * these hosts would let the token and the cookie travel in the clear.
+ */
+const guardedHosts: (keyof AppConfig)[] = [
+  'operatorSiteUrl',
+  'invoiceDownloadUrlPrefix',
+  'webchatScriptUrl',
+  'chatPageBaseUrl',
+];
+
+/** "WWW.Site.example." and "www.site.example" are one host. */
+const sameHost = (a: string, b: string) => a.replace(/\.$/, '') === b.replace(/\.$/, '');
 
 /**
  * Checks every configured address once. `pageOrigin` is the web page's own origin: the demo
@@ -55,6 +70,11 @@ export function readConfig(raw: RawAddresses, pageOrigin?: string): AppConfig {
     if (parts.scheme === 'http' && !plainHttpAllowed.has(key) && !isLoopbackHost(parts.host)) {
       throw new Error(`Malformed configuration: ${name} must be an https address.`);
     }
+    // The site is a base that paths are appended to: "https://site/#x" + "/api" would go to
+    // the site's root with a fragment, and a query would end up before every path.
+    if (key === 'operatorSiteUrl' && /[?#]/.test(asBrowserReadsIt(value))) {
+      throw new Error(`Malformed configuration: ${name} must not hold a query or fragment.`);
+    }
     result[key] = href;
   }
   const download = webAddressParts(result.speedTestDownloadUrl)!;
@@ -64,6 +84,19 @@ export function readConfig(raw: RawAddresses, pageOrigin?: string): AppConfig {
       `Malformed configuration: ${variableNames.speedTestUploadUrl} must be on the host of ` +
         `${variableNames.speedTestDownloadUrl}, the one host allowed plain HTTP.`,
     );
+  }
+  // Loopback hosts are the demo build's, where every address is the page's own.
+  if (!isLoopbackHost(download.host)) {
+    for (const key of guardedHosts) {
+      const address = result[key];
+      if (address === undefined || !sameHost(webAddressParts(address)!.host, download.host)) {
+        continue;
+      }
+      throw new Error(
+        `Malformed configuration: ${variableNames.speedTestDownloadUrl} must be on a host of its ` +
+          `own, not the host of ${variableNames[key]}: that host carries the session.`,
+      );
+    }
   }
   // Both bases are joined with paths or a query, so they never keep a trailing slash.
   result.operatorSiteUrl = result.operatorSiteUrl.replace(/\/+$/, '');

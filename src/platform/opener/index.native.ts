@@ -6,7 +6,7 @@ import { refuseUnlessWebAddress } from './webAddress';
 
 export async function openWebAddress(url: string): Promise<void> {
   refuseUnlessWebAddress(url);
-  await Linking.openURL(url.trim());
+  await Linking.openURL(url);
 }
 
 export type * from './types';

@@ -5,7 +5,7 @@ import { refuseUnlessWebAddress } from './webAddress';
 export async function openWebAddress(url: string): Promise<void> {
   refuseUnlessWebAddress(url);
   // `noopener` keeps the opened page from reaching back into the app's window.
-  window.open(url.trim(), '_blank', 'noopener');
+  window.open(url, '_blank', 'noopener');
 }
 
 export type * from './types';
