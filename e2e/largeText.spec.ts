@@ -45,6 +45,18 @@ const views: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+async function screenshotAccountParts(page: Page, name: string) {
+  const scroll = page.getByTestId('client-scroll');
+  const total = await scroll.evaluate((element) => element.scrollHeight);
+  for (let part = 0; part * 600 < total; part++) {
+    await scroll.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, part * 600);
+    await page.waitForTimeout(100);
+    await screenshot(page, `largetext-${name.replace(' ', '-')}-360-2-part${part + 1}`);
+  }
+}
+
 test.describe('large text on the account, home, login, editor and chat', () => {
   for (const [name, open] of views) {
     for (const scale of [1.3, 2]) {
@@ -59,6 +71,8 @@ test.describe('large text on the account, home, login, editor and chat', () => {
           spilled: await spilledTexts(app),
         };
         expect(faults).toEqual({ cut: [], broken: [], spilled: [] });
+        // The whole account at twice the size, part by part, to be looked at.
+        if (name.startsWith('account') && scale === 2) await screenshotAccountParts(app, name);
       });
     }
   }

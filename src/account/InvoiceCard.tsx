@@ -24,7 +24,7 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
       style={[accountStyles.card, styles.card, view.unpaid && styles.unpaidCard]}
     >
       <View style={[styles.head, large && styles.headStacked]}>
-        <View style={styles.headTexts}>
+        <View style={[styles.headTexts, large && styles.headTextsStacked]}>
           <Text {...numberScale} style={accountStyles.cardTitle}>
             {keepHyphenated(view.title)}
           </Text>
@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
   // "A-0001-00012300" cannot be broken.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
   headStacked: { flexDirection: 'column' },
+  // In a column a basis is a height: the texts take what they need.
+  headTextsStacked: { flexBasis: 'auto', alignSelf: 'stretch' },
   headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0, gap: 2 },
   pill: {
     borderRadius: 999,
