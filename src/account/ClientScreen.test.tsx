@@ -253,3 +253,17 @@ describe('what the account says about its data', () => {
     expect(screen.queryByTestId('account-notice')).toBeNull();
   });
 });
+
+test('a phone written with a space and a dash is one phone, and leaving it as it is asks for nothing', async () => {
+  const { props } = renderScreen({
+    client: { IDA: '200', Nombre: 'Ana', Telefono: '341 555-1234', Email: 'ana@correo.example' },
+  });
+  await settle();
+  expect(screen.getAllByText('341 555\u20111234')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Modificar' }));
+  expect(screen.getByLabelText('Teléfono 1').props.value).toBe('341 555-1234');
+  expect(screen.queryByLabelText('Teléfono 2')).toBeNull();
+  // Nothing changed: nothing can be sent.
+  expect(screen.getByRole('button', { name: 'Solicitar cambio' })).toBeDisabled();
+  expect(props.onSubmitContactChange).not.toHaveBeenCalled();
+});
