@@ -59,9 +59,20 @@ test('a failed invoices request says so, never "no invoices", and its retry brin
   );
   await expect(app.getByTestId('account-notice-message')).not.toContainText('<');
   Object.assign(portalState(portal), { failMode: null, failOnly: null });
-  await failed.getByRole('button', { name: 'Reintentar consultar facturas' }).click();
+  // By keyboard: once the retry worked and its card is gone, focus is in the section, not lost.
+  await failed.getByRole('button', { name: 'Reintentar consultar facturas' }).focus();
+  await app.keyboard.press('Enter');
   await expect(app.getByTestId('invoices-empty')).toBeVisible();
   await expect(failed).toHaveCount(0);
+  await expect
+    .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('invoices');
+  // The account's own notice goes the same way after its "Reintentar".
+  const notice = app.getByTestId('account-notice');
+  await notice.getByRole('button', { name: 'Reintentar' }).focus();
+  await app.keyboard.press('Enter');
+  await expect(notice).toHaveCount(0);
+  await expect.poll(() => app.evaluate(() => document.activeElement !== document.body)).toBe(true);
 });
 
 test('without a connection the account shows its kept data with when it arrived, and refreshes when the link is back', async ({

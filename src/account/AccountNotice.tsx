@@ -9,6 +9,9 @@ import { shownText } from './displayLimits';
 
 export type AccountNoticeProps = {
   failure: AccountRefreshFailure;
+  /** Focus entering and leaving the notice (see useFocusHandOff). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   onRetry: () => void;
   /** Ends the session and opens the login; offered when the portal refused the session. */
   onLoginAgain: () => void;
@@ -18,7 +21,13 @@ export type AccountNoticeProps = {
  * Stays on the account, above its cards, until a refresh succeeds: what is shown below is not
  * the portal's answer of now, and the customer must not read it as such.
  */
-export function AccountNotice({ failure, onRetry, onLoginAgain }: AccountNoticeProps) {
+export function AccountNotice({
+  failure,
+  onRetry,
+  onLoginAgain,
+  onFocus,
+  onBlur,
+}: AccountNoticeProps) {
   const title = failure.refused
     ? 'Tu sesión ya no es válida'
     : 'No pudimos actualizar los datos de tu cuenta';
@@ -26,7 +35,13 @@ export function AccountNotice({ failure, onRetry, onLoginAgain }: AccountNoticeP
     ? 'Ingresá de nuevo para ver tus datos al día.'
     : 'Lo que ves puede no estar al día.';
   return (
-    <View testID="account-notice" role="alert" style={[accountStyles.card, styles.card]}>
+    <View
+      testID="account-notice"
+      role="alert"
+      style={[accountStyles.card, styles.card]}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <View style={styles.row}>
         <UiIcon name="alert-circle-outline" size={24} color={accountText.amber} />
         <View style={styles.texts}>

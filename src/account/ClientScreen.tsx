@@ -8,6 +8,7 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 import type { LooseRecord } from '@/portal/records';
 import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
 import { BottomNav } from '@/ui/BottomNav';
+import { useFocusHandOff } from '@/ui/useFocusHandOff';
 import { useLargeText } from '@/ui/largeText';
 import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
@@ -69,6 +70,12 @@ export function ClientScreen(props: ClientScreenProps) {
   // Enlarged text has no room for two figures side by side: one under the other.
   const large = useLargeText();
   const stamp = dataStampText(props.dataSavedAt ?? null, props.dataOffline ?? false);
+  // A retry that worked takes the notice away: focus goes to the greeting, not the page body.
+  const {
+    targetRef: greetingRef,
+    onFocus: onNoticeFocus,
+    onBlur: onNoticeBlur,
+  } = useFocusHandOff(Boolean(props.refreshFailure));
 
   // Every change of page starts at its top; the new content is laid out by the next frame.
   useEffect(() => {
@@ -101,12 +108,14 @@ export function ClientScreen(props: ClientScreenProps) {
           <>
             {/* Browsers have no pull gesture; the web build offers the same refresh as a button. */}
             {onAccount ? <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} /> : null}
-            <View style={accountStyles.padded}>
+            <View ref={greetingRef} tabIndex={-1} style={accountStyles.padded}>
               <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
               {stamp !== '' ? <DataStamp text={stamp} /> : null}
               {props.refreshFailure ? (
                 <AccountNotice
                   failure={props.refreshFailure}
+                  onFocus={onNoticeFocus}
+                  onBlur={onNoticeBlur}
                   onRetry={props.onRefresh}
                   onLoginAgain={props.onLoginAgain ?? props.onLogout}
                 />

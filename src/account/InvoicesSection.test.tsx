@@ -180,9 +180,9 @@ describe('a failed invoices request', () => {
     expect(screen.getAllByTestId('invoice-card')).toHaveLength(1);
   });
 
-  test('while retrying, only the placeholders show', async () => {
+  test('while retrying, the notice stays with its button busy, over the placeholders', async () => {
     await renderSection([], true, true);
-    expect(screen.queryByTestId('invoices-failed')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar consultar facturas' })).toBeDisabled();
     expect(screen.getByTestId('invoices-skeleton')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { useFocusHandOff } from '@/ui/useFocusHandOff';
 import { useLargeText } from '@/ui/largeText';
 import { RefreshPill } from '@/ui/RefreshPill';
 import { headingProps } from '@/ui/textProps';
@@ -27,9 +28,18 @@ export function InvoicesSection({
   onRefreshInvoices,
 }: InvoicesSectionProps) {
   const large = useLargeText();
+  // A retry that worked takes the failure card away: focus goes to the section, not the body.
+  const { targetRef: sectionRef, onFocus, onBlur } = useFocusHandOff(invoicesFailed);
   let body;
+  // It stays while its retry runs, so that focus stays on "Reintentar".
   const failed = invoicesFailed ? (
-    <View testID="invoices-failed" role="alert" style={[accountStyles.card, styles.failed]}>
+    <View
+      testID="invoices-failed"
+      role="alert"
+      style={[accountStyles.card, styles.failed]}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <View style={styles.failedRow}>
         <UiIcon name="alert-circle-outline" size={24} color={lookColors.warning.text} />
         <Text style={[accountStyles.body, styles.failedText]}>
@@ -41,7 +51,7 @@ export function InvoicesSection({
       <RefreshPill
         label="Reintentar"
         name="Reintentar consultar facturas"
-        busy={false}
+        busy={isInvoicesRefreshing}
         onPress={onRefreshInvoices}
       />
     </View>
@@ -73,7 +83,12 @@ export function InvoicesSection({
     );
   }
   return (
-    <View style={[accountStyles.padded, accountStyles.section]} testID="invoices">
+    <View
+      ref={sectionRef}
+      tabIndex={-1}
+      style={[accountStyles.padded, accountStyles.section]}
+      testID="invoices"
+    >
       <View style={[styles.header, large && styles.headerStacked]}>
         <Text {...headingProps(2)} style={[accountStyles.sectionTitle, styles.title]}>
           Facturas
@@ -85,7 +100,7 @@ export function InvoicesSection({
           onPress={onRefreshInvoices}
         />
       </View>
-      {isInvoicesRefreshing ? null : failed}
+      {failed}
       {body}
     </View>
   );
