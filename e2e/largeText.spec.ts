@@ -36,6 +36,23 @@ const views: [string, (page: Page) => Promise<void>][] = [
       ],
   ),
   [
+    // The top bar with the longest demo name beside "Salir".
+    'home with a session',
+    async (page) => {
+      await openAccountOf(page, '10002');
+      await page.getByTestId('nav-client-home').click();
+      await expect(page.getByTestId('home-scroll')).toBeVisible();
+    },
+  ],
+  [
+    'chat with a session',
+    async (page) => {
+      await openAccountOf(page, '10002');
+      await page.getByTestId('nav-client-chat').click();
+      await expect(page.getByRole('button', { name: 'Volver' })).toBeVisible();
+    },
+  ],
+  [
     'contact editor',
     async (page) => {
       await openAccountOf(page, '10001');
