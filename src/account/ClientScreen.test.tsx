@@ -267,3 +267,16 @@ test('a phone written with a space and a dash is one phone, and leaving it as it
   expect(screen.getByRole('button', { name: 'Solicitar cambio' })).toBeDisabled();
   expect(props.onSubmitContactChange).not.toHaveBeenCalled();
 });
+
+test('kept data stays in view, stamped, while it is fetched again', async () => {
+  renderScreen({
+    dataSavedAt: new Date(2026, 11, 24, 15, 30).getTime(),
+    dataOffline: true,
+    isRefreshing: true,
+    isTicketsRefreshing: true,
+  });
+  await settle();
+  expect(screen.queryByTestId('client-details-skeleton')).toBeNull();
+  expect(screen.getByTestId('invoices')).toBeOnTheScreen();
+  expect(screen.getByText('Estamos obteniendo los datos de tu cuenta...')).toBeOnTheScreen();
+});

@@ -125,7 +125,9 @@ export function ClientScreen(props: ClientScreenProps) {
                 <MetricCard metric={view.balance} testID="metric-balance" />
               </View>
             </View>
-            {busy ? (
+            {/* Kept data stays in view while it is fetched again: without a connection that
+                could take the request's whole time limit. */}
+            {busy && stamp === '' ? (
               <ClientDetailsSkeleton />
             ) : (
               <>
