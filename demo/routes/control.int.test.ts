@@ -38,6 +38,32 @@ test.each([
   expect(({} as Record<string, unknown>).polluted).toBeUndefined();
 });
 
+describe('a patch that cannot apply is refused whole, with a line of text', () => {
+  async function refusal(body: string) {
+    const response = await fetch(`${portal.url}/__demo/state`, {
+      method: 'POST',
+      headers: json,
+      body,
+    });
+    return { status: response.status, text: await response.text() };
+  }
+
+  test.each([
+    ['a "__proto__" member', '{"area":"portal","patch":{"__proto__":{"polluted":"yes"}}}'],
+    ['a "constructor" member', '{"area":"portal","patch":{"constructor":{"polluted":"yes"}}}'],
+    ['a read-only member', '{"area":"portal","patch":{"delayMs":5,"lastRequests":{}}}'],
+    ['a list', '{"area":"portal","patch":[1,2]}'],
+  ])('%s', async (_name, body) => {
+    const { status, text } = await refusal(body);
+    expect(status).toBe(400);
+    expect(text).not.toMatch(/\n\s+at /);
+    expect(Object.getPrototypeOf(portal.state.portal)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // Nothing of a refused patch is applied.
+    expect(portal.state.portal.delayMs).toBe(0);
+  });
+});
+
 describe('only the portal itself may change its state', () => {
   const patch = JSON.stringify({ area: 'chat', patch: { failPage: true } });
 

@@ -52,10 +52,38 @@ export function controlRoutes(ctx) {
       sendJson(res, 400, { error: 'unknown area or patch' });
       return true;
     }
-    Object.assign(ctx.state[area], patch);
+    const refusal = patchRefusal(ctx.state[area], patch);
+    if (refusal) {
+      sendJson(res, 400, { error: refusal });
+      return true;
+    }
+    for (const [key, value] of Object.entries(patch)) ctx.state[area][key] = value;
     sendJson(res, 200, JSON.parse(JSON.stringify(ctx.state[area], withoutSecrets)));
     return true;
   };
+}
+
+/** Names that would reach an object's prototype rather than a member of it. */
+const prototypeNames = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Why a patch cannot be applied to an area, or null. Checked whole before any member is set,
+ * so that a refused patch changes nothing; a refusal is a 400 with a line of text, never a
+ * 500 with a stack trace.
+ * @param {Record<string, unknown>} target
+ * @param {Record<string, unknown>} patch
+ */
+function patchRefusal(target, patch) {
+  if (Array.isArray(patch)) return 'the patch must be an object';
+  for (const key of Object.keys(patch)) {
+    if (prototypeNames.has(key)) return `"${key}" is not a member that can be patched`;
+    const own = Object.getOwnPropertyDescriptor(target, key);
+    const readOnly = own && (own.get ? !own.set : own.writable === false);
+    if (readOnly || (!own && !Object.isExtensible(target))) {
+      return `"${key}" is read-only`;
+    }
+  }
+  return null;
 }
 
 /** The members the public state view leaves out. */

@@ -132,6 +132,9 @@ export function portalRoutes(ctx) {
      * @type {'json' | 'text' | 'html' | null}
      */
     echo: null,
+    /** Members (a JSON object's text) written at the top of the login and account replies. */
+    /** @type {string | null} */
+    extraMembers: null,
     /** The status of the failure replies: a server fault (500) unless set to a refusal. */
     failStatus: 500,
     delayMs: 0,
@@ -226,9 +229,27 @@ export function portalRoutes(ctx) {
     sessions.set(token, { customer, cookie, createdAt: Date.now() });
     ctx.log(`Portal: login ${identifier}`);
     const reply = replyShapes[customer.shape].login(accounts()[identifier], token);
-    sendJson(res, 200, reply, {
+    sendJsonWithExtras(res, reply, {
       'Set-Cookie': `${sessionCookieName}=${cookie}; HttpOnly; SameSite=Lax; Path=/`,
     });
+  }
+
+  /**
+   * A successful reply, with the members of the `extraMembers` switch (a JSON object's text)
+   * written first at its top: written as text, a "__proto__" member reaches the app as the
+   * member it is in JSON.
+   * @param {import('node:http').ServerResponse} res @param {unknown} body
+   * @param {Record<string, string>} [headers]
+   */
+  function sendJsonWithExtras(res, body, headers = {}) {
+    const extra = typeof portal.extraMembers === 'string' ? portal.extraMembers.trim() : '';
+    const text = JSON.stringify(body);
+    if (!/^\{[\s\S]*\S[\s\S]*\}$/.test(extra) || !text.startsWith('{') || !parseJsonObject(extra)) {
+      return sendJson(res, 200, body, headers);
+    }
+    const inner = extra.slice(1, -1).trim();
+    const spliced = text === '{}' ? `{${inner}}` : `{${inner},${text.slice(1)}`;
+    sendText(res, 200, spliced, 'application/json; charset=utf-8', headers);
   }
 
   /** @param {DemoLogin} customer @param {Record<string, unknown>} body */
@@ -265,7 +286,7 @@ export function portalRoutes(ctx) {
     const data = accounts()[customer.identifier];
     if (key !== 'cambio_contacto') {
       const shape = replyShapes[customer.shape][/** @type {'resumen'} */ (key)];
-      return sendJson(res, 200, shape(data));
+      return sendJsonWithExtras(res, shape(data));
     }
     const body = parseJsonObject(text);
     if (!body || typeof body.contenido !== 'string' || body.contenido.trim() === '') {

@@ -211,11 +211,15 @@ describe('contact change request', () => {
 describe('logout', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('posts with Accept and the token, leaves the reply unread, and ends the token', async () => {
+  test('posts with Accept and the token, drops the reply unparsed, and ends the token', async () => {
     const token = await logIn();
     const readText = jest.spyOn(Response.prototype, 'text');
+    const parse = jest.spyOn(JSON, 'parse');
     await expect(logoutClientSession(token)).resolves.toBeUndefined();
-    expect(readText).not.toHaveBeenCalled();
+    // Taken off the wire, so that the request ends, but not read as an answer.
+    expect(readText).toHaveBeenCalledTimes(1);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
     const request = lastRequest('logout');
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/logout.php');

@@ -119,7 +119,8 @@ export type Reply = { response: Response; body: unknown };
 
 /**
  * Fetches `url` and reads its body with `readApiJson`, both within `limitMs`; past it the call
- * fails with a RequestTimeoutError. `readBody` decides whether the body is read at all.
+ * fails with a RequestTimeoutError. `readBody` decides whether the body is parsed; one that is
+ * not is still taken off the wire and dropped.
  */
 export function fetchReply(
   url: string,
@@ -129,8 +130,10 @@ export function fetchReply(
 ): Promise<Reply> {
   return withTimeLimit(limitMs, async (signal) => {
     const response = await httpFetch(url, { ...init, signal });
-    const body = readBody(response) ? await readApiJson(response) : undefined;
-    return { response, body };
+    if (readBody(response)) return { response, body: await readApiJson(response) };
+    // Taken and dropped all the same: a body left unread keeps the request open.
+    await response.text().catch(() => '');
+    return { response, body: undefined };
   });
 }
 

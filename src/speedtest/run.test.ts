@@ -10,6 +10,7 @@ installFakeXhr();
 
 const realFetch = global.fetch;
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 
 /** The site answers the ping and the IP echo after 30 ms; `failPing` makes the ping fail. */
 function siteAnswers({ failPing = false } = {}) {
@@ -30,11 +31,13 @@ beforeEach(() => {
   mockNetInfo.reset();
   mockToviraWifi.reset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
   errors.mockRestore();
+  warnings.mockRestore();
   global.fetch = realFetch;
 });
 
@@ -94,6 +97,7 @@ test('a run notifies after every step and on every progress report, in order', a
   expect(notes[8].measurement).toEqual(result);
   expect(notes[8].measurement).not.toBe(result);
   expect(errors).not.toHaveBeenCalled();
+  expect(warnings).not.toHaveBeenCalled();
 });
 
 test('with the ping failing and the permission refused the rest is still measured', async () => {
@@ -126,6 +130,7 @@ test('with the ping failing and the permission refused the rest is still measure
     uploadMbps: bytesToMbps(2 * 262144, 5000),
   });
   expect(errors).toHaveBeenCalledWith('SpeedTest ping failed:', expect.any(TypeError));
+  expect(warnings).not.toHaveBeenCalled();
   expect(speedTestDiagnosis([result])).toBe(
     'La medición quedó incompleta. Revisá la conexión y repetí la prueba.',
   );
@@ -152,4 +157,6 @@ test.each([
   expect(speedTestDiagnosis([result])).toBe(
     'La medición quedó incompleta. Revisá la conexión y repetí la prueba.',
   );
+  // Nobody answered the upload that followed within its window: said once, not printed.
+  expect(warnings.mock.calls).toEqual([['SpeedTest upload not answered:', { sentBytes: 0 }]]);
 });

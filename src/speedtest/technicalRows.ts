@@ -1,8 +1,10 @@
+import { cutText } from '@/portal/cutText';
+
 import { blankPdfValue } from './format';
 import type { SpeedTestMeasurement } from './measurement';
 
 /**
- * Longest value drawn. The texts come from the network and the Wi-Fi module; a value past this
+ * Longest value drawn, in UTF-16 units, the cut mark included. The texts come from the network and the Wi-Fi module; a value past this
  * is not an address or a name but noise, and drawing all of it would stall the screen.
  */
 const longestShownValue = 64;
@@ -40,9 +42,7 @@ export function technicalRows(
 ): { label: string; value: string }[] {
   return technicalFields.map(({ label, field, unit }) => {
     const value = blankPdfValue(measurement[field], unit);
-    return {
-      label,
-      value: value.length > longestShownValue ? value.slice(0, longestShownValue) : value,
-    };
+    // Marked where it was cut, and never through the middle of a character.
+    return { label, value: cutText(value, longestShownValue) };
   });
 }

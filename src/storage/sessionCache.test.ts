@@ -191,6 +191,22 @@ describe('stores that fail or are missing', () => {
     expect(warnings()).toEqual(['Client session secure read failed:']);
   });
 
+  test.each([
+    ['the keystore is busy', 'An error occurred when accessing the keystore: busy'],
+    ['authentication is needed', 'Could not Authenticate the user: canceled'],
+  ])(
+    'a read that fails because %s fails the read and keeps the entry for the next try',
+    async (_case, message) => {
+      mockSecureStore.items.set(key, sessionText);
+      mockSecureStore.getItemAsync.mockRejectedValueOnce(new Error(message));
+      await expect(readCachedClientSession()).rejects.toThrow(message);
+      expect(mockSecureStore.items.get(key)).toBe(sessionText);
+      expect(mockSecureStore.deleteItemAsync).not.toHaveBeenCalled();
+      // The next start reads it.
+      expect(await readCachedClientSession()).toEqual(session);
+    },
+  );
+
   test('an unreadable secure value whose removal fails too still gives none', async () => {
     mockSecureStore.getItemAsync.mockRejectedValueOnce(new Error('Could not decrypt the value'));
     mockSecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keystore busy'));

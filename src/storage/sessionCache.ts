@@ -1,5 +1,5 @@
 import * as log from '@/platform/log';
-import type { SecureStorage } from '@/platform/secureStorage';
+import { isSealedValue, UnreadableValueError, type SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage';
 
 import {
@@ -21,9 +21,10 @@ export async function writeCachedClientSession(session: ClientSession): Promise<
 }
 
 /**
- * The secure text (null when the store holds none), or 'unreadable'. A value that cannot be
- * read (its key was lost, it does not decrypt) is no session: the entry is removed so later
- * starts do not trip on it again.
+ * The secure text (null when the store holds none), or 'unreadable'. A value that can never
+ * be read (its key was lost, it does not decrypt) is no session: the entry is removed so later
+ * starts do not trip on it again. Any other failure fails the read and keeps the entry: a
+ * one-off keystore or IndexedDB glitch must not log the customer out for good.
  */
 async function readSecureText(
   secure: SecureStorage,
@@ -31,6 +32,7 @@ async function readSecureText(
   try {
     return { text: await secure.getItem(clientSessionStorageKey) };
   } catch (error) {
+    if (!(error instanceof UnreadableValueError)) throw error;
     log.warn('Client session secure read failed:', error);
     try {
       await secure.removeItem(clientSessionStorageKey);
@@ -77,6 +79,9 @@ export async function readCachedClientSession(): Promise<ClientSession | null> {
   const plain = plainSessionStorage();
   if (!plain) return null;
   const plainText = await plain.getItem(clientSessionStorageKey);
+  // On the web both stores share the slot: a sealed value there is the secure storage's, not
+  // a plain record, even in a run where the secure storage is unavailable.
+  if (plainText !== null && isSealedValue(plainText)) return null;
   const session = parseClientSession(plainText);
   if (session && secure && plainText) {
     await moveToSecureStorage(session, plainText, secure, plain);

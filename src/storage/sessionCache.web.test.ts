@@ -62,6 +62,18 @@ describe('in a browser', () => {
   });
 });
 
+test('a sealed value read in a run without IndexedDB is no session, and no parse failure', async () => {
+  installWebCrypto();
+  await writeCachedClientSession(session);
+  restoreWebCrypto();
+  newRun();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expect(await readCachedClientSession()).toBeNull();
+  expect(warn.mock.calls.map(([text]) => text)).not.toContain('Client session cache parse failed:');
+  // Left for a run that can open it.
+  expect(await slot()).toMatch(/^aesgcm1:/);
+});
+
 test('without WebCrypto nothing is written, and a plain record is still read', async () => {
   await writeCachedClientSession(session);
   expect(await slot()).toBeNull();

@@ -2,9 +2,14 @@ import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
 
 import { isSealed, seal, unseal } from './cipher.web';
 import { ensureSealingKey, openKeyDatabase, readSealingKey } from './keyStore.web';
-import type { OpenSecureStorage, SecureStorage } from './types';
+import {
+  UnreadableValueError,
+  type IsSealedValue,
+  type OpenSecureStorage,
+  type SecureStorage,
+} from './types';
 
-export type { SecureStorage } from './types';
+export { UnreadableValueError, type SecureStorage } from './types';
 
 function hasWebCrypto(): boolean {
   return (
@@ -33,9 +38,16 @@ function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureSto
       // sealed is that record, which this store does not hold.
       if (text === null || !isSealed(text)) return null;
       // Reading never creates a key: without the one that sealed it, the value cannot open.
+      // A failing key look-up is passed on as it is: IndexedDB may answer next time.
       const cryptoKey = await readSealingKey(database);
-      if (!cryptoKey) throw new Error('The sealing key of a stored value is missing.');
-      return unseal(cryptoKey, key, text);
+      if (!cryptoKey)
+        throw new UnreadableValueError('The sealing key of a stored value is missing.');
+      try {
+        return await unseal(cryptoKey, key, text);
+      } catch {
+        // Malformed, altered, or sealed under another key: it never opens.
+        throw new UnreadableValueError('A stored value does not open.');
+      }
     },
     async setItem(key, value) {
       await texts.setItem(key, await seal(await keyForSealing(), key, value));
@@ -43,6 +55,8 @@ function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureSto
     removeItem: (key) => texts.removeItem(key),
   };
 }
+
+export const isSealedValue: IsSealedValue = isSealed;
 
 /**
  * AES-GCM sealed values in the key-value storage (localStorage), under the key they are given.

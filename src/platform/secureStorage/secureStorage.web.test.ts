@@ -1,6 +1,7 @@
-import { openSecureStorage } from '@/platform/secureStorage';
+import { isSealedValue, openSecureStorage, UnreadableValueError } from '@/platform/secureStorage';
 import { getKeyValueStorage } from '@/platform/storage';
 
+import * as keyStore from './keyStore.web';
 import { installWebCrypto, restoreWebCrypto, type MemoryIndexedDb } from './testing/webCrypto';
 
 const key = 'mi-tovira-client-session';
@@ -67,11 +68,28 @@ describe('with WebCrypto and IndexedDB', () => {
       },
     ],
     ['it is malformed', async () => getKeyValueStorage().setItem(key, 'aesgcm1:%%%')],
-  ])('a value fails to read when %s', async (_name, spoil) => {
+  ])('a value that can never be read, because %s, says so', async (_name, spoil) => {
     const secure = (await openSecureStorage())!;
     await secure.setItem(key, record);
     await secure.setItem('other', record);
     await spoil();
-    await expect((await openSecureStorage())!.getItem(key)).rejects.toBeDefined();
+    await expect((await openSecureStorage())!.getItem(key)).rejects.toBeInstanceOf(
+      UnreadableValueError,
+    );
+  });
+
+  test('an IndexedDB failure while finding the key is passed on as it is: it may pass', async () => {
+    const secure = (await openSecureStorage())!;
+    await secure.setItem(key, record);
+    const glitch = new DOMException('The database connection is closing.', 'InvalidStateError');
+    jest.spyOn(keyStore, 'readSealingKey').mockRejectedValueOnce(glitch);
+    await expect(secure.getItem(key)).rejects.toBe(glitch);
+    expect(await secure.getItem(key)).toBe(record);
+  });
+
+  test('a sealed value is told from a plain record without opening it', async () => {
+    await (await openSecureStorage())!.setItem(key, record);
+    expect(isSealedValue((await stored())!)).toBe(true);
+    expect(isSealedValue(record)).toBe(false);
   });
 });

@@ -9,5 +9,24 @@ export type SecureStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/**
+ * Whether a text found in the key-value storage is one of the secure storage's sealed values
+ * (the web keeps them there): such a text is no plain record, even when the secure storage is
+ * unavailable in this run and cannot open it.
+ */
+export type IsSealedValue = (text: string) => boolean;
+
 /** The secure storage, or null where the platform has none. */
 export type OpenSecureStorage = () => Promise<SecureStorage | null>;
+
+/**
+ * A stored value that can never be read: its key is lost (site data partly cleared, a backup
+ * restored elsewhere) or the value does not open. Any other failure of a read may pass (a busy
+ * keystore, an IndexedDB hiccup), and the value is worth keeping.
+ */
+export class UnreadableValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableValueError';
+  }
+}

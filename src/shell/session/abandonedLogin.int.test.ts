@@ -12,6 +12,7 @@ import {
   sessionPortalPerTest,
   stateWhere,
 } from './testing/sessionPortalPerTest';
+import { restoreClientSession } from './restore';
 import { submitLogin } from './submitLogin';
 
 const session = sessionPortalPerTest();
@@ -119,4 +120,25 @@ test('the current attempt still gets its refusal to show', async () => {
     title: 'No se pudo ingresar',
     message: 'Usuario o clave incorrectos.',
   });
+});
+
+test('a session restored while a login is under way makes that login stale', async () => {
+  const { shell } = recordingShell();
+  secureEntries.set(
+    clientSessionStorageKey,
+    JSON.stringify({
+      client: { IDA: '30500', Nombre: 'Cooperativa Sur' },
+      token: 'stored',
+      tickets: [],
+    }),
+  );
+  const { outcome: abandoned } = await heldLogin(shell);
+  await restoreClientSession(shell);
+  expect(shell.store.get().sessionToken).toBe('stored');
+
+  portalState().hold = null;
+  await expect(abandoned).resolves.toBeNull();
+  await eventually(() => logoutRequest() !== undefined);
+  expect(shell.store.get().sessionToken).toBe('stored');
+  expect(storedClient()?.IDA).toBe('30500');
 });

@@ -44,14 +44,15 @@ async function applyStoredSession(
   // A login still under way would replace the session restored here.
   endLoginAttempt(shell);
   const epoch = beginSessionEpoch(shell);
-  // Unlike a login, the restore leaves the invoices as they are: it runs at start-up, before
-  // another customer's could be held. A stored session always has a token, so the patch
-  // raises the silent refresh's flags.
+  // Unlike a login, the start-up restore leaves the invoices as they are: no other customer's
+  // can be held yet (a tab taking another tab's session drops them through `alsoChange`). A
+  // stored session always has a token, so the patch raises the silent refresh's flags.
   const client = kept ? mergeRecords(session.client, kept.client) : session.client;
   shell.store.update({
     ...sessionStartPatch(client, session.token, session.tickets),
-    ...keptDataPatch(kept),
     ...alsoChange,
+    // Last: the kept data is this very account's, checked when it was read.
+    ...keptDataPatch(kept),
   });
   void continueClientRefresh(shell, epoch, session.token, client, false);
 }

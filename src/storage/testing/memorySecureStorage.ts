@@ -2,6 +2,8 @@
 // swap the platform's secure storage for this one: the same contract, values in a map.
 import type { SecureStorage } from '@/platform/secureStorage';
 
+export { UnreadableValueError } from '@/platform/secureStorage/types';
+
 export const secureEntries = new Map<string, string>();
 
 export const memoryStorage: SecureStorage = {
@@ -15,3 +17,6 @@ export const memoryStorage: SecureStorage = {
 };
 
 export const openSecureStorage = async (): Promise<SecureStorage | null> => memoryStorage;
+
+// The map holds plain texts; nothing in the key-value storage is sealed.
+export const isSealedValue = (_text: string): boolean => false;
