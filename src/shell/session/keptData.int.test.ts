@@ -104,4 +104,6 @@ test('another customer logging in never sees the kept data of the one before', a
   const next = recordingShell();
   await restoreClientSession(next.shell);
   expect(JSON.stringify(next.states[0])).not.toContain('A-0001');
+  // Its own refresh ends before the portal goes.
+  await stateWhere(next.shell, refreshDone);
 });
