@@ -7,7 +7,8 @@ import type { UseTextScale } from './types';
 // browsers announce with a resize.
 const defaultFontSize = 16;
 
-function currentScale(): number {
+/** The text scale now; exported for its test. */
+export function currentScale(): number {
   if (typeof document === 'undefined') return 1;
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / defaultFontSize : 1;
