@@ -148,6 +148,8 @@ test.describe('the alert', () => {
     const box = (await button.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(44);
     expect(box.width).toBeGreaterThanOrEqual(44);
+    // Once its fade-in is over.
+    await app.waitForTimeout(500);
     await screenshot(app, 'alert-390');
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
