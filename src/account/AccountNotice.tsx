@@ -9,6 +9,8 @@ import { shownText } from './displayLimits';
 
 export type AccountNoticeProps = {
   failure: AccountRefreshFailure;
+  /** A refresh is running: "Reintentar" waits for it instead of starting another. */
+  busy?: boolean;
   /** Focus entering and leaving the notice (see useFocusHandOff). */
   onFocus?: () => void;
   onBlur?: () => void;
@@ -23,6 +25,7 @@ export type AccountNoticeProps = {
  */
 export function AccountNotice({
   failure,
+  busy = false,
   onRetry,
   onLoginAgain,
   onFocus,
@@ -54,8 +57,15 @@ export function AccountNotice({
       </View>
       <Pressable
         role="button"
+        disabled={busy && !failure.refused}
+        aria-disabled={busy && !failure.refused}
+        aria-busy={busy}
         onPress={failure.refused ? onLoginAgain : onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          busy && !failure.refused && styles.waiting,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.buttonText}>
           {failure.refused ? 'Ingresar de nuevo' : 'Reintentar'}
@@ -87,5 +97,6 @@ const styles = StyleSheet.create({
     backgroundColor: brandPalette.orange,
   },
   pressed: { opacity: 0.8 },
+  waiting: { backgroundColor: '#F3D9A8' },
   buttonText: { fontSize: 14, fontWeight: '800', color: brandPalette.ink },
 });

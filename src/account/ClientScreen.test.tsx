@@ -280,3 +280,16 @@ test('kept data stays in view, stamped, while it is fetched again', async () => 
   expect(screen.getByTestId('invoices')).toBeOnTheScreen();
   expect(screen.getByText('Estamos obteniendo los datos de tu cuenta...')).toBeOnTheScreen();
 });
+
+test('while a refresh runs, the notice\'s "Reintentar" waits instead of starting another', async () => {
+  const { props } = renderScreen({
+    refreshFailure: { message: 'No pudimos consultar tu cuenta.', refused: false },
+    isRefreshing: true,
+    isInvoicesRefreshing: true,
+  });
+  await settle();
+  const retry = screen.getByRole('button', { name: 'Reintentar' });
+  expect(retry).toBeDisabled();
+  fireEvent.press(retry);
+  expect(props.onRefresh).not.toHaveBeenCalled();
+});

@@ -114,6 +114,7 @@ export function ClientScreen(props: ClientScreenProps) {
               {props.refreshFailure ? (
                 <AccountNotice
                   failure={props.refreshFailure}
+                  busy={busy}
                   onFocus={onNoticeFocus}
                   onBlur={onNoticeBlur}
                   onRetry={props.onRefresh}
