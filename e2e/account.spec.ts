@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
+import { enlargeSystemText, unhideDrawnTexts } from './textLayout';
 
 const customers = [
   ['10001', 'fibra2024'],
@@ -30,7 +31,11 @@ async function scrollAccount(app: Page, y: number) {
   }, y);
 }
 
-const texts = (app: Page, testId: string) => app.getByTestId(testId).allInnerTexts();
+// As read: dates and numbers are drawn with non-breaking hyphens (U+2011), e-mails with a
+// break opportunity before the "@" (U+200B).
+const asRead = (text: string) => text.replace(/\u2011/g, '-').replace(/\u200B/g, '');
+const texts = async (app: Page, testId: string) =>
+  (await app.getByTestId(testId).allInnerTexts()).map(asRead);
 const portalState = (portal: DemoPortal) => portal.state.portal as Record<string, unknown>;
 
 type Expected = {
@@ -49,7 +54,7 @@ const expected: Record<User, Expected> = {
   '10001': {
     greeting: 'Hola, Ana Pérez.',
     service: ['Activo', 'En línea'],
-    balance: ['A favor', '$ 1.500,50', '1 comprobantes adeudados'],
+    balance: ['A favor', '$ 1.500,50', '1 comprobante adeudado'],
     // The cancelled, duplicated and own connections are left out; the accent twins show once.
     addresses: [
       'Av. Belgrano 1234, Rosario',
@@ -65,7 +70,7 @@ const expected: Record<User, Expected> = {
     payments: 1,
   },
   '10002': {
-    greeting: 'Hola, Cooperativa Sur Ltda..',
+    greeting: 'Hola, Cooperativa Sur Ltda.',
     service: ['Activo', 'En línea'],
     balance: ['Saldo', '$ 0,00', 'Cuenta al día'],
     addresses: ['Bv. Oroño 2000, Rosario'],
@@ -86,7 +91,8 @@ const expected: Record<User, Expected> = {
     downloads: 3,
     payments: 3,
   },
-  // Every account request is refused: what shows is the login reply's record, silently.
+  // Every account request is refused: what shows is the login reply's record, under the
+  // notice that says so.
   '10004': {
     greeting: 'Hola, Laura Díaz.',
     service: ['Activo', 'En línea'],
@@ -135,7 +141,12 @@ test.describe('each demo customer sees what the portal holds', () => {
         await expect(groups.nth(index).getByText(label, { exact: true })).toBeVisible();
       }
       await expect(app.getByTestId('invoice-card')).toHaveCount(want.invoices);
-      await expect(app.getByTestId('invoices-empty')).toHaveCount(want.invoices === 0 ? 1 : 0);
+      // 10004's invoices request is refused: that is said, never drawn as "no invoices".
+      const refusedInvoices = user === '10004';
+      await expect(app.getByTestId('invoices-failed')).toHaveCount(refusedInvoices ? 1 : 0);
+      await expect(app.getByTestId('invoices-empty')).toHaveCount(
+        want.invoices === 0 && !refusedInvoices ? 1 : 0,
+      );
       await expect(app.getByRole('button', { name: 'Descargar' })).toHaveCount(want.downloads);
       await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(want.payments);
       await expect(app.getByRole('alertdialog')).toHaveCount(0);
@@ -299,28 +310,6 @@ test('"Test" shows the speed test in place of the cards, without the account ref
   await expect(app.getByTestId('client-scroll')).toHaveJSProperty('scrollTop', 0);
 });
 
-/** Android's font scale, drawn on the web page: every text's size and line height grow. */
-async function enlargeText(app: Page, scale: number) {
-  await app.getByTestId('client-screen').evaluate((root, factor) => {
-    for (const element of Array.from(root.querySelectorAll<HTMLElement>('div'))) {
-      const ownText = Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!ownText || element.closest('[aria-hidden="true"]')) continue;
-      // A text capped with maxFontSizeMultiplier grows only that far, on Android as here.
-      const cap = element.closest<HTMLElement>('[data-max-font-scale]')?.dataset.maxFontScale;
-      const applied = Math.min(factor, cap ? Number(cap) : Infinity);
-      const style = getComputedStyle(element);
-      const size = parseFloat(style.fontSize) * applied;
-      element.style.setProperty('font-size', `${size}px`, 'important');
-      if (style.lineHeight !== 'normal') {
-        const height = parseFloat(style.lineHeight) * applied;
-        element.style.setProperty('line-height', `${height}px`, 'important');
-      }
-    }
-  }, scale);
-}
-
 /**
  * Innermost texts that do not show whole: wider than their own box (cut, or clamped with an
  * ellipsis), sticking out of a box around them (up to the nearest scrolling one), or holding
@@ -357,16 +346,14 @@ const clippedTexts = (app: Page) =>
 
 test.describe('looks', () => {
   for (const [user] of customers) {
-    test(`${user} at 360 px with the font scale at 1.3: only a long name in the top bar may be cut`, async ({
+    test(`${user} at 360 px with the font scale at 1.3: nothing cut, not even the name`, async ({
       app,
     }) => {
       await app.setViewportSize({ width: 360, height: 800 });
       await openAccount(app, user);
-      await enlargeText(app, 1.3);
-      await app.waitForTimeout(200);
-      // The top bar keeps the name to one line; the greeting shows it whole.
-      const name = (await app.getByRole('heading', { level: 1 }).innerText()).slice(6, -1);
-      expect((await clippedTexts(app)).filter((text) => text !== name)).toEqual([]);
+      await unhideDrawnTexts(app);
+      await enlargeSystemText(app, 1.3);
+      expect(await clippedTexts(app)).toEqual([]);
       await screenshot(app, `account-${user}-360x800-scale13`);
     });
   }

@@ -41,6 +41,9 @@ export async function logIn(page: Page, user: string, password: string): Promise
   await page.getByTestId('login-submit').click();
   await expect(page.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Salir' }).first()).toBeVisible();
+  // The account shows before its sealed record is written; a test that reloads at once would
+  // otherwise race that write.
+  await page.waitForFunction(() => localStorage.getItem('mi-tovira-client-session') !== null);
 }
 
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */

@@ -183,6 +183,6 @@ test.describe('login view', () => {
 
   test('the shared logIn helper reaches the account view', async ({ app }) => {
     await logIn(app, '10002', 'coopsur');
-    await expect(app.getByRole('heading', { name: 'Hola, Cooperativa Sur Ltda..' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Hola, Cooperativa Sur Ltda.' })).toBeVisible();
   });
 });

@@ -1,10 +1,12 @@
 import { expect, screenshot, test } from './fixtures';
 import { homeShown } from './views';
 
-// What the home says when the site's document has not arrived: the status card tells the
-// compiled-in or stored copy apart from a live one, and a failed "Actualizar" says so briefly.
+// What the home says when the site's document has not arrived: the status card stays neutral
+// (no green state it cannot know) and says why, and a failed "Actualizar" says so briefly.
 const freshness = (page: import('@playwright/test').Page) =>
   page.getByTestId('network-status-freshness');
+const unconfirmed = (page: import('@playwright/test').Page) =>
+  page.getByTestId('network-status-unconfirmed');
 
 for (const [width, height] of [
   [360, 800],
@@ -17,10 +19,11 @@ for (const [width, height] of [
       portal.state.home.stopped = true;
       await page.goto(portal.url);
       await expect(freshness(page)).toHaveText(
-        'Sin conexión con el sitio: esta información puede no estar actualizada.',
+        'Sin conexión con el sitio: no pudimos consultar el estado actual.',
       );
-      // The compiled-in status still shows, with the note under it.
-      await expect(page.getByText('Operativa')).toBeVisible();
+      // The compiled-in copy's "Operativa" is no news of today: the card is neutral.
+      await expect(unconfirmed(page)).toHaveText('Estado de la red sin confirmar');
+      await expect(page.getByText('Operativa')).toHaveCount(0);
       await screenshot(page, `offline-compiled-${width}`);
     });
 
@@ -31,8 +34,10 @@ for (const [width, height] of [
       await homeShown(app);
       portal.state.home.stopped = true;
       await app.reload();
-      await expect(freshness(app)).toContainText(/información guardada el \d\d\/\d\d\/\d{4} a las/);
-      await expect(app.getByText('Con avisos')).toBeVisible();
+      await expect(freshness(app)).toHaveText(
+        /^Sin conexión con el sitio\. Último estado guardado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d: Con avisos\.$/,
+      );
+      await expect(unconfirmed(app)).toBeVisible();
       await screenshot(app, `offline-stored-${width}`);
     });
 
@@ -43,7 +48,12 @@ for (const [width, height] of [
       portal.state.home.delayMs = 1500;
       await page.goto(portal.url);
       await expect(freshness(page)).toHaveText('Consultando el estado actual…');
+      // Not green before the document is in.
+      await expect(unconfirmed(page)).toBeVisible();
+      await expect(page.getByText('Operativa')).toHaveCount(0);
       await expect(freshness(page)).toHaveCount(0);
+      await expect(unconfirmed(page)).toHaveCount(0);
+      await expect(page.getByText('Con avisos')).toBeVisible();
     });
 
     test('a failed "Actualizar" says so and leaves the content', async ({ app, portal }) => {

@@ -46,3 +46,24 @@ for (const [width, height] of [
     });
   });
 }
+
+// The account's sheet and carousel keep to the app's column on a desktop window.
+test.describe('at 1280×800, the account', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the contact sheet and the connections stay inside the column', async ({ app }) => {
+    await openView(app, 'account');
+    const main = (await app.getByRole('main').boundingBox())!;
+    const inside = (box: { x: number; width: number }) =>
+      box.x >= main.x - 1 && box.x + box.width <= main.x + main.width + 1;
+    const carousel = (await app.getByRole('region', { name: 'Conexiones' }).boundingBox())!;
+    expect(inside(carousel), JSON.stringify({ carousel, main })).toBe(true);
+    await app.getByRole('button', { name: 'Modificar' }).click();
+    const sheet = app.getByTestId('contact-editor-sheet');
+    await expect(sheet).toBeVisible();
+    await app.waitForTimeout(400);
+    const box = (await sheet.boundingBox())!;
+    await screenshot(app, 'wide-contact-sheet-1280');
+    expect(inside(box), JSON.stringify({ box, main })).toBe(true);
+  });
+});

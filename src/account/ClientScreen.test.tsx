@@ -32,7 +32,14 @@ function renderScreen(overrides: Partial<ClientScreenProps> = {}) {
 }
 
 const refreshControl = () => screen.getByTestId('client-scroll').props.refreshControl;
-const metric = (id: string) => within(screen.getByTestId(id));
+// The cards' own texts are drawn for the eye; a screen reader hears the card's one name.
+const metric = (id: string) => {
+  const card = within(screen.getByTestId(id));
+  return {
+    getByText: (text: string) => card.getByText(text, { includeHiddenElements: true }),
+    getAllByText: (text: string) => card.getAllByText(text, { includeHiddenElements: true }),
+  };
+};
 const notice = 'Estamos obteniendo los datos de tu cuenta...';
 
 beforeEach(() => mockAlert.reset());
@@ -190,4 +197,99 @@ test('each change of page scrolls back to the top on the next frame', async () =
   frames.splice(0).forEach((run) => run());
   expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
   raf.mockRestore();
+});
+
+test('each figure is one group a screen reader announces whole', async () => {
+  renderScreen({
+    client: { Balance_CC: '1500.50', C_Comprobantes_Adeudados: '1', Estado: 'Activo' },
+  });
+  await settle();
+  expect(screen.getByTestId('metric-balance')).toHaveAccessibleName(
+    'Saldo a favor, 1.500 pesos con 50 centavos, 1 comprobante adeudado',
+  );
+  expect(screen.getByTestId('metric-balance').props.role).toBe('group');
+  expect(screen.getByTestId('metric-service')).toHaveAccessibleName(
+    'Servicio Activo, conexión Sin datos',
+  );
+});
+
+describe('what the account says about its data', () => {
+  test.each([
+    [
+      'a failed refresh',
+      { message: 'No pudimos consultar tu cuenta.', refused: false },
+      'Reintentar',
+      'onRefresh',
+    ],
+    [
+      'a refused session',
+      { message: 'Sesión no válida', refused: true },
+      'Ingresar de nuevo',
+      'onLoginAgain',
+    ],
+  ] as const)('%s: the portal message and the way on', async (_, failure, button, callback) => {
+    const onLoginAgain = jest.fn();
+    const { props } = renderScreen({ refreshFailure: failure, onLoginAgain });
+    await settle();
+    expect(screen.getByTestId('account-notice-message')).toHaveTextContent(failure.message);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const called = callback === 'onLoginAgain' ? onLoginAgain : props.onRefresh;
+    expect(called).toHaveBeenCalledTimes(1);
+  });
+
+  test('kept data carries when it arrived', async () => {
+    renderScreen({ dataSavedAt: new Date(2026, 11, 24, 15, 30).getTime(), dataOffline: true });
+    await settle();
+    // The icon's glyph is text too.
+    expect(screen.getByTestId('account-data-stamp')).toHaveTextContent(
+      /Datos del 24\/12 15:30 · sin conexión$/,
+    );
+  });
+
+  test('fresh data: no stamp, no notice', async () => {
+    renderScreen();
+    await settle();
+    expect(screen.queryByTestId('account-data-stamp')).toBeNull();
+    expect(screen.queryByTestId('account-notice')).toBeNull();
+  });
+});
+
+test('a phone written with a space and a dash is one phone, and leaving it as it is asks for nothing', async () => {
+  const { props } = renderScreen({
+    client: { IDA: '200', Nombre: 'Ana', Telefono: '341 555-1234', Email: 'ana@correo.example' },
+  });
+  await settle();
+  expect(screen.getAllByText('341 555\u20111234')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Modificar' }));
+  expect(screen.getByLabelText('Teléfono 1').props.value).toBe('341 555-1234');
+  expect(screen.queryByLabelText('Teléfono 2')).toBeNull();
+  // Nothing changed: nothing can be sent.
+  expect(screen.getByRole('button', { name: 'Solicitar cambio' })).toBeDisabled();
+  expect(props.onSubmitContactChange).not.toHaveBeenCalled();
+});
+
+test('kept data stays in view, stamped, while it is fetched again', async () => {
+  renderScreen({
+    dataSavedAt: new Date(2026, 11, 24, 15, 30).getTime(),
+    dataOffline: true,
+    isRefreshing: true,
+    isTicketsRefreshing: true,
+  });
+  await settle();
+  expect(screen.queryByTestId('client-details-skeleton')).toBeNull();
+  expect(screen.getByTestId('invoices')).toBeOnTheScreen();
+  expect(screen.getByText('Estamos obteniendo los datos de tu cuenta...')).toBeOnTheScreen();
+});
+
+test('while a refresh runs, the notice\'s "Reintentar" waits instead of starting another', async () => {
+  const { props } = renderScreen({
+    refreshFailure: { message: 'No pudimos consultar tu cuenta.', refused: false },
+    isRefreshing: true,
+    isInvoicesRefreshing: true,
+  });
+  await settle();
+  const retry = screen.getByRole('button', { name: 'Reintentar' });
+  expect(retry).toBeDisabled();
+  fireEvent.press(retry);
+  expect(props.onRefresh).not.toHaveBeenCalled();
 });

@@ -7,6 +7,8 @@ import { onNextFrame } from '@/platform/frame';
 import type { ContactChangeRequest } from '@/portal/contactChange';
 import type { LooseRecord } from '@/portal/records';
 import { BottomNav } from '@/ui/BottomNav';
+import { useFocusHandOff } from '@/ui/useFocusHandOff';
+import { useLargeText } from '@/ui/largeText';
 import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
 import { lazyView } from '@/ui/lazyView';
@@ -14,6 +16,8 @@ import { ViewSkeleton } from '@/ui/ViewSkeleton';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';
 
+import { AccountNotice } from './AccountNotice';
+import { dataStampText, type AccountRefreshFailure } from './accountStatus';
 import { accountStyles } from './accountTheme';
 import { BusyNotice } from './BusyNotice';
 import { ClientDetailsSkeleton } from './ClientDetailsSkeleton';
@@ -21,6 +25,7 @@ import { ClientTopbar } from './ClientTopbar';
 import { clientView, isAccountBusy } from './clientView';
 import { ConnectionsCarousel } from './ConnectionsCarousel';
 import { ContactChangeCard } from './ContactChangeCard';
+import { DataStamp } from './DataStamp';
 import { InvoicesSection } from './InvoicesSection';
 import { MetricCard } from './MetricCard';
 import { PendingVisitsCard } from './PendingVisitsCard';
@@ -52,6 +57,16 @@ export type ClientScreenProps = {
   onSubmitContactChange: (request: ContactChangeRequest) => Promise<void>;
   onClientNav: (key: string) => void;
   onLogout: () => void;
+  /** The last full refresh failed: said on the account until one succeeds. */
+  refreshFailure?: AccountRefreshFailure | null;
+  /** When the account data on screen arrived (ms), when it is kept from earlier. */
+  dataSavedAt?: number | null;
+  /** The last refresh could not reach the portal at all. */
+  dataOffline?: boolean;
+  /** The last invoices request failed. */
+  invoicesFailed?: boolean;
+  /** Ends the session and opens the login, after the portal refused the session. */
+  onLoginAgain?: () => void;
 };
 
 /** The logged-in customer's account: greeting, figures and cards, or the speed test. */
@@ -62,6 +77,15 @@ export function ClientScreen(props: ClientScreenProps) {
   const onAccount = currentTarget === 'cuenta';
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
+  // Enlarged text has no room for two figures side by side: one under the other.
+  const large = useLargeText();
+  const stamp = dataStampText(props.dataSavedAt ?? null, props.dataOffline ?? false);
+  // A retry that worked takes the notice away: focus goes to the greeting, not the page body.
+  const {
+    targetRef: greetingRef,
+    onFocus: onNoticeFocus,
+    onBlur: onNoticeBlur,
+  } = useFocusHandOff(Boolean(props.refreshFailure));
 
   // Every change of page starts at its top; the new content is laid out by the next frame.
   useEffect(() => {
@@ -75,7 +99,7 @@ export function ClientScreen(props: ClientScreenProps) {
       <ScrollView
         ref={scroll}
         testID="client-scroll"
-        style={[styles.scroll, webScrollStyle]}
+        style={[styles.scroll, webScrollStyle(bottomBarSpace + insets.bottom)]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           onAccount ? (
@@ -98,14 +122,27 @@ export function ClientScreen(props: ClientScreenProps) {
           <>
             {/* Browsers have no pull gesture; the web build offers the same refresh as a button. */}
             {onAccount ? <WebRefreshButton refreshing={busy} onRefresh={props.onRefresh} /> : null}
-            <View style={accountStyles.padded}>
+            <View ref={greetingRef} tabIndex={-1} style={accountStyles.padded}>
               <WelcomeCard clientName={view.clientName} userNumber={view.userNumber} />
-              <View style={styles.metrics}>
+              {stamp !== '' ? <DataStamp text={stamp} /> : null}
+              {props.refreshFailure ? (
+                <AccountNotice
+                  failure={props.refreshFailure}
+                  busy={busy}
+                  onFocus={onNoticeFocus}
+                  onBlur={onNoticeBlur}
+                  onRetry={props.onRefresh}
+                  onLoginAgain={props.onLoginAgain ?? props.onLogout}
+                />
+              ) : null}
+              <View style={[styles.metrics, large && styles.metricsStacked]}>
                 <MetricCard metric={view.service} testID="metric-service" />
                 <MetricCard metric={view.balance} testID="metric-balance" />
               </View>
             </View>
-            {busy ? (
+            {/* Kept data stays in view while it is fetched again: without a connection that
+                could take the request's whole time limit. */}
+            {busy && stamp === '' ? (
               <ClientDetailsSkeleton />
             ) : (
               <>
@@ -129,6 +166,7 @@ export function ClientScreen(props: ClientScreenProps) {
                 />
                 <InvoicesSection
                   invoices={props.invoices}
+                  invoicesFailed={props.invoicesFailed ?? false}
                   isInvoicesRefreshing={props.isInvoicesRefreshing}
                   onRefreshInvoices={props.onRefreshInvoices}
                 />
@@ -151,12 +189,13 @@ export function ClientScreen(props: ClientScreenProps) {
   );
 }
 
-// What keyboard focus scrolls into view stays clear of the floating bottom bar.
-const webScrollStyle =
-  Platform.OS === 'web' ? ({ scrollPaddingBottom: bottomBarSpace } as object) : null;
+// What keyboard focus scrolls into view stays clear of the floating bar.
+const webScrollStyle = (barSpace: number) =>
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: barSpace } as object) : null;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandPalette.page },
   scroll: { flex: 1 },
   metrics: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  metricsStacked: { flexDirection: 'column' },
 });

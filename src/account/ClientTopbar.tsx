@@ -2,11 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
+import { useLargeText } from '@/ui/largeText';
 import { SessionBadge } from '@/ui/SessionBadge';
 
 import { shownText } from './displayLimits';
 
-/** The account view's own top bar: "Salir" is always there, the name only when known. */
+/**
+ * The account view's own top bar: "Salir" is always there, the name only when known. With
+ * enlarged text the name would squeeze beside the brand; the greeting right under the bar
+ * says it in full, so the bar leaves it out.
+ */
 export function ClientTopbar({
   clientName,
   onLogout,
@@ -14,11 +19,12 @@ export function ClientTopbar({
   clientName: string;
   onLogout: () => void;
 }) {
+  const large = useLargeText();
   return (
     <View style={styles.bar}>
       <BrandMark compact />
       <SessionBadge
-        name={shownText(clientName)}
+        name={large ? '' : shownText(clientName)}
         onLogout={onLogout}
         nameColor={brandPalette.ink}
         style={styles.session}

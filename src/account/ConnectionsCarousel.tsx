@@ -3,8 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { LooseRecord } from '@/portal/records';
 import { useContentWidth } from '@/ui/contentWidth';
+import { useLargeText } from '@/ui/largeText';
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap, headingProps } from '@/ui/textProps';
+import { headingProps } from '@/ui/textProps';
 import { pagePadding } from '@/ui/theme';
 
 import { accountStyles } from './accountTheme';
@@ -73,6 +74,9 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
 const noBackGesture = { overscrollBehaviorX: 'contain' } as object;
 
 function ConnectionCard({ view, width }: { view: ConnectionView; width: number }) {
+  // Enlarged text: the pill under the eyebrow and the tiles one under the other, each as wide
+  // as the card, so that "Pérdida de señal" and the amounts read whole.
+  const large = useLargeText();
   return (
     <LinearGradient
       testID="connection-card"
@@ -81,9 +85,15 @@ function ConnectionCard({ view, width }: { view: ConnectionView; width: number }
       end={{ x: 1, y: 1 }}
       style={[styles.card, { width }]}
     >
-      <View style={styles.head}>
+      <View style={[styles.head, large && styles.stacked]}>
         <Text style={[accountStyles.eyebrow, styles.eyebrow]}>{view.eyebrow}</Text>
-        <View style={[styles.pill, view.online ? styles.pillOnline : styles.pillOffline]}>
+        <View
+          style={[
+            styles.pill,
+            view.online ? styles.pillOnline : styles.pillOffline,
+            large && styles.pillStacked,
+          ]}
+        >
           <View style={[styles.dot, { backgroundColor: view.online ? '#22A55B' : '#E5532D' }]} />
           <Text
             style={[styles.pillText, view.online ? styles.pillTextOnline : styles.pillTextOffline]}
@@ -95,30 +105,22 @@ function ConnectionCard({ view, width }: { view: ConnectionView; width: number }
       <Text style={styles.plan}>{view.plan}</Text>
       <Text style={styles.address}>{view.addressLine}</Text>
       {view.accountLine !== '' ? <Text style={styles.account}>{view.accountLine}</Text> : null}
-      <View style={styles.tiles}>
-        <Tile label="Importe mensual" value={view.monthlyAmount} />
-        <Tile label="Tipo" value={view.kind} />
+      <View style={[styles.tiles, large && styles.stacked]}>
+        <Tile label="Importe mensual" value={view.monthlyAmount} stacked={large} />
+        <Tile label="Tipo" value={view.kind} stacked={large} />
       </View>
     </LinearGradient>
   );
 }
 
-function Tile({ label, value }: { label: string; value: string }) {
-  // Two tiles share a card narrower than the column: the font scale may grow them only so far,
-  // or an amount or "Residencial" would break inside the word.
+function Tile({ label, value, stacked }: { label: string; value: string; stacked: boolean }) {
   return (
-    <View style={styles.tile}>
-      <Text {...tileScale} style={styles.tileLabel}>
-        {label}
-      </Text>
-      <Text {...tileScale} style={styles.tileValue}>
-        {value}
-      </Text>
+    <View style={[styles.tile, stacked && styles.tileStacked]}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
     </View>
   );
 }
-
-const tileScale = fontScaleCap(1.15);
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: pagePadding, marginBottom: 12 },
@@ -138,6 +140,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     flexShrink: 1,
   },
+  pillStacked: { alignSelf: 'flex-start', maxWidth: '100%' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   pillOnline: { backgroundColor: '#DDF5E6' },
   pillOffline: { backgroundColor: '#FFE8D6' },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -149,7 +153,8 @@ const styles = StyleSheet.create({
   account: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#A8D5E2' },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 10 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     minWidth: 0,
     borderRadius: 14,
     paddingHorizontal: 8,
@@ -157,6 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.1)',
     gap: 2,
   },
+  tileStacked: { flexBasis: 'auto' },
   tileLabel: { fontSize: 12, fontWeight: '700', color: '#A8D5E2' },
   tileValue: { fontSize: 14.5, lineHeight: 19, fontWeight: '800', color: '#FFFFFF' },
 });

@@ -31,7 +31,7 @@ beforeEach(() => mockAlert.reset());
 test('shows the values on file, or "No informado" when there are none', async () => {
   renderCard({ currentPhones: [] });
   await settle();
-  expect(screen.getByText('ana@correo.example')).toBeOnTheScreen();
+  expect(screen.getByText('ana\u200B@correo.example')).toBeOnTheScreen();
   expect(screen.getByText('No informado')).toBeOnTheScreen();
   expect(
     screen.getByText('Podés solicitar cambios para que los revise soporte.'),

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
+import { useLargeText } from '@/ui/largeText';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
@@ -15,10 +16,12 @@ export type ContactChangeCardProps = ContactEditorInputs;
 export function ContactChangeCard(props: ContactChangeCardProps) {
   const editor = useContactEditor(props);
   const pending = props.hasPendingRequest;
+  // Enlarged text has no room for the title and "Modificar" side by side: the button goes under.
+  const large = useLargeText();
   return (
     <View style={[accountStyles.padded, accountStyles.section]}>
       <View testID="contact-card" style={[accountStyles.card, styles.card]}>
-        <View style={styles.header}>
+        <View style={[styles.header, large && styles.headerStacked]}>
           <View style={styles.headerTexts}>
             <Text {...headingProps(2)} style={accountStyles.cardTitle}>
               Datos de contacto
@@ -80,7 +83,8 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headerTexts: { flex: 1, minWidth: 0, gap: 4 },
+  headerStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  headerTexts: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: 4, alignSelf: 'stretch' },
   modify: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler } from '@/platform/backHandler';
+import { contentMaxWidth } from '@/ui/contentWidth';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
-import { headingProps } from '@/ui/textProps';
+import { useLargeText } from '@/ui/largeText';
+import { headingProps, titleScale } from '@/ui/textProps';
 
 import { ContactEditorGroup } from './ContactEditorGroup';
 import type { ContactKind } from './contactEditor';
@@ -34,6 +36,8 @@ export type ContactEditorSheetProps = {
 export function ContactEditorSheet(props: ContactEditorSheetProps) {
   const { isSubmitting } = props;
   const insets = useSafeAreaInsets();
+  // Enlarged text: the two footer buttons one above the other, each the sheet's width.
+  const large = useLargeText();
   // The browser's Back closes the sheet too, instead of changing the view under it (on Android
   // the modal's own onRequestClose takes the back button first).
   useBackHandler(() => {
@@ -47,17 +51,17 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
       animationType="slide"
       // The back button always closes the sheet; a filing under way goes on and still reports.
       onRequestClose={props.onClose}
+      // The web's modal layer is the dialog itself: it takes the sheet's name.
+      aria-label="Modificar contacto"
     >
       <View style={styles.backdrop}>
         <View
+          testID="contact-editor-sheet"
           style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 14) }]}
-          role="dialog"
-          aria-modal
-          aria-label="Modificar contacto"
         >
           <View style={styles.header}>
             <View style={styles.headerTexts}>
-              <Text {...headingProps(2)} style={styles.title}>
+              <Text {...headingProps(2)} {...titleScale} style={styles.title}>
                 Modificar contacto
               </Text>
               <Text style={styles.hint}>
@@ -98,13 +102,18 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
               onUpdate={(index, text) => props.onUpdate('email', index, text)}
             />
           </ScrollView>
-          <View style={styles.footer}>
+          <View style={[styles.footer, large && styles.footerStacked]}>
             <Pressable
               role="button"
               disabled={isSubmitting}
               aria-disabled={isSubmitting}
               onPress={props.onClose}
-              style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
+              style={[
+                styles.button,
+                styles.cancel,
+                large && styles.buttonStacked,
+                isSubmitting && styles.disabled,
+              ]}
             >
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
@@ -117,6 +126,7 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
               style={[
                 styles.button,
                 styles.submit,
+                large && styles.buttonStacked,
                 (isSubmitting || !props.canSubmit) && styles.submitDisabled,
               ]}
             >
@@ -136,7 +146,11 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17,24,39,0.5)' },
+  // On a wide window the sheet keeps to the app's column, as everything else does.
   sheet: {
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
     maxHeight: '88%',
     backgroundColor: brandPalette.page,
     borderTopLeftRadius: 24,
@@ -158,6 +172,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   scroll: { flexGrow: 0 },
   footer: { flexDirection: 'row', gap: 10, paddingTop: 16 },
+  footerStacked: { flexDirection: 'column-reverse', alignItems: 'stretch' },
+  buttonStacked: { flexBasis: 'auto', paddingVertical: 8 },
   button: {
     minHeight: 48,
     borderRadius: 14,
@@ -168,13 +184,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   cancel: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     backgroundColor: brandPalette.card,
     borderWidth: 1,
     borderColor: brandPalette.border,
   },
   cancelText: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
-  submit: { flex: 1.6, backgroundColor: brandPalette.orange },
+  submit: { flexGrow: 1.6, flexBasis: 0, backgroundColor: brandPalette.orange },
   submitDisabled: { backgroundColor: '#F3D9A8' },
   submitText: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { fontScaleCap } from '@/ui/textProps';
+import { breakBeforeAt, keepHyphenated } from '@/ui/wholeWords';
 
 import { shownCards, shownText } from './displayLimits';
 
@@ -16,7 +18,9 @@ export function ContactValueRow({ label, values }: { label: string; values: read
         ) : (
           shown.items.map((value, index) => (
             <View key={index} style={styles.pill}>
-              <Text style={styles.pillText}>{shownText(value)}</Text>
+              <Text {...valueScale} style={styles.pillText}>
+                {breakBeforeAt(keepHyphenated(shownText(value)))}
+              </Text>
             </View>
           ))
         )}
@@ -25,6 +29,9 @@ export function ContactValueRow({ label, values }: { label: string; values: read
     </View>
   );
 }
+
+// An e-mail's domain ("@correo.example") cannot break: this far it still fits a 360-point card.
+const valueScale = fontScaleCap(1.7);
 
 const styles = StyleSheet.create({
   row: {

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
+import { useLargeText } from '@/ui/largeText';
+import { fontScaleCap } from '@/ui/textProps';
+import { keepHyphenated } from '@/ui/wholeWords';
 
 import { accountStyles, accountText, lookColors } from './accountTheme';
 import { invoiceView } from './invoices';
@@ -10,15 +13,22 @@ import { openOutside } from './openOutside';
 
 export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
   const view = invoiceView(invoice);
+  // Enlarged text: the state pill goes under the number, which then has the card's width.
+  const large = useLargeText();
   return (
     <View
       testID="invoice-card"
+      // One group named by everything it says; its buttons stay reachable inside it.
+      role="group"
+      aria-label={view.spoken}
       style={[accountStyles.card, styles.card, view.unpaid && styles.unpaidCard]}
     >
-      <View style={styles.head}>
-        <View style={styles.headTexts}>
-          <Text style={accountStyles.cardTitle}>{view.title}</Text>
-          <Text style={accountStyles.body}>{view.period}</Text>
+      <View style={[styles.head, large && styles.headStacked]}>
+        <View style={[styles.headTexts, large && styles.headTextsStacked]}>
+          <Text {...numberScale} style={accountStyles.cardTitle}>
+            {keepHyphenated(view.title)}
+          </Text>
+          <Text style={accountStyles.body}>{keepHyphenated(view.period)}</Text>
         </View>
         <View testID="invoice-state" style={[styles.pill, view.unpaid && styles.unpaidPill]}>
           <Text style={[styles.pillText, view.unpaid && styles.unpaidPillText]}>{view.state}</Text>
@@ -35,10 +45,21 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
         </View>
         <View style={styles.actions}>
           {view.downloadUrl !== '' ? (
-            <ActionButton label="Descargar" icon="download-outline" url={view.downloadUrl} />
+            <ActionButton
+              label="Descargar"
+              name={`Descargar ${view.subject}`}
+              icon="download-outline"
+              url={view.downloadUrl}
+            />
           ) : null}
           {view.paymentUrl !== '' ? (
-            <ActionButton label="Pagar" icon="open-outline" url={view.paymentUrl} primary />
+            <ActionButton
+              label="Pagar"
+              name={`Pagar ${view.subject}`}
+              icon="open-outline"
+              url={view.paymentUrl}
+              primary
+            />
           ) : null}
         </View>
       </View>
@@ -50,18 +71,29 @@ function Tile({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.tile}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value}</Text>
+      <Text style={styles.tileValue}>{keepHyphenated(value)}</Text>
     </View>
   );
 }
 
-type ActionButtonProps = { label: string; icon: string; url: string; primary?: boolean };
+// An invoice number ("A-0001-00012399") cannot break: this far it still fits a 360-point card.
+const numberScale = fontScaleCap(1.7);
 
-function ActionButton({ label, icon, url, primary }: ActionButtonProps) {
+type ActionButtonProps = {
+  label: string;
+  /** Starts with the label, then says which invoice it acts on. */
+  name: string;
+  icon: string;
+  url: string;
+  primary?: boolean;
+};
+
+function ActionButton({ label, name, icon, url, primary }: ActionButtonProps) {
   const color = primary ? brandPalette.ink : brandPalette.blue;
   return (
     <Pressable
       role="button"
+      aria-label={name}
       onPress={() => void openOutside(url)}
       style={({ pressed }) => [
         styles.action,
@@ -81,6 +113,9 @@ const styles = StyleSheet.create({
   // The state pill moves under the number when both do not fit: invoice numbers such as
   // "A-0001-00012300" cannot be broken.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
+  headStacked: { flexDirection: 'column' },
+  // In a column a basis is a height: the texts take what they need.
+  headTextsStacked: { flexBasis: 'auto', alignSelf: 'stretch' },
   headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0, gap: 2 },
   pill: {
     borderRadius: 999,
@@ -92,10 +127,11 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12.5, fontWeight: '800', color: brandPalette.blue },
   unpaidPill: { backgroundColor: '#FEE4E2' },
   unpaidPillText: { color: accountText.red },
-  tiles: { flexDirection: 'row', gap: 10 },
+  // Each tile is as wide as its date needs: side by side while both fit, else one per line.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 'auto',
     borderRadius: 14,
     padding: 10,
     backgroundColor: 'rgba(243,246,248,0.9)',
@@ -107,7 +143,8 @@ const styles = StyleSheet.create({
   total: { flexGrow: 1, gap: 1 },
   totalLabel: { fontSize: 12, fontWeight: '700', color: brandPalette.text },
   totalValue: { fontSize: 18, fontWeight: '800', color: brandPalette.ink },
-  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  // The buttons wrap inside the card, never past its edge.
+  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', maxWidth: '100%' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,11 +16,16 @@ beforeEach(() => {
   mockLinking.reset();
 });
 
-async function renderSection(invoices: LooseRecord[], isInvoicesRefreshing = false) {
+async function renderSection(
+  invoices: LooseRecord[],
+  isInvoicesRefreshing = false,
+  invoicesFailed = false,
+) {
   const onRefreshInvoices = jest.fn();
   render(
     <InvoicesSection
       invoices={invoices}
+      invoicesFailed={invoicesFailed}
       isInvoicesRefreshing={isInvoicesRefreshing}
       onRefreshInvoices={onRefreshInvoices}
     />,
@@ -108,4 +113,76 @@ test('thousands of invoices draw a bounded list and say how many are left out', 
   await renderSection(Array.from({ length: 5000 }, (_, index) => ({ IDT: String(index) })));
   expect(screen.getAllByTestId('invoice-card')).toHaveLength(50);
   expect(screen.getByText('Se muestran 50 de 5000 facturas.')).toBeOnTheScreen();
+});
+
+describe('what a screen reader hears', () => {
+  const unpaid = {
+    Comp_ID: 'A-0001-00012399',
+    Periodo: '2025-06',
+    Estado_Comprobante: 'IMPAGA',
+    Primer_Vto: '2025-06-10',
+    Importe_Total: '18999.9',
+    URL_PAGO: 'https://p.example/a',
+    hash_descarga: 'h',
+  };
+
+  test.each<[string, LooseRecord, string]>([
+    ['with a number', unpaid, 'comprobante A-0001-00012399'],
+    [
+      'with a period only',
+      { Periodo: '2025-05', URL_PAGO: 'https://p.example/b', hash_descarga: 'h' },
+      'comprobante del período 2025-05',
+    ],
+    ['with neither', { URL_PAGO: 'https://p.example/c', hash_descarga: 'h' }, 'comprobante'],
+  ])('the buttons of an invoice %s name it', async (_, invoice, subject) => {
+    await renderSection([invoice]);
+    expect(screen.getByRole('button', { name: `Pagar ${subject}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Descargar ${subject}` })).toBeOnTheScreen();
+  });
+
+  test('three "Pagar" can be told apart', async () => {
+    await renderSection(['1', '2', '3'].map((n) => ({ ...unpaid, Comp_ID: `A-${n}` })));
+    const names = screen
+      .getAllByRole('button', { name: /^Pagar/ })
+      .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+    expect(names).toEqual([
+      'Pagar comprobante A-1',
+      'Pagar comprobante A-2',
+      'Pagar comprobante A-3',
+    ]);
+  });
+
+  test('each card is one group whose name says it all', async () => {
+    await renderSection([unpaid]);
+    const card = screen.getByTestId('invoice-card');
+    expect(card.props.role).toBe('group');
+    expect(card).toHaveAccessibleName(
+      'Comprobante A-0001-00012399, Período 2025-06, IMPAGA, primer vencimiento 2025-06-10, ' +
+        'segundo vencimiento Sin datos, total 18.999 pesos con 90 centavos',
+    );
+  });
+});
+
+describe('a failed invoices request', () => {
+  const empty = 'No hay facturas para mostrar o el endpoint todavía no devolvió datos.';
+
+  test('says so, never "no invoices", and offers to try again', async () => {
+    const onRefresh = await renderSection([], false, true);
+    expect(screen.getByText('No pudimos consultar tus facturas.')).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar consultar facturas' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the invoices held, saying they may be old', async () => {
+    await renderSection([{ IDT: '77' }], false, true);
+    expect(screen.getByText(/No pudimos consultar tus facturas\. Estas son/)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('invoice-card')).toHaveLength(1);
+  });
+
+  test('while retrying, the notice stays with its button busy, over the placeholders', async () => {
+    await renderSection([], true, true);
+    expect(screen.getByRole('button', { name: 'Reintentar consultar facturas' })).toBeDisabled();
+    expect(screen.getByTestId('invoices-skeleton')).toBeOnTheScreen();
+  });
 });

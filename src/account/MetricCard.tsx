@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap } from '@/ui/textProps';
 
 import { accountStyles, lookColors } from './accountTheme';
 import type { Metric } from './clientView';
@@ -13,26 +12,27 @@ export function MetricCard({ metric, testID }: { metric: Metric; testID?: string
     <View
       testID={testID}
       style={[accountStyles.card, styles.card]}
-      aria-label={`${metric.label}: ${metric.value}. ${metric.foot}`}
+      // One announced group: read piece by piece, "A favor", "$ 1.500,50" mean little.
+      role="group"
+      aria-label={metric.spoken}
       accessible
     >
       <View style={[styles.accent, { backgroundColor: look.accent }]} />
-      {/* Half a narrow window wide: the system font scale may grow these only so far, or
-          "Suspendido" and the amounts would break inside the word. */}
-      <Text {...metricScale} style={[styles.label, { color: look.text }]}>
+      <Text {...spokenByGroup} style={[styles.label, { color: look.text }]}>
         {metric.label}
       </Text>
-      <Text {...metricScale} style={styles.value}>
+      <Text {...spokenByGroup} style={styles.value}>
         {metric.value}
       </Text>
-      <Text {...metricScale} style={[styles.foot, { color: look.text }]}>
+      <Text {...spokenByGroup} style={[styles.foot, { color: look.text }]}>
         {metric.foot}
       </Text>
     </View>
   );
 }
 
-const metricScale = fontScaleCap(1.15);
+// The card's name says it all; its texts are not read a second time.
+const spokenByGroup = { 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   card: { flex: 1, minWidth: 0, padding: 12, gap: 6 },

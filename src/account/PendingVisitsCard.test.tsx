@@ -45,7 +45,8 @@ test('groups tickets under their connection, each with its title and date', asyn
   for (const text of [
     'Quinta Funes',
     'Ticket 7010',
-    'Fecha de cita: 2025-07-12 14:00',
+    // Drawn with non-breaking hyphens: the date never ends a line at one.
+    'Fecha de cita: 2025\u201107\u201112 14:00',
     'Otra conexión',
     'Ticket pendiente 1',
     'Fecha de cita no informada',

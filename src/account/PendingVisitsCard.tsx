@@ -2,11 +2,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LooseRecord } from '@/portal/records';
 import { UiIcon } from '@/ui/Icons';
+import { useLargeText } from '@/ui/largeText';
 import { brandPalette } from '@/ui/palette';
+import { keepHyphenated } from '@/ui/wholeWords';
+import { RefreshPill } from '@/ui/RefreshPill';
 
 import { accountStyles, lookColors } from './accountTheme';
 import { pendingVisitsState } from './pendingVisits';
-import { RefreshIconButton } from './RefreshIconButton';
 import { shownCards } from './displayLimits';
 
 export type PendingVisitsCardProps = {
@@ -25,7 +27,7 @@ export function PendingVisitsCard({
   const shown = shownCards(tickets, 'visitas');
   const state = pendingVisitsState(shown.items, connections, isLoading);
   const refresh = (
-    <RefreshIconButton label="Buscar nuevos tickets" busy={isLoading} onPress={onRefresh} />
+    <RefreshPill label="Buscar" name="Buscar nuevos tickets" busy={isLoading} onPress={onRefresh} />
   );
 
   if (state.kind === 'loading') {
@@ -68,8 +70,8 @@ export function PendingVisitsCard({
           <Text style={styles.groupLabel}>{group.label}</Text>
           {group.visits.map((visit, index) => (
             <View key={index} style={styles.visit}>
-              <Text style={styles.visitTitle}>{visit.title}</Text>
-              <Text style={styles.visitDate}>{visit.date}</Text>
+              <Text style={styles.visitTitle}>{keepHyphenated(visit.title)}</Text>
+              <Text style={styles.visitDate}>{keepHyphenated(visit.date)}</Text>
             </View>
           ))}
         </View>
@@ -92,19 +94,25 @@ function Frame({ testID, look, lead, refresh, children }: FrameProps) {
   const tint = look
     ? { backgroundColor: lookColors[look].tint, borderColor: lookColors[look].accent }
     : null;
+  // Enlarged text: the refresh goes under the texts, which keep the card's width.
+  const large = useLargeText();
   return (
     <View style={[accountStyles.padded, accountStyles.section]}>
       <View testID={testID} style={[accountStyles.card, styles.card, tint]}>
-        <View style={styles.lead}>{lead}</View>
-        <View style={styles.texts}>{children}</View>
-        {refresh}
+        <View style={styles.main}>
+          <View style={styles.lead}>{lead}</View>
+          <View style={styles.texts}>{children}</View>
+          {large ? null : refresh}
+        </View>
+        {large ? refresh : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 12 },
+  card: { padding: 16, gap: 12 },
+  main: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   lead: { width: 32, alignItems: 'center', paddingTop: 6 },
   texts: { flex: 1, minWidth: 0, gap: 4, paddingTop: 4 },
   group: {

@@ -1,6 +1,7 @@
 import { HeroCard } from '@/ui/HeroCard';
 
 import { accountText } from './accountTheme';
+import { greeting } from './clientView';
 import { shownText } from './displayLimits';
 
 export function WelcomeCard({
@@ -14,7 +15,7 @@ export function WelcomeCard({
     <HeroCard
       eyebrow="MI CUENTA"
       eyebrowColor={accountText.yellowOnBlue}
-      title={`Hola, ${shownText(clientName) || 'cliente'}.`}
+      title={greeting(shownText(clientName))}
       line={userNumber !== '' ? `Usuario ${shownText(userNumber)}` : undefined}
       lineLook="caption"
     />

@@ -43,14 +43,5 @@ export const accountStyles = {
       color: brandPalette.ink,
       letterSpacing: -0.3,
     },
-    /** A round icon button of the size a finger needs. */
-    iconButton: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: brandPalette.page,
-    },
   }),
 };

@@ -1,6 +1,6 @@
 import type { LooseRecord } from '@/portal/records';
 
-import { balanceMetric, clientView, isAccountBusy, serviceMetric } from './clientView';
+import { balanceMetric, clientView, greeting, isAccountBusy, serviceMetric } from './clientView';
 
 describe('the balance card', () => {
   test.each([
@@ -17,7 +17,11 @@ describe('the balance card', () => {
 
   test.each([
     ['0', '0 comprobantes adeudados'],
+    ['1', '1 comprobante adeudado'],
+    [1, '1 comprobante adeudado'],
+    [' 1 ', '1 comprobante adeudado'],
     [3, '3 comprobantes adeudados'],
+    ['11', '11 comprobantes adeudados'],
     [undefined, 'Cuenta al día'],
     ['  ', 'Cuenta al día'],
   ])('owed count %j: %s', (C_Comprobantes_Adeudados, foot) => {
@@ -82,4 +86,40 @@ test.each([
   [flags(false, [true, true, true]), false],
 ])('busy for %j: %s', (given, busy) => {
   expect(isAccountBusy(given)).toBe(busy);
+});
+
+describe('the greeting', () => {
+  test.each([
+    ['Ana Pérez', 'Hola, Ana Pérez.'],
+    ['Cooperativa Sur Ltda.', 'Hola, Cooperativa Sur Ltda.'],
+    ['  Cooperativa Sur Ltda.  ', 'Hola, Cooperativa Sur Ltda.'],
+    ['Servicios S.A', 'Hola, Servicios S.A.'],
+    ['¡Hola!', 'Hola, ¡Hola!'],
+    ['', 'Hola, cliente.'],
+  ])('for %j: %s', (name, shown) => {
+    expect(greeting(name)).toBe(shown);
+  });
+});
+
+describe('what a screen reader hears for each figure', () => {
+  test.each<[LooseRecord, string]>([
+    [
+      { Balance_CC: '1500.5', C_Comprobantes_Adeudados: '1' },
+      'Saldo a favor, 1.500 pesos con 50 centavos, 1 comprobante adeudado',
+    ],
+    [
+      { Balance_CC: '-25000', C_Comprobantes_Adeudados: '3' },
+      'Deuda, 25.000 pesos, 3 comprobantes adeudados',
+    ],
+    [{ Balance_CC: '0.01' }, 'Saldo a favor, 0 pesos con 1 centavo, Cuenta al día'],
+    [{ Balance_CC: 'abc' }, 'Saldo, Sin datos, Cuenta al día'],
+  ])('balance of %j', (client, spoken) => {
+    expect(balanceMetric(client).spoken).toBe(spoken);
+  });
+
+  test('the service card', () => {
+    expect(serviceMetric({ Estado: 'Activo', Estado_Conexion: 'Online' }).spoken).toBe(
+      'Servicio Activo, conexión En línea',
+    );
+  });
 });

@@ -3,6 +3,7 @@
 import { accountId, clientDisplayName } from '@/portal/clientName';
 import { connectionStatusLabel } from '@/portal/connections';
 import { parseAmount, positiveMoneyValue } from '@/portal/money';
+import { spokenMoney } from '@/ui/spokenText';
 import { firstText, normalizeText, trimSpace, type LooseRecord } from '@/portal/records';
 import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
 
@@ -10,7 +11,14 @@ import type { AccentLook } from './accountTheme';
 import { currentContactLists } from './contactValues';
 import { shownText } from './displayLimits';
 
-export type Metric = { label: string; value: string; foot: string; look: AccentLook };
+export type Metric = {
+  label: string;
+  value: string;
+  foot: string;
+  look: AccentLook;
+  /** The whole card as one sentence, for screen readers. */
+  spoken: string;
+};
 
 export type ClientView = {
   clientName: string;
@@ -48,26 +56,46 @@ export function isAccountBusy(flags: BusyFlags): boolean {
 export function serviceMetric(client: LooseRecord | null): Metric {
   const connectionState = firstText(client, ['Estado_Conexion']);
   const footState = connectionState || firstText(client, ['Estado_ONU']);
+  const value = shownText(firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos');
+  const foot = shownText(connectionStatusLabel(footState));
   return {
     label: 'Servicio',
-    value: shownText(firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos'),
-    foot: shownText(connectionStatusLabel(footState)),
+    value,
+    foot,
     // Only the connection decides the look: an online ONU does not mean the service is up.
     look: normalizeText(connectionState) === 'online' ? 'ok' : 'warning',
+    spoken: `Servicio ${value}, conexión ${foot}`,
   };
 }
+
+/** "1 comprobante adeudado", "3 comprobantes adeudados"; the count is shown as the portal sent it. */
+export function owedInvoicesText(count: string): string {
+  return Number(count) === 1 ? `${count} comprobante adeudado` : `${count} comprobantes adeudados`;
+}
+
+const balanceSpokenLabel = { Deuda: 'Deuda', 'A favor': 'Saldo a favor', Saldo: 'Saldo' } as const;
 
 export function balanceMetric(client: LooseRecord | null): Metric {
   const balance = firstText(client, ['Balance_CC']);
   const amount = balance === '' ? 0 : parseAmount(balance);
   const sign = amount === undefined || amount === 0 ? 0 : Math.sign(amount);
   const owed = firstText(client, ['C_Comprobantes_Adeudados']);
+  const label = sign < 0 ? 'Deuda' : sign > 0 ? 'A favor' : 'Saldo';
+  const value = positiveMoneyValue(balance);
+  const foot = owed === '' ? 'Cuenta al día' : shownText(owedInvoicesText(owed));
   return {
-    label: sign < 0 ? 'Deuda' : sign > 0 ? 'A favor' : 'Saldo',
-    value: positiveMoneyValue(balance),
-    foot: owed === '' ? 'Cuenta al día' : shownText(`${owed} comprobantes adeudados`),
+    label,
+    value,
+    foot,
     look: sign < 0 ? 'debt' : sign > 0 ? 'ok' : 'neutral',
+    spoken: `${balanceSpokenLabel[label]}, ${spokenMoney(value)}, ${foot}`,
   };
+}
+
+/** "Hola, Ana Pérez." — a name that already ends a sentence ("Ltda.") gets no second stop. */
+export function greeting(clientName: string): string {
+  const name = trimSpace(clientName) || 'cliente';
+  return /[.!?…]$/.test(name) ? `Hola, ${name}` : `Hola, ${name}.`;
 }
 
 export function clientView(

@@ -9,11 +9,20 @@ import {
 
 describe('contact values on file', () => {
   test.each([
-    [{ Telefono: '111 222-333' }, ['111', '222-333']],
-    [{ Telefono: '111222 / 333444' }, ['111222', '/', '333444']],
+    // Spaces and dashes are part of how numbers are written: one phone, not two.
+    [{ Telefono: '341 555-1234' }, ['341 555-1234']],
+    [{ Telefono: '(0341) 15 555 1234' }, ['(0341) 15 555 1234']],
+    [{ Telefono: '+54 9 341 555-1234' }, ['+54 9 341 555-1234']],
+    // Separators no number holds.
+    [{ Telefono: '111222 / 333444' }, ['111222', '333444']],
+    [{ Telefono: '111 222, 333 444' }, ['111 222', '333 444']],
+    [{ Telefono: '111|222;333\n444\r\n555' }, ['111', '222', '333', '444', '555']],
+    [{ Telefono: ' 1;;2 ,, 3 // 4 ', Movil: 'x-y' }, ['1', '2', '3', '4', 'x-y']],
+    // A lone dash is the portal's "none".
     [{ Telefono: '-', Celular: '111222' }, ['111222']],
+    [{ Telefono: '- / 341-555 / -' }, ['341-555']],
     [{ Telefono: '1', Movil: '2', Celular: '3' }, ['1', '2']],
-    [{ Telefono: ' 1;;2 ,, 3 : 4\t5 ', Movil: 'x-y' }, ['1', '2', '3', '4', '5', 'x-y']],
+    [{ Telefono: '341 555-1234', Movil: '341 15 666-7777' }, ['341 555-1234', '341 15 666-7777']],
     [{}, []],
   ])('phones of %j', (client, phones) => {
     expect(currentContactLists(client).phones).toEqual(phones);

@@ -4,12 +4,24 @@
 import type { ContactChangeRequest } from '@/portal/contactChange';
 import { firstText, trimSpace, type LooseRecord } from '@/portal/records';
 
-/** Splits at runs of ";", ":", "," and white space; a lone "-" is the portal's "none". */
+const meaningful = (pieces: string[]) =>
+  pieces.map(trimSpace).filter((piece) => piece !== '' && piece !== '-');
+
+/**
+ * E-mail texts split at runs of ";", ":", "," and white space, none of which an address holds;
+ * a lone "-" is the portal's "none".
+ */
 export function splitContactValues(text: string): string[] {
-  return String(text ?? '')
-    .split(/[;:,\s]+/)
-    .map(trimSpace)
-    .filter((piece) => piece !== '' && piece !== '-');
+  return meaningful(String(text ?? '').split(/[;:,\s]+/));
+}
+
+/**
+ * Phone texts split only where a number cannot go on: ",", ";", "/", "|" or a line break.
+ * Spaces and dashes are written inside numbers ("341 555-1234"), so they never split; cutting
+ * there would show one phone as two and send a change the customer never asked for.
+ */
+export function splitPhoneValues(text: string): string[] {
+  return meaningful(String(text ?? '').split(/[,;/|\r\n]+/));
 }
 
 /** Trimmed entries without the empty ones, in order. */
@@ -94,7 +106,7 @@ export function currentContactLists(client: LooseRecord | null): {
 } {
   const phoneTexts = [firstText(client, ['Telefono']), firstText(client, ['Movil', 'Celular'])];
   return {
-    phones: splitContactValues(phoneTexts.filter((text) => text !== '').join(';')),
+    phones: splitPhoneValues(phoneTexts.filter((text) => text !== '').join(';')),
     emails: splitContactValues(firstText(client, ['Email'])),
   };
 }

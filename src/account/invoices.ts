@@ -11,6 +11,7 @@ import {
   trimSpace,
   type LooseRecord,
 } from '@/portal/records';
+import { spokenMoney } from '@/ui/spokenText';
 
 import { shownText } from './displayLimits';
 
@@ -119,6 +120,10 @@ export type InvoiceView = {
   downloadUrl: string;
   /** Empty when the invoice is paid or names no payment address. */
   paymentUrl: string;
+  /** What its buttons act on: "comprobante A-0001-00012399", so three "Pagar" differ. */
+  subject: string;
+  /** The whole card in one sentence, for screen readers. */
+  spoken: string;
 };
 
 export function invoiceView(invoice: LooseRecord): InvoiceView {
@@ -126,15 +131,37 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
   const period = firstText(invoice, periodKeys);
   const state = firstText(invoice, stateKeys);
   const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
+  const title = shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`);
+  const shownPeriod = shownText(period === '' ? 'Período no informado' : `Período ${period}`);
+  const shownState = shownText(state === '' ? 'Sin estado' : state);
+  const firstDue = shownText(firstText(invoice, firstDueKeys) || 'Sin datos');
+  const secondDue = shownText(firstText(invoice, secondDueKeys) || 'Sin datos');
+  const total = moneyValue(firstText(invoice, totalKeys));
+  const subject = shownText(
+    number !== ''
+      ? `comprobante ${number}`
+      : period !== ''
+        ? `comprobante del período ${period}`
+        : 'comprobante',
+  );
   return {
-    title: shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`),
-    period: shownText(period === '' ? 'Período no informado' : `Período ${period}`),
-    state: shownText(state === '' ? 'Sin estado' : state),
-    firstDue: shownText(firstText(invoice, firstDueKeys) || 'Sin datos'),
-    secondDue: shownText(firstText(invoice, secondDueKeys) || 'Sin datos'),
-    total: moneyValue(firstText(invoice, totalKeys)),
+    title,
+    period: shownPeriod,
+    state: shownState,
+    firstDue,
+    secondDue,
+    total,
     unpaid: normalizeText(state) === 'impaga',
     downloadUrl: invoiceDownloadUrl(downloadHash(invoice)),
     paymentUrl: isPaidInvoiceStatus(state) ? '' : paymentUrl,
+    subject,
+    spoken: [
+      title,
+      shownPeriod,
+      shownState,
+      `primer vencimiento ${firstDue}`,
+      `segundo vencimiento ${secondDue}`,
+      `total ${spokenMoney(total)}`,
+    ].join(', '),
   };
 }

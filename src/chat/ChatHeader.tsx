@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
-import { SessionBadge } from '@/ui/SessionBadge';
+import { useLargeText } from '@/ui/largeText';
+import { SessionBadge, SessionName } from '@/ui/SessionBadge';
 import { headingProps } from '@/ui/textProps';
 
 type ChatHeaderProps = {
@@ -15,6 +16,8 @@ type ChatHeaderProps = {
 
 /** Dark like the widget's own header bar, so the light status bar reads on it. */
 export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps) {
+  // With enlarged text the name takes a line of its own under the title and "Salir".
+  const large = useLargeText();
   return (
     <LinearGradient
       testID="chat-header"
@@ -31,13 +34,14 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
       </Text>
       {name !== '' ? (
         <SessionBadge
-          name={name}
+          name={large ? '' : name}
           onLogout={onLogout}
           nameColor="#FFFFFF"
           surface={brandPalette.blue}
           style={styles.session}
         />
       ) : null}
+      {name !== '' && large ? <SessionName name={name} color="#FFFFFF" /> : null}
     </LinearGradient>
   );
 }
@@ -45,6 +49,7 @@ export function ChatHeader({ name, topInset, onBack, onLogout }: ChatHeaderProps
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
@@ -59,5 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
   title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF', letterSpacing: -0.2 },
-  session: { flex: 1, justifyContent: 'flex-end' },
+  // Beside the title while it fits, else on a row of its own, never squeezed.
+  session: { flexGrow: 1, flexShrink: 1, justifyContent: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { useContentWidth } from '@/ui/contentWidth';
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 import { fontScaleCap } from '@/ui/textProps';
+import { keepHyphenated } from '@/ui/wholeWords';
 
 import type { HomeBanner } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -63,7 +64,7 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
         {banner.eyebrow}
       </Text>
       <Text {...fontScaleCap(1.15)} style={[styles.title, { color: ink }]} numberOfLines={3}>
-        {banner.titulo ?? ''}
+        {keepHyphenated(banner.titulo ?? '')}
       </Text>
       <Text {...fontScaleCap(1.15)} style={[styles.description, { color: ink }]} numberOfLines={3}>
         {banner.descripcion ?? ''}

@@ -1,3 +1,4 @@
+import { keepHyphenated } from '@/ui/wholeWords';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as fc from 'fast-check';
@@ -244,7 +245,8 @@ describe('support and TV', () => {
     };
     await renderHomeSettled({ homeContent: withDoc({ atencion_cliente: support }) });
     const card = within(screen.getByTestId('support-card'));
-    expect(card.getByText(support.telefono!)).toBeOnTheScreen();
+    // Drawn with non-breaking hyphens, so that the number never ends a line at one.
+    expect(card.getByText(keepHyphenated(support.telefono!))).toBeOnTheScreen();
     expect(card.queryByText('Llamanos')).toBeNull();
     expect(card.queryAllByRole('button')).toEqual([]);
   });
@@ -324,19 +326,43 @@ describe('documents the site got wrong', () => {
 });
 
 describe('how current the content is', () => {
+  const withStatus = (estado: string) => ({
+    ...defaultHomeContent.data,
+    estado_red: { ...defaultHomeContent.data.estado_red!, estado },
+  });
   // 23 Dec 2026, 10:15 in Buenos Aires (UTC-3).
   const savedAt = Date.UTC(2026, 11, 23, 13, 15);
 
   test.each([
-    ['live', { kind: 'live' } as const, null],
     ['checking', { kind: 'checking' } as const, 'Consultando el estado actual…'],
-    ['compiled', { kind: 'compiled' } as const, /puede no estar actualizada/],
-    ['stored', { kind: 'stored', savedAt } as const, /guardada el 23\/12\/2026 a las \d\d:15/],
-  ])('a %s document', async (_name, contentSource, note) => {
-    await renderHomeSettled({ contentSource });
-    const shown = screen.queryByTestId('network-status-freshness');
-    if (note === null) expect(shown).toBeNull();
-    else expect(shown).toHaveTextContent(note);
+    ['compiled', { kind: 'compiled' } as const, /no pudimos consultar el estado actual/],
+    [
+      'stored',
+      { kind: 'stored', savedAt } as const,
+      /Último estado guardado el 23\/12\/2026 a las \d\d:15: Con avisos\.$/,
+    ],
+    ['stored, undated', { kind: 'stored', savedAt: null } as const, /guardado: Con avisos\.$/],
+  ])(
+    'a %s document: a neutral card, no green state, and why',
+    async (_name, contentSource, note) => {
+      await renderHomeSettled({ contentSource, homeContent: withStatus('Con avisos') });
+      expect(screen.getByTestId('network-status-unconfirmed')).toHaveTextContent(
+        'Estado de la red sin confirmar',
+      );
+      expect(screen.getByTestId('network-status-freshness')).toHaveTextContent(note);
+      // The document's own state shows only inside the dated note, never as a pill.
+      expect(screen.queryByText('Con avisos')).toBeNull();
+    },
+  );
+
+  test('a live document: its own state, and no note', async () => {
+    await renderHomeSettled({
+      contentSource: { kind: 'live' },
+      homeContent: withStatus('Con avisos'),
+    });
+    expect(screen.getByText('Con avisos')).toBeOnTheScreen();
+    expect(screen.queryByTestId('network-status-unconfirmed')).toBeNull();
+    expect(screen.queryByTestId('network-status-freshness')).toBeNull();
   });
 
   test('a failed pull says so above the content, which stays, and the notice goes', async () => {

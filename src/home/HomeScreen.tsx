@@ -15,7 +15,7 @@ import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';
 
 import type { HomeContent, HomeSectionKey } from './content';
-import { freshnessNote, type HomeContentSource } from './contentSource';
+import type { HomeContentSource } from './contentSource';
 import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { RefreshNotice } from './RefreshNotice';
@@ -48,7 +48,6 @@ const scrollInterval = 80;
 /** The guest home: one page of sections drawn from the home content document. */
 export function HomeScreen(props: HomeScreenProps) {
   const { scrollRef, onScroll, onRefresh, isHomeRefreshing } = props;
-  const freshness = freshnessNote(props.contentSource ?? { kind: 'live' });
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -103,7 +102,7 @@ export function HomeScreen(props: HomeScreenProps) {
           onActivePlan={props.onActivePlan}
           onOpenChat={props.onOpenChat}
           onJumpToSection={props.onJumpToSection}
-          freshness={freshness}
+          contentSource={props.contentSource ?? { kind: 'live' }}
           topAccessory={
             <>
               {webRefresh}

@@ -14,6 +14,7 @@ import {
 import { infoCardLabel, itemKeys, type InfoSection } from './homeLayout';
 import { homeStyles } from './homeTheme';
 import { InfoCard } from './InfoCard';
+import type { HomeContentSource } from './contentSource';
 import { NetworkStatus } from './NetworkStatus';
 import { PlansCarousel } from './PlansCarousel';
 import { SectionHeader } from './SectionHeader';
@@ -31,8 +32,8 @@ export type HomeSectionsProps = {
   onJumpToSection: (key: string) => void;
   /** Drawn at the top of the first section (the web's refresh control, the refresh notice). */
   topAccessory?: ReactNode;
-  /** Said on the status card when the document may be out of date; empty when it is live. */
-  freshness?: string;
+  /** Where the document came from: the status card states only what a live one says. */
+  contentSource?: HomeContentSource;
 };
 
 /** The home's sections in page order, each reporting where it was laid out. */
@@ -70,7 +71,7 @@ export function HomeSections(props: HomeSectionsProps) {
           />
           {status && isShown(status) ? (
             <View style={[homeStyles.padded, styles.status]}>
-              <NetworkStatus status={status} freshness={props.freshness} />
+              <NetworkStatus status={status} source={props.contentSource} />
             </View>
           ) : null}
         </>,

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
-import { headingProps } from '@/ui/textProps';
+import { cardTitleScale, headingProps } from '@/ui/textProps';
+import { keepHyphenated } from '@/ui/wholeWords';
 
 import { hexColor } from './homeLayout';
 import { homeStyles } from './homeTheme';
@@ -24,8 +25,8 @@ export function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
     <View style={[homeStyles.card, styles.card, { borderLeftColor: accent }]}>
       {eyebrow ? <Text style={[homeStyles.eyebrow, { color: label }]}>{eyebrow}</Text> : null}
       {title ? (
-        <Text {...headingProps(3)} style={[homeStyles.cardTitle, styles.title]}>
-          {title}
+        <Text {...headingProps(3)} {...cardTitleScale} style={[homeStyles.cardTitle, styles.title]}>
+          {keepHyphenated(title)}
         </Text>
       ) : null}
       {body ? <Text style={[homeStyles.body, styles.body]}>{body}</Text> : null}

@@ -1,23 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
+import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
 import type { HomeNetworkStatus } from './content';
+import { freshnessNote, unconfirmedStatus, type HomeContentSource } from './contentSource';
 import { hexColor, isLightColor } from './homeLayout';
 import { homeStyles } from './homeTheme';
 
 export type NetworkStatusProps = {
   status: HomeNetworkStatus;
   /**
-   * Said under the texts when the document is not the site's current one: the status shown is
-   * then the compiled-in or a stored one, and may no longer hold.
+   * Where the document came from. Only the site's document as fetched in this run says how the
+   * network is now; until it arrives, and when it could not be fetched, the card stays neutral.
    */
-  freshness?: string;
+  source?: HomeContentSource;
 };
 
 /** The network-status card under the banners. */
-export function NetworkStatus({ status, freshness }: NetworkStatusProps) {
+export function NetworkStatus({ status, source = { kind: 'live' } }: NetworkStatusProps) {
+  if (source.kind !== 'live') return <UnconfirmedStatus status={status} source={source} />;
   const background = hexColor(status.color, brandPalette.card);
   const light = isLightColor(background);
   const strong = readableOn(light ? brandPalette.ink : '#FFFFFF', background);
@@ -44,11 +47,34 @@ export function NetworkStatus({ status, freshness }: NetworkStatusProps) {
           </View>
         ) : null}
       </View>
-      {freshness ? (
-        <Text testID="network-status-freshness" style={[styles.freshness, { color: soft }]}>
-          {freshness}
-        </Text>
-      ) : null}
+    </View>
+  );
+}
+
+/** Grey, without a state of its own: the compiled-in or a stored copy is no news of today. */
+function UnconfirmedStatus({
+  status,
+  source,
+}: {
+  status: HomeNetworkStatus;
+  source: HomeContentSource;
+}) {
+  const note = freshnessNote(source, status.estado);
+  return (
+    <View testID="network-status" style={[homeStyles.card, styles.card, styles.unconfirmed]}>
+      <View style={styles.unconfirmedRow}>
+        <UiIcon name="help-circle-outline" size={22} color={brandPalette.text} />
+        <View style={styles.unconfirmedTexts}>
+          <Text testID="network-status-unconfirmed" style={styles.unconfirmedTitle}>
+            {unconfirmedStatus}
+          </Text>
+          {note !== '' ? (
+            <Text testID="network-status-freshness" style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
@@ -60,12 +86,13 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 3 },
   title: { fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
   description: { fontSize: 14.5, lineHeight: 20, fontWeight: '600' },
+  // Grows with its label: at twice the text size "Con avisos" takes a line of its own.
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    maxWidth: '45%',
-    flexShrink: 0,
+    maxWidth: '100%',
+    flexShrink: 1,
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
@@ -73,5 +100,9 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#2E9D63' },
   pillText: { fontSize: 13, fontWeight: '800', color: brandPalette.green, flexShrink: 1 },
-  freshness: { fontSize: 13, lineHeight: 18, fontStyle: 'italic' },
+  unconfirmed: { backgroundColor: brandPalette.page, borderColor: brandPalette.border },
+  unconfirmedRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  unconfirmedTexts: { flex: 1, gap: 4 },
+  unconfirmedTitle: { fontSize: 14.5, lineHeight: 20, fontWeight: '700', color: brandPalette.ink },
+  note: { fontSize: 13, lineHeight: 18, color: brandPalette.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
-import { headingProps } from '@/ui/textProps';
+import { headingProps, titleScale } from '@/ui/textProps';
 
 import { amberText, homeStyles } from './homeTheme';
 
@@ -19,7 +19,7 @@ export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeade
       <View style={styles.texts}>
         {eyebrow ? <Text style={[homeStyles.eyebrow, { color: amberText }]}>{eyebrow}</Text> : null}
         {title ? (
-          <Text {...headingProps(2)} style={styles.title}>
+          <Text {...headingProps(2)} {...titleScale} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
+import { useLargeText } from '@/ui/largeText';
+import { titleScale } from '@/ui/textProps';
+import { keepHyphenated } from '@/ui/wholeWords';
 
 import { visibleItems, type HomeSupport } from './content';
 import { itemKeys } from './homeLayout';
@@ -17,14 +20,20 @@ export function SupportCard({
 }) {
   const actions = visibleItems(support.acciones).filter((action) => action.tipo === 'chat');
   const keys = itemKeys(actions);
+  // Enlarged text: the icon above the number, which then has the card's width to itself.
+  const large = useLargeText();
   return (
     <View testID="support-card" style={[homeStyles.card, styles.card]}>
-      <View style={styles.phoneRow}>
+      <View style={[styles.phoneRow, large && styles.phoneRowStacked]}>
         <View style={styles.phoneIcon}>
           <UiIcon name="call-outline" size={22} color={brandPalette.blue} />
         </View>
         <View style={styles.phoneTexts}>
-          {support.telefono ? <Text style={styles.phone}>{support.telefono}</Text> : null}
+          {support.telefono ? (
+            <Text {...titleScale} style={styles.phone}>
+              {keepHyphenated(support.telefono)}
+            </Text>
+          ) : null}
           {support.horarios ? <Text style={homeStyles.body}>{support.horarios}</Text> : null}
         </View>
       </View>
@@ -46,6 +55,7 @@ export function SupportCard({
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 18, paddingVertical: 6 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  phoneRowStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   phoneIcon: {
     width: 44,
     height: 44,
@@ -54,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneTexts: { flex: 1, gap: 2 },
+  phoneTexts: { flexGrow: 1, flexShrink: 1, gap: 2, alignSelf: 'stretch' },
   phone: { fontSize: 22, fontWeight: '800', color: brandPalette.ink, letterSpacing: -0.2 },
   action: {
     flexDirection: 'row',

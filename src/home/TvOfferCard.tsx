@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap, headingProps } from '@/ui/textProps';
+import { fontScaleCap, headingProps, titleScale } from '@/ui/textProps';
 
 import type { HomeTvOffer } from './content';
 import { Pictogram } from '@/ui/Icons';
@@ -24,7 +24,7 @@ export function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
         {/* The texts keep clear of the badge; the chips below may use the whole width. */}
         <View style={styles.texts}>
           {offer.titulo ? (
-            <Text {...headingProps(2)} style={styles.title}>
+            <Text {...headingProps(2)} {...titleScale} style={styles.title}>
               {offer.titulo}
             </Text>
           ) : null}

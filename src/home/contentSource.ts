@@ -1,5 +1,5 @@
 // Where the home content on screen came from. The compiled-in copy and a stored one are shown
-// as if current; the network-status card says when they may not be.
+// for everything else, but the network-status card only states what a live document says.
 
 export type HomeContentSource =
   /** The start-up fetch has not settled yet; the compiled-in copy shows meanwhile. */
@@ -22,24 +22,33 @@ const timeFormat = new Intl.DateTimeFormat('es-AR', {
   hour12: false,
 });
 
-/** The line the network-status card adds under its own texts; empty for a live document. */
-export function freshnessNote(source: HomeContentSource): string {
+/**
+ * The line the network-status card adds under its neutral state while the document on screen is
+ * not the site's current one; empty for a live document. A stored copy's own state is named
+ * with its date, as a past fact, never as the network's state now.
+ */
+export function freshnessNote(source: HomeContentSource, storedState = ''): string {
   switch (source.kind) {
     case 'checking':
       return 'Consultando el estado actual…';
     case 'compiled':
-      return 'Sin conexión con el sitio: esta información puede no estar actualizada.';
+      return 'Sin conexión con el sitio: no pudimos consultar el estado actual.';
     case 'stored': {
       const saved = source.savedAt !== null ? new Date(source.savedAt) : null;
-      if (!saved || Number.isNaN(saved.getTime())) {
-        return 'Sin conexión con el sitio: es la última información guardada y puede no estar actualizada.';
-      }
-      return `Sin conexión con el sitio: información guardada el ${dateFormat.format(saved)} a las ${timeFormat.format(saved)}; puede no estar actualizada.`;
+      const when =
+        saved && !Number.isNaN(saved.getTime())
+          ? ` el ${dateFormat.format(saved)} a las ${timeFormat.format(saved)}`
+          : '';
+      const state = storedState.trim() !== '' ? `: ${storedState.trim()}` : '';
+      return `Sin conexión con el sitio. Último estado guardado${when}${state}.`;
     }
     default:
       return '';
   }
 }
+
+/** What the card says while it cannot say how the network is. */
+export const unconfirmedStatus = 'Estado de la red sin confirmar';
 
 /** The brief notice after a pull-to-refresh or "Actualizar" that could not reach the site. */
 export const refreshFailedNotice =

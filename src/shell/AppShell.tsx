@@ -61,6 +61,10 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
           isAssociatedConnectionsRefreshing={state.isAssociatedConnectionsRefreshing}
           isTicketsRefreshing={state.isTicketsRefreshing}
           isInvoicesRefreshing={state.isInvoicesRefreshing}
+          refreshFailure={state.accountRefreshFailure}
+          invoicesFailed={state.invoicesFailed}
+          dataSavedAt={state.accountDataKept ? state.accountDataArrivedAt : null}
+          dataOffline={state.accountDataOffline}
           onClientNav={actions.onClientNav}
           onLogout={actions.onLogout}
           {...actions.account}

@@ -6,7 +6,8 @@ import type { LooseRecord } from '@/portal/records';
 import { BrandMark } from '@/ui/BrandMark';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
-import { SessionBadge } from '@/ui/SessionBadge';
+import { useLargeText } from '@/ui/largeText';
+import { SessionBadge, SessionName } from '@/ui/SessionBadge';
 
 export type AppTopbarProps = {
   client: LooseRecord | null;
@@ -16,12 +17,17 @@ export type AppTopbarProps = {
 
 export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
   const name = clientDisplayName(client);
+  // With enlarged text the name takes a line of its own under the brand and "Salir".
+  const large = useLargeText();
   return (
     <View style={styles.bar}>
       {/* The home view's title: its sections are headings one level down. */}
       <BrandMark asHeading />
       {name !== '' && onLogout ? (
-        <SessionBadge name={name} onLogout={onLogout} nameColor={brandPalette.ink} />
+        <>
+          <SessionBadge name={large ? '' : name} onLogout={onLogout} nameColor={brandPalette.ink} />
+          {large ? <SessionName name={name} color={brandPalette.ink} /> : null}
+        </>
       ) : onLogin ? (
         <Pressable role="button" onPress={onLogin} style={styles.login}>
           <UiIcon name="person-circle-outline" size={20} color={brandPalette.ink} />

@@ -8,6 +8,7 @@ export {
 } from '@/home/homeLoading';
 export { startPushTask } from '@/push/startupPush';
 
+export { startAccountAutoRefresh } from './session/accountAutoRefresh';
 export { refreshClientData } from './session/clientRefresh';
 export { submitContactChange } from './session/contactChangeSubmit';
 export { handleLogout } from './session/logout';

@@ -15,7 +15,7 @@ import type { ContactChangeRequest } from '@/portal/contactChange';
 import { operationsCode, withOperations } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
-import type { SpeedTestMode } from './shellState';
+import { hasSession, type SpeedTestMode } from './shellState';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
@@ -52,6 +52,12 @@ export function bindShellActions(shell: Shell) {
       onRefreshInvoices: () =>
         withOperations('Client invoices refresh', (ops) => ops.refreshClientInvoices(shell)),
       onSpeedTestMode: (mode: SpeedTestMode) => shell.store.update({ speedTestMode: mode }),
+      // The portal refused the session: end it, then the login, to start a new one.
+      onLoginAgain: () =>
+        withOperations('Logout', async (ops) => {
+          await ops.handleLogout(shell);
+          if (!hasSession(shell.store.get())) shell.store.update({ currentView: 'login' });
+        }),
       // The contact change card waits for this one and shows its error.
       onSubmitContactChange: async (request: ContactChangeRequest) => {
         let ops;

@@ -1,6 +1,7 @@
 import { currentHomeContent } from '@/home/currentContent';
 import type { HomeContent } from '@/home/content';
 import type { HomeContentSource } from '@/home/contentSource';
+import type { AccountRefreshFailure } from '@/account/accountStatus';
 import type { LooseRecord } from '@/portal/records';
 
 export type AppView = 'web' | 'login' | 'cliente' | 'chat';
@@ -28,6 +29,16 @@ export type ShellState = {
   homeContentSource: HomeContentSource;
   /** When the last pull-to-refresh failed (ms), 0 when the last one worked or none ran. */
   homeRefreshFailedAt: number;
+  /** The last full refresh failed; cleared when one succeeds. */
+  accountRefreshFailure: AccountRefreshFailure | null;
+  /** The last invoices request failed, so an empty list says nothing. */
+  invoicesFailed: boolean;
+  /** When the account data held arrived from the portal (ms); null before any did. */
+  accountDataArrivedAt: number | null;
+  /** The data held is kept from earlier (restored, or the last refresh failed). */
+  accountDataKept: boolean;
+  /** The last refresh got no reply at all. */
+  accountDataOffline: boolean;
   currentTarget: AccountPage;
   speedTestMode: SpeedTestMode;
   chatReturnView: AppView;
@@ -53,6 +64,7 @@ export function initialShellState(): ShellState {
     isHomeRefreshing: false,
     homeContentSource: { kind: 'checking' },
     homeRefreshFailedAt: 0,
+    ...freshAccountStatus,
     currentTarget: 'cuenta',
     speedTestMode: 'quick',
     chatReturnView: 'web',
@@ -60,6 +72,15 @@ export function initialShellState(): ShellState {
     sessionToken: '',
   };
 }
+
+/** What a session starts and ends with: nothing failed, nothing kept. */
+export const freshAccountStatus = {
+  accountRefreshFailure: null,
+  invoicesFailed: false,
+  accountDataArrivedAt: null,
+  accountDataKept: false,
+  accountDataOffline: false,
+} satisfies Partial<ShellState>;
 
 /** A session exists exactly when there is a token; never judged by the client record. */
 export function hasSession(state: Pick<ShellState, 'sessionToken'>): boolean {

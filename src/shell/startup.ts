@@ -18,6 +18,7 @@ export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
   let stopPush: (() => void) | null = null;
   let stopFollowing: (() => void) | null = null;
+  let stopAutoRefresh: (() => void) | null = null;
   let gone = false;
   const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
   void ready
@@ -34,6 +35,8 @@ export function startStartupTasks(shell: Shell): () => void {
         void ops.restoreClientSession(shell).finally(startupSettled);
         // Not a task of its own: on the web, a login or logout in another tab reaches this one.
         stopFollowing = ops.followOtherTabs(shell);
+        // Not a task either: the account refreshes itself when the link or the app comes back.
+        stopAutoRefresh = ops.startAccountAutoRefresh(shell);
       },
       (error: unknown) => {
         log.warn('Start-up tasks failed:', error);
@@ -45,5 +48,6 @@ export function startStartupTasks(shell: Shell): () => void {
     shell.refs.alive = false;
     stopPush?.();
     stopFollowing?.();
+    stopAutoRefresh?.();
   };
 }

@@ -10,7 +10,7 @@ import { mockAndroidPermissions } from '../../jest/mocks/permissions';
 import { mockNetInfo } from '../../jest/mocks/network';
 import { mockSharing } from '../../jest/mocks/sharing';
 import { speedTestHistory, speedTestHistoryStorageKey } from './history/historyStore';
-import { resetSpeedTestSession } from './sessionScope';
+import { resetSessionScope } from '@/storage/sessionScope';
 import { speedTestResultsKey } from './speedTestResults';
 import { SpeedTestScreen } from './SpeedTestScreen';
 import { FakeXhr, installFakeXhr } from './testing/fakeXhr';
@@ -22,7 +22,7 @@ installFakeXhr();
 const realFetch = global.fetch;
 
 beforeEach(async () => {
-  resetSpeedTestSession();
+  resetSessionScope();
   await getKeyValueStorage().removeItem(speedTestResultsKey);
   await getKeyValueStorage().removeItem(speedTestHistoryStorageKey);
   jest.useFakeTimers();
@@ -106,7 +106,7 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   await advance(0);
   expect(sheet.mock.calls[1][0]).toEqual(sheet.mock.calls[0][0]);
 
-  act(() => resetSpeedTestSession());
+  act(() => resetSessionScope());
   await advance(0);
   expect(await getKeyValueStorage().getItem(speedTestHistoryStorageKey)).toBeNull();
   // A new session of the same customer with the screen still shown: an empty history, open

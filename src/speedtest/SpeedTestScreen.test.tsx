@@ -8,7 +8,7 @@ import { mockIntentLauncher } from '../../jest/mocks/intentLauncher';
 import { mockSharing } from '../../jest/mocks/sharing';
 import { mockNetInfo } from '../../jest/mocks/network';
 import { mockAndroidPermissions } from '../../jest/mocks/permissions';
-import { resetSpeedTestSession } from './sessionScope';
+import { resetSessionScope } from '@/storage/sessionScope';
 import { speedTestResultsKey } from './speedTestResults';
 import { SpeedTestScreen } from './SpeedTestScreen';
 import { FakeXhr, installFakeXhr } from './testing/fakeXhr';
@@ -22,7 +22,7 @@ let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetSpeedTestSession();
+  resetSessionScope();
   await getKeyValueStorage().removeItem(speedTestResultsKey);
   jest.useFakeTimers();
   mockAndroidPermissions.reset();
@@ -257,7 +257,7 @@ test('a run of a session that has ended lands nowhere; the buttons say why they 
   fireEvent.press(button('Iniciar test rápido'));
   await advance(1060);
   first.unmount();
-  resetSpeedTestSession();
+  resetSessionScope();
 
   await showScreen();
   expect(button('Iniciar test rápido')).toBeDisabled();

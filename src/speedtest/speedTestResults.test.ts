@@ -2,7 +2,7 @@ import { getKeyValueStorage } from '@/platform/storage';
 import * as keyValueStorage from '@/storage/keyValueStorage';
 
 import { emptySpeedTestMeasurement } from './measurement';
-import { resetSpeedTestSession } from './sessionScope';
+import { resetSessionScope } from '@/storage/sessionScope';
 import { speedTestResults, speedTestResultsKey } from './speedTestResults';
 import { openRunOf, quickTarget } from './speedTestResultsState';
 import { serializeResults } from './storedResults';
@@ -12,7 +12,7 @@ const storage = getKeyValueStorage();
 let warnings: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetSpeedTestSession();
+  resetSessionScope();
   await storage.removeItem(speedTestResultsKey);
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -52,7 +52,7 @@ async function measureSome() {
 /** What a reload finds: the same storage, a store that starts empty. */
 async function reloadAs(account: string) {
   const text = await stored();
-  resetSpeedTestSession();
+  resetSessionScope();
   await settle();
   if (text !== null) await storage.setItem(speedTestResultsKey, text);
   await bind(account);
@@ -77,7 +77,7 @@ test('a reload of the same account brings back the results; the run that was goi
 });
 
 test.each([
-  ['a logout or another login', async () => resetSpeedTestSession()],
+  ['a logout or another login', async () => resetSessionScope()],
   ['a reload under another account', async () => reloadAs('30999')],
 ])('%s leaves nothing of the session before', async (_case, after) => {
   await measureSome();
@@ -92,7 +92,7 @@ test.each([
 
 test('a run of the session before lands nowhere, neither on the screen nor in storage', async () => {
   const going = await measureSome();
-  resetSpeedTestSession();
+  resetSessionScope();
   await bind('30200');
   speedTestResults.progress(going, measuredAt5GHz(), 'Midiendo subida en tiempo real...');
   speedTestResults.finish(going, measuredAt5GHz());

@@ -3,7 +3,7 @@ import { withTimeLimit } from '@/portal/timeLimit';
 
 import type { SpeedTestMeasurement } from './measurement';
 import { updatePoint } from './measurementPoints';
-import { onSpeedTestSessionReset } from './sessionScope';
+import { onSessionScopeReset } from '@/storage/sessionScope';
 import { parseStoredResults, serializeResults } from './storedResults';
 import { storedRecord } from './storedRecord';
 import {
@@ -65,7 +65,7 @@ function reset(): void {
   publish({ results: emptySpeedTestResults(), loading: false });
   void stored.remove();
 }
-onSpeedTestSessionReset(reset);
+onSessionScopeReset(reset);
 
 /** The run buttons wait for the stored copy; a storage that does not answer is given up. */
 const storedReadLimitMs = 2000;

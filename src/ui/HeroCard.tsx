@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { brandPalette } from './palette';
-import { headingProps } from './textProps';
+import { headingProps, titleScale } from './textProps';
 import { sharedStyles } from './theme';
 
 export type HeroCardProps = {
@@ -33,7 +33,7 @@ export function HeroCard({
       style={styles.card}
     >
       <Text style={[sharedStyles.eyebrow, { color: eyebrowColor }]}>{eyebrow}</Text>
-      <Text {...headingProps(1)} style={styles.title}>
+      <Text {...headingProps(1)} {...titleScale} style={styles.title}>
         {title}
       </Text>
       {line !== undefined ? (

@@ -15,7 +15,11 @@ type SessionBadgeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The logged-in customer's name, cut to one line, and the "Salir" button. */
+/**
+ * The logged-in customer's name and the "Salir" button. The name wraps rather than being cut;
+ * where enlarged text leaves no room beside the brand, the bar gives it a line of its own
+ * (`SessionName`) or leaves it to the view's greeting, and passes an empty name here.
+ */
 export function SessionBadge({
   name,
   onLogout,
@@ -25,10 +29,7 @@ export function SessionBadge({
 }: SessionBadgeProps) {
   return (
     <View style={[styles.session, style]}>
-      {/* A long name may be cut: the full name is still its accessible text. */}
-      <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
-        {name}
-      </Text>
+      {name !== '' ? <Text style={[styles.name, { color: nameColor }]}>{name}</Text> : null}
       <Pressable role="button" onPress={onLogout} style={styles.logoutTarget}>
         <Text style={[styles.logout, { color: readableOn(brandPalette.orange, surface) }]}>
           Salir
@@ -38,9 +39,15 @@ export function SessionBadge({
   );
 }
 
+/** The name on a line of its own under the bar's brand and "Salir". */
+export function SessionName({ name, color }: { name: string; color: string }) {
+  return <Text style={[styles.name, styles.ownLine, { color }]}>{name}</Text>;
+}
+
 const styles = StyleSheet.create({
   session: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
   name: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
+  ownLine: { flexBasis: '100%', textAlign: 'right' },
   // 44 by 44 to touch; hit slop does not reach the web.
   logoutTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logout: { fontSize: 14, fontWeight: '800' },

@@ -1,7 +1,6 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { UiIcon } from './Icons';
-import { brandPalette } from './palette';
+import { RefreshPill } from './RefreshPill';
 
 /**
  * Browsers have no pull gesture: web builds offer the same reload as a button. Elsewhere the
@@ -18,20 +17,12 @@ export function WebRefreshButton({
   return (
     <View style={styles.webRefreshRow}>
       {/* Named by what it shows: "Actualizar", then "Actualizando…" while it works. */}
-      <Pressable
-        role="button"
-        aria-busy={refreshing}
-        disabled={refreshing}
+      <RefreshPill
+        label="Actualizar"
+        busyLabel="Actualizando…"
+        busy={refreshing}
         onPress={onRefresh}
-        style={({ pressed }) => [styles.webRefresh, pressed && styles.webRefreshPressed]}
-      >
-        {refreshing ? (
-          <ActivityIndicator size="small" color={brandPalette.orange} aria-hidden />
-        ) : (
-          <UiIcon name="refresh-outline" size={16} color={brandPalette.blue} />
-        )}
-        <Text style={styles.webRefreshText}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -43,17 +34,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingBottom: 8,
   },
-  webRefresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    backgroundColor: brandPalette.card,
-    borderWidth: 1,
-    borderColor: brandPalette.border,
-  },
-  webRefreshPressed: { opacity: 0.7 },
-  webRefreshText: { fontSize: 13, fontWeight: '700', color: brandPalette.blue },
 });

@@ -19,3 +19,13 @@ export function headingProps(level: HeadingLevel): TextProps {
 export function fontScaleCap(max: number): TextProps {
   return { maxFontSizeMultiplier: max, dataSet: { maxFontScale: String(max) } } as TextProps;
 }
+
+/**
+ * Display titles (20 points and up) are already large: they grow less than body text with the
+ * system's font scale, in the manner of Android 14's non-linear font scaling. Doubled, a
+ * 23-point "Recomendaciones" or "Hola, Cooperativa" would not fit a 360-point line whole.
+ */
+export const titleScale: TextProps = fontScaleCap(1.4);
+
+/** Card titles (16 to 18 points) likewise, a little less held back. */
+export const cardTitleScale: TextProps = fontScaleCap(1.75);

@@ -22,3 +22,9 @@ export type NetworkState = {
 
 /** Reads the current network state once, asking for the Wi-Fi network name too. */
 export type ReadNetworkState = () => Promise<NetworkState>;
+
+/**
+ * Calls `onReconnect` each time the device gets a connection back after having none; gives the
+ * function that stops listening.
+ */
+export type SubscribeReconnect = (onReconnect: () => void) => () => void;

@@ -14,6 +14,8 @@ import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
 import { currentSessionEpoch, idleBusyFlags, isLiveSession } from './epoch';
+import { isSessionRefusal, refreshFailureOf } from './refreshFailure';
+import { storeAccountSnapshot } from './sessionStorageQueue';
 
 // The full refresh of the account data, read top to bottom in the order of its steps. Changes
 // made between two waits go to the store as one patch; nothing is applied once the session
@@ -27,6 +29,17 @@ export function refreshStartFlags(client: LooseRecord | null): Partial<ShellStat
     isTicketsRefreshing: true,
     isInvoicesRefreshing: true,
   };
+}
+
+/**
+ * The refresh the app starts by itself (the connection came back, the app returned to the
+ * front): the current session, silently. Never fails.
+ */
+export async function refreshClientDataQuietly(shell: Shell): Promise<void> {
+  const { sessionToken: token, client } = shell.store.get();
+  if (token === '') return;
+  shell.store.update(refreshStartFlags(client));
+  await continueClientRefresh(shell, currentSessionEpoch(shell), token, client, false);
 }
 
 /** The pull-to-refresh of the account data: the current session, with alerts on. Never fails. */
@@ -55,6 +68,7 @@ export async function continueClientRefresh(
   const live = () => isLiveSession(shell, epoch);
   let patch: Partial<ShellState> = {};
   let failure: { error: unknown } | undefined;
+  let summaryArrived = false;
   try {
     // Step 3: the summary and the invoices at the same time, each with its own outcome.
     const [summary, invoices] = await Promise.allSettled([
@@ -67,6 +81,12 @@ export async function continueClientRefresh(
       // Step 4.1: members only the held record has stay; the summary's win where both have one.
       const merged = mergeRecords(client ?? {}, summary.value.client);
       patch.client = merged;
+      summaryArrived = true;
+      // What shows now is the portal's answer of now.
+      patch.accountDataArrivedAt = Date.now();
+      patch.accountDataKept = false;
+      patch.accountDataOffline = false;
+      patch.accountRefreshFailure = null;
       // Step 4.2: the summary's invoices, unless its list is empty.
       if (summary.value.invoices.length > 0) patch.invoices = summary.value.invoices;
       shell.store.update(patch);
@@ -98,20 +118,32 @@ export async function continueClientRefresh(
       } else {
         patch.associatedConnections = [];
       }
-    } else if (invoices.status === 'rejected') {
-      // Step 6: both failed; the summary's error is the one shown.
+    } else if (invoices.status === 'rejected' || isSessionRefusal(summary.reason)) {
+      // Step 6: both failed; the summary's error is the one shown. A refused session is a
+      // failure of the refresh even when the invoices came: nothing else will come any more.
+      if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
+      patch.invoicesFailed = invoices.status === 'rejected';
       throw summary.reason;
     }
 
     // Step 5: after step 4, so that the invoices request's own list wins, even an empty one.
     if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
+    // A failed invoices request is said as such, never drawn as an empty list.
+    patch.invoicesFailed = invoices.status === 'rejected';
   } catch (error) {
     if (!live()) return;
     failure = { error };
+    // Left on the account until a refresh succeeds; what it holds stays, marked as kept.
+    const { failure: notice, offline } = refreshFailureOf(error);
+    patch.accountRefreshFailure = notice;
+    patch.accountDataOffline = offline;
+    patch.accountDataKept = true;
   }
 
   // Step 8, in the same change as the last results.
   shell.store.update({ ...patch, ...idleBusyFlags });
+  // The account's data as it now stands is kept with the session, for a start without a link.
+  if (summaryArrived && !failure) storeAccountSnapshot(shell, epoch);
   // Step 7: a failure is logged, and shown when alerts are on.
   if (failure) {
     log.warn('Client data refresh failed:', failure.error);

@@ -1,7 +1,7 @@
 import * as log from '@/platform/log';
 import { extractClient, extractSessionToken, extractTickets } from '@/portal/extraction';
 import type { Shell } from '@/shell/shell';
-import { resetSpeedTestSession } from '@/speedtest/sessionScope';
+import { resetSessionScope } from '@/storage/sessionScope';
 
 import { continueClientRefresh } from './clientRefresh';
 import { beginSessionEpoch } from './epoch';
@@ -21,7 +21,7 @@ export async function handleLoginSuccess(shell: Shell, reply: unknown): Promise<
   log.rememberSessionToken(token);
   const epoch = beginSessionEpoch(shell);
   // A new login session: the speed test's results of the one before are not this one's.
-  resetSpeedTestSession();
+  resetSessionScope();
   shell.store.update({
     ...sessionStartPatch(client, token, tickets),
     // Another customer's invoices may still be held (a login over a nameless session): they

@@ -1,8 +1,8 @@
 import * as log from '@/platform/log';
 import { logoutClientSession } from '@/portal/endpoints';
 import type { Shell } from '@/shell/shell';
-import { resetSpeedTestSession } from '@/speedtest/sessionScope';
-import { hasSession } from '@/shell/shellState';
+import { resetSessionScope } from '@/storage/sessionScope';
+import { freshAccountStatus, hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
 import { endLoginAttempt } from './loginAttempt';
@@ -38,7 +38,7 @@ export function endSessionHere(shell: Shell): void {
   // A login sent before the logout must not bring a session back after it.
   endLoginAttempt(shell);
   // The speed test's results, with their stored copy, end with the session.
-  resetSpeedTestSession();
+  resetSessionScope();
   shell.store.update({
     client: null,
     invoices: [],
@@ -49,5 +49,6 @@ export function endSessionHere(shell: Shell): void {
     currentView: 'web',
     // The refreshes still under way drop their results, so nobody else would lower these.
     ...idleBusyFlags,
+    ...freshAccountStatus,
   });
 }

@@ -49,11 +49,13 @@ async function refreshList(shell: Shell, refresh: PartialRefresh): Promise<void>
     const list = await refresh.fetch(token);
     if (!isLiveSession(shell, epoch)) return;
     patch = { [refresh.list]: list };
+    if (refresh.list === 'invoices') patch.invoicesFailed = false;
   } catch (error) {
     if (!isLiveSession(shell, epoch)) return;
     log.warn(refresh.warning, error);
     showAlert(refresh.failedTitle, failureMessage(error));
-    patch = {};
+    // The section says so in place of its list, also after the alert is gone.
+    patch = refresh.list === 'invoices' ? { invoicesFailed: true } : {};
   }
   shell.store.update({ ...patch, [refresh.flag]: false });
 }

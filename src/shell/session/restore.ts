@@ -1,7 +1,10 @@
 import * as log from '@/platform/log';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
-import { resetSpeedTestSession } from '@/speedtest/sessionScope';
+import { accountId } from '@/portal/clientName';
+import { mergeRecords } from '@/portal/records';
+import { resetSessionScope } from '@/storage/sessionScope';
+import { readAccountSnapshot, type AccountSnapshot } from '@/storage/accountSnapshot';
 import { readCachedClientSession } from '@/storage/sessionCache';
 
 import { continueClientRefresh } from './clientRefresh';
@@ -37,6 +40,9 @@ async function applyStoredSession(
     return;
   }
   if (!session || !isLiveSession(shell, readEpoch) || skip(session.token)) return;
+  // The account's data as the last refresh brought it, for a start without a connection.
+  const kept = await readAccountSnapshot(accountId(session.client));
+  if (!isLiveSession(shell, readEpoch)) return;
   log.rememberSessionToken(session.token);
   // A login still under way would replace the session restored here.
   endLoginAttempt(shell);
@@ -45,11 +51,26 @@ async function applyStoredSession(
   // Unlike a login, the start-up restore leaves the invoices as they are: no other customer's
   // can be held yet (a tab taking another tab's session drops them through `alsoChange`). A
   // stored session always has a token, so the patch raises the silent refresh's flags.
+  const client = kept ? mergeRecords(session.client, kept.client) : session.client;
   shell.store.update({
-    ...sessionStartPatch(session.client, session.token, session.tickets),
+    ...sessionStartPatch(client, session.token, session.tickets),
     ...alsoChange,
+    // Last: the kept data is this very account's, checked when it was read.
+    ...keptDataPatch(kept),
   });
-  void continueClientRefresh(shell, epoch, session.token, session.client, false);
+  void continueClientRefresh(shell, epoch, session.token, client, false);
+}
+
+/** The kept account data over the session's start, marked as kept and stamped. */
+function keptDataPatch(kept: AccountSnapshot | null): Partial<ShellState> {
+  if (!kept) return {};
+  return {
+    tickets: kept.tickets,
+    associatedConnections: kept.associatedConnections,
+    invoices: kept.invoices,
+    accountDataArrivedAt: kept.savedAt,
+    accountDataKept: true,
+  };
 }
 
 /**
@@ -71,6 +92,6 @@ export function adoptSessionOfOtherTab(shell: Shell): Promise<void> {
     skip: (token) => token === shown,
     alsoChange: { invoices: [] },
     // Another customer's speed-test results must not stay on screen under this one.
-    endPrevious: resetSpeedTestSession,
+    endPrevious: resetSessionScope,
   });
 }

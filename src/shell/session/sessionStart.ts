@@ -1,5 +1,5 @@
 import type { LooseRecord } from '@/portal/records';
-import type { ShellState } from '@/shell/shellState';
+import { freshAccountStatus, type ShellState } from '@/shell/shellState';
 
 import { refreshStartFlags } from './clientRefresh';
 import { idleBusyFlags } from './epoch';
@@ -16,6 +16,7 @@ export function sessionStartPatch(
 ): Partial<ShellState> {
   return {
     ...idleBusyFlags,
+    ...freshAccountStatus,
     client,
     tickets,
     associatedConnections: [],

@@ -1,6 +1,8 @@
 import * as log from '@/platform/log';
 import { tabs } from '@/platform/tabs';
 import type { Shell } from '@/shell/shell';
+import { accountId } from '@/portal/clientName';
+import { clearAccountSnapshot, writeAccountSnapshot } from '@/storage/accountSnapshot';
 import {
   clearCachedClientSession,
   writeCachedClientSession,
@@ -28,17 +30,48 @@ export function storeSessionRecord(shell: Shell, epoch: number, session: ClientS
   enqueue(shell, async () => {
     // Only the epoch counts: a login just before the app closes is still worth keeping.
     if (shell.refs.sessionEpoch !== epoch) return;
+    // A new session starts with nothing kept: an earlier account's data must not linger.
+    await clearAccountSnapshot();
     await writeCachedClientSession(session);
     // The other tabs read the record only once it is there.
     tabs.announce('login');
   }).catch((error) => log.warn('Client session cache write failed:', error));
 }
 
-/** Removes the stored session, after any write asked for before, and tells the other tabs. */
+/**
+ * Keeps the account's data as the store holds it now, stamped with when it arrived, unless the
+ * session of `epoch` is over by the time its turn comes (a logout's clear went first).
+ */
+export function storeAccountSnapshot(shell: Shell, epoch: number): void {
+  const state = shell.store.get();
+  const account = accountId(state.client);
+  if (!state.client || account === '' || state.accountDataArrivedAt === null) return;
+  const snapshot = {
+    account,
+    savedAt: state.accountDataArrivedAt,
+    client: state.client,
+    associatedConnections: state.associatedConnections,
+    tickets: state.tickets,
+    invoices: state.invoices,
+  };
+  enqueue(shell, async () => {
+    if (shell.refs.sessionEpoch !== epoch) return;
+    await writeAccountSnapshot(snapshot);
+  }).catch((error) => log.warn('Account data cache write failed:', error));
+}
+
+/**
+ * Removes the stored session and the account data kept with it, after any write asked for
+ * before, and tells the other tabs.
+ */
 export function clearSessionRecord(shell: Shell): void {
   enqueue(shell, async () => {
     try {
-      await clearCachedClientSession();
+      try {
+        await clearAccountSnapshot();
+      } finally {
+        await clearCachedClientSession();
+      }
     } finally {
       // The session ended here whatever the store did: the other tabs end theirs too.
       tabs.announce('logout');

@@ -2,7 +2,7 @@ import * as log from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage';
 import { appKeyValueStorage } from '@/storage/keyValueStorage';
 
-import { onSpeedTestSessionReset } from '../sessionScope';
+import { onSessionScopeReset } from '@/storage/sessionScope';
 
 import type { HistoryEntry } from './historyEntry';
 import { maxHistoryEntries, parseStoredHistory } from './parseHistory';
@@ -120,4 +120,4 @@ export type HistoryStore = ReturnType<typeof createHistoryStore>;
 export const speedTestHistory = createHistoryStore();
 
 // Removed with the session's other speed test results, at every login and logout.
-onSpeedTestSessionReset(() => void speedTestHistory.clear());
+onSessionScopeReset(() => void speedTestHistory.clear());

@@ -1,0 +1,38 @@
+import type { AccountRefreshFailure } from '@/account/accountStatus';
+import { failureMessage } from '@/portal/portalMessages';
+import { PortalError } from '@/portal/http';
+import { normalizeText } from '@/portal/records';
+import { RequestTimeoutError } from '@/portal/timeLimit';
+
+/** What the account says when no reply came at all. */
+export const noConnectionMessage =
+  'No pudimos conectarnos con el portal. Revisá tu conexión a internet.';
+
+/**
+ * The portal refused the session: a 401, or its own "Sesión no válida" under another status.
+ * Refreshing again cannot help; only a new login can.
+ */
+export function isSessionRefusal(error: unknown): boolean {
+  if (error instanceof PortalError && error.status === 401) return true;
+  return error instanceof Error && normalizeText(error.message).includes('sesion no valida');
+}
+
+/** No reply arrived: the request failed in the client, before the portal could answer. */
+export function isConnectionFailure(error: unknown): boolean {
+  return !(error instanceof PortalError) && !(error instanceof RequestTimeoutError);
+}
+
+/** The notice a failed refresh leaves, and whether the data on screen is kept for want of a link. */
+export function refreshFailureOf(error: unknown): {
+  failure: AccountRefreshFailure;
+  offline: boolean;
+} {
+  const offline = isConnectionFailure(error);
+  return {
+    failure: {
+      message: offline ? noConnectionMessage : failureMessage(error),
+      refused: !offline && isSessionRefusal(error),
+    },
+    offline,
+  };
+}
