@@ -5,6 +5,7 @@ import { speedTestDiagnosis } from '@/speedtest/diagnosis';
 import { liveThroughput } from '@/speedtest/graph/liveThroughput';
 import { formatPing, formatSpeed } from '@/speedtest/format';
 import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from '@/speedtest/latencyPhases';
+import { latencyFields } from '@/speedtest/loadedLatency';
 import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
 import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
@@ -73,6 +74,22 @@ async function runTransfer(
   };
 }
 
+/**
+ * Both windows with the latency probes, in a run's order (idle line, download, upload), and the
+ * record's latency members as the run fills them.
+ */
+async function runLoadedLatency() {
+  const idle = await sampleIdleLine();
+  const probing = canProbeUnderLoad(idle);
+  const downloadProbes = probing ? sampleUnderLoad(() => {}) : null;
+  const downloadMbps = await measureDownloadMbps();
+  const download = downloadProbes?.stop() ?? [];
+  const uploadProbes = probing && !downloadProbes?.refused ? sampleUnderLoad(() => {}) : null;
+  const uploadMbps = await measureUploadMbps();
+  const upload = uploadProbes?.stop() ?? [];
+  return { downloadMbps, uploadMbps, ...latencyFields({ idle: idle.samples, download, upload }) };
+}
+
 /** The ping and the public address, as a run takes them. */
 async function runProbes() {
   const pingMs = await measurePingMs();
@@ -93,4 +110,4 @@ function shown(figures: Figures) {
   };
 }
 
-Object.assign(globalThis, { runTransfer, runProbes, shown });
+Object.assign(globalThis, { runTransfer, runLoadedLatency, runProbes, shown });
