@@ -44,6 +44,8 @@ const webSnapTrack = {
   scrollSnapType: 'x mandatory',
   overscrollBehaviorX: 'contain',
 } as unknown as ViewStyle;
+/** The longest a glide to the active card is waited for before the track is read again. */
+const maxGlideMs = 1500;
 const webSnapCard = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
@@ -65,14 +67,25 @@ export function CarouselTrack(props: CarouselTrackProps) {
 
   // The offset follows the active card: opened there without motion, moved there when a dot
   // or the window width changes it.
+  // While the track glides there itself, its passing offsets are no choice of the customer's:
+  // on a busy phone the glide can pause longer than the rest delay, and settling on a card
+  // half-way would take the choice back.
+  const gliding = useRef<{ to: number; until: number } | null>(null);
   useEffect(() => {
-    track.current?.scrollTo({ x: activeIndex * step, y: 0, animated: placed.current });
+    const to = activeIndex * step;
+    gliding.current = placed.current ? { to, until: Date.now() + maxGlideMs } : null;
+    track.current?.scrollTo({ x: to, y: 0, animated: placed.current });
     placed.current = true;
   }, [activeIndex, step]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
   const settle = (offset: number) => {
+    const glide = gliding.current;
+    if (glide) {
+      if (Math.abs(offset - glide.to) >= 1 && Date.now() < glide.until) return;
+      gliding.current = null;
+    }
     const now = latest.current;
     const index = settledIndex(offset, now.step, now.count);
     if (index !== now.activeIndex) now.onSelect(index);
