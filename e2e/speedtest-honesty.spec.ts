@@ -1,9 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import fs from 'node:fs';
+import { expect, type Page } from '@playwright/test';
 
-import { buildBenchPage } from '../bench/speedtest/build.mjs';
-import { startDemoPortal } from '../demo/server.mjs';
-import type { DemoPortal } from './fixtures';
+import { engineTest } from './enginePage';
 
 // The speed-test engine in Chromium, on real sockets, against a demo portal whose speed-test
 // server and IP echo misbehave on purpose. It runs on the benchmark's page: the engine with the
@@ -19,27 +16,7 @@ type PageApi = {
 
 const incomplete = 'La medición quedó incompleta. Revisá la conexión y repetí la prueba.';
 
-let pageDir = '';
-base.beforeAll(async () => {
-  pageDir = await buildBenchPage();
-});
-base.afterAll(() => {
-  fs.rmSync(pageDir, { recursive: true, force: true });
-});
-
-const test = base.extend<{ portal: DemoPortal; engine: Page }>({
-  // eslint-disable-next-line no-empty-pattern
-  portal: async ({}, use) => {
-    const portal: DemoPortal = await startDemoPortal({ port: 0, distDir: pageDir });
-    await use(portal);
-    await portal.close();
-  },
-  engine: async ({ page, portal }, use) => {
-    await page.goto(`${portal.url}/index.html`);
-    await expect.poll(() => page.evaluate(() => 'runTransfer' in globalThis)).toBe(true);
-    await use(page);
-  },
-});
+const test = engineTest('runTransfer');
 
 const transfer = (page: Page, direction: 'download' | 'upload') =>
   page.evaluate((which) => (globalThis as unknown as PageApi).runTransfer(which), direction);

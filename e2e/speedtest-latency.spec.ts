@@ -1,9 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import fs from 'node:fs';
+import { expect, type Page } from '@playwright/test';
 
-import { buildBenchPage } from '../bench/speedtest/build.mjs';
-import { startDemoPortal } from '../demo/server.mjs';
-import type { DemoPortal } from './fixtures';
+import { engineTest } from './enginePage';
 
 // Latency under load, measured by the engine in Chromium on real sockets, against the demo
 // line's bottleneck with and without a buffer. It runs on the benchmark's page: the engine with
@@ -19,27 +16,7 @@ type Loaded = {
 };
 type PageApi = { runLoadedLatency(): Promise<Loaded> };
 
-let pageDir = '';
-base.beforeAll(async () => {
-  pageDir = await buildBenchPage();
-});
-base.afterAll(() => {
-  fs.rmSync(pageDir, { recursive: true, force: true });
-});
-
-const test = base.extend<{ portal: DemoPortal; engine: Page }>({
-  // eslint-disable-next-line no-empty-pattern
-  portal: async ({}, use) => {
-    const portal: DemoPortal = await startDemoPortal({ port: 0, distDir: pageDir });
-    await use(portal);
-    await portal.close();
-  },
-  engine: async ({ page, portal }, use) => {
-    await page.goto(`${portal.url}/index.html`);
-    await expect.poll(() => page.evaluate(() => 'runLoadedLatency' in globalThis)).toBe(true);
-    await use(page);
-  },
-});
+const test = engineTest('runLoadedLatency');
 
 const measure = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as PageApi).runLoadedLatency());
