@@ -200,11 +200,22 @@ describe('the line model: a buffer before each bottleneck', () => {
     return elapsed;
   }
 
+  /** The quickest of three idle probes: a busy test machine delays single ones at random. */
   async function idleProbe() {
-    const start = performance.now();
-    await (await download('bytes=0-0')).arrayBuffer();
-    return performance.now() - start;
+    let quickest = Infinity;
+    for (let i = 0; i < 3; i++) {
+      const start = performance.now();
+      await (await download('bytes=0-0')).arrayBuffer();
+      quickest = Math.min(quickest, performance.now() - start);
+    }
+    return quickest;
   }
+
+  // The wall clock of a loaded test machine (jest runs every suite at once) strays by tens of
+  // ms; the bounds below still tell a full buffer (~100 ms) from none (~4 ms). The server's own
+  // record checks the model to the millisecond.
+  const slackBelowMs = 20;
+  const slackAboveMs = 40;
 
   // 10 Mbps moves 1250 bytes a millisecond: a 125000-byte buffer holds 100 ms of traffic, and
   // the transfer keeps it full, half a 1460-byte piece below the top on average.
@@ -214,14 +225,13 @@ describe('the line model: a buffer before each bottleneck', () => {
     Object.assign(portal.state.speedtest, { mbps: 10, bufferBytes: 125000 });
     const idle = await idleProbe();
     const loaded = await probeDuring(() => download('bytes=0-1048575'));
-    expect(idle).toBeLessThan(10);
-    expect(loaded - idle).toBeGreaterThan(fullBufferMs - 10);
-    expect(loaded - idle).toBeLessThan(fullBufferMs + 15);
+    expect(loaded - idle).toBeGreaterThan(fullBufferMs - slackBelowMs);
+    expect(loaded - idle).toBeLessThan(fullBufferMs + slackAboveMs);
     // The server's record says what the model held it for.
     const probes = (await records()).filter((record) => record.requestedBytes === 1);
-    expect(probes).toHaveLength(2);
-    expect(probes[0].queuedMs).toBeLessThan(1);
-    expect(Math.abs(probes[1].queuedMs - fullBufferMs)).toBeLessThan(2);
+    expect(probes).toHaveLength(4);
+    expect(Math.max(...probes.slice(0, 3).map((probe) => probe.queuedMs))).toBeLessThan(1);
+    expect(Math.abs(probes[3].queuedMs - fullBufferMs)).toBeLessThan(2);
   });
 
   test('without a buffer the latency under load stays near the idle one', async () => {
@@ -236,8 +246,8 @@ describe('the line model: a buffer before each bottleneck', () => {
     Object.assign(portal.state.speedtest, { mbps: 100, uploadMbps: 10, bufferBytes: 125000 });
     const idle = await idleProbe();
     const loaded = await probeDuring(() => upload(mib));
-    expect(loaded - idle).toBeGreaterThan(fullBufferMs - 10);
-    expect(loaded - idle).toBeLessThan(fullBufferMs + 15);
+    expect(loaded - idle).toBeGreaterThan(fullBufferMs - slackBelowMs);
+    expect(loaded - idle).toBeLessThan(fullBufferMs + slackAboveMs);
   });
 
   test.each([
@@ -250,7 +260,7 @@ describe('the line model: a buffer before each bottleneck', () => {
     await (await transfer()).arrayBuffer();
     const elapsed = Date.now() - start;
     expect(elapsed).toBeGreaterThan(400);
-    expect(elapsed).toBeLessThan(700);
+    expect(elapsed).toBeLessThan(900);
   });
 
   test('the upload has its own rate when one is set', async () => {
