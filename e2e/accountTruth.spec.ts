@@ -39,9 +39,10 @@ test('10004: the refusal shows by itself, and "Ingresar de nuevo" ends the sessi
   await screenshot(app, 'account-refused-390');
   await notice.getByRole('button', { name: 'Ingresar de nuevo' }).click();
   await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toBeVisible();
-  expect(await app.evaluate((key) => localStorage.getItem(key), 'mi-tovira-client-session')).toBe(
-    null,
-  );
+  // The stored record goes after the writes queued before it.
+  await expect
+    .poll(() => app.evaluate((key) => localStorage.getItem(key), 'mi-tovira-client-session'))
+    .toBe(null);
 });
 
 test('a failed invoices request says so, never "no invoices", and its retry brings them', async ({

@@ -73,7 +73,7 @@ test('two quick tests give two entries with a chart; a reload keeps them, Salir 
 
   await app.getByRole('button', { name: 'Salir' }).first().click();
   await expect(app.getByTestId('nav-guest-cuenta')).toBeVisible();
-  expect(await app.evaluate((key) => localStorage.getItem(key), historyKey)).toBeNull();
+  await expect.poll(() => app.evaluate((key) => localStorage.getItem(key), historyKey)).toBeNull();
   await logIn(app, '10002', 'coopsur');
   await openTest(app);
   await expect(app.getByText(/Todavía no hay mediciones guardadas/)).toBeVisible();

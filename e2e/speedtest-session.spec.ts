@@ -125,7 +125,9 @@ test('a logout, and another customer’s login, leave nothing of the results bef
   await app.getByLabel('Observación del punto, Punto 2').fill('Cocina');
   await app.getByRole('button', { name: 'Salir' }).first().click();
   await expect(app.getByRole('button', { name: 'Salir' })).toHaveCount(0);
-  expect(await app.evaluate(() => localStorage.getItem('tovira.speedtest.results'))).toBeNull();
+  await expect
+    .poll(() => app.evaluate(() => localStorage.getItem('tovira.speedtest.results')))
+    .toBeNull();
 
   // Results left in storage by a session that never logged out are not the next customer's.
   await app.evaluate(() =>
