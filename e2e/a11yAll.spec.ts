@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
-import { expect, logIn, screenshot, test } from './fixtures';
-import { openView } from './views';
+import { expect, screenshot, test } from './fixtures';
+import { demoCustomers, openAccountOf, openView } from './views';
 
 // Every axe-core rule, best practices and rules off by default included, over every view but
 // the speed test, over the contact editor and over an alert; and the keyboard's road through
@@ -11,20 +11,6 @@ import { openView } from './views';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const everyRule = axe.getRules().map((rule) => rule.ruleId);
-
-const customers = {
-  '10001': 'fibra2024',
-  '10002': 'coopsur',
-  '10003': 'deuda123',
-  '10004': 'expira',
-} as const;
-
-async function openAccountOf(page: Page, user: keyof typeof customers) {
-  await openView(page, 'home');
-  await logIn(page, user, customers[user]);
-  await expect(page.getByTestId('client-details-skeleton')).toHaveCount(0);
-  await expect(page.getByTestId('invoices')).toBeVisible();
-}
 
 async function openEditor(page: Page) {
   await openAccountOf(page, '10001');
@@ -44,7 +30,7 @@ const views: Opened[] = [
   ['home', (page) => openView(page, 'home')],
   ['login', (page) => openView(page, 'login')],
   ['chat', (page) => openView(page, 'chat')],
-  ...(Object.keys(customers) as (keyof typeof customers)[]).map((user): Opened => [
+  ...(Object.keys(demoCustomers) as (keyof typeof demoCustomers)[]).map((user): Opened => [
     `account ${user}`,
     (page) => openAccountOf(page, user),
   ]),

@@ -1,39 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, screenshot, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { cutTexts } from './textFit';
 import { brokenWords, enlargeSystemText, spilledTexts, unhideDrawnTexts } from './textLayout';
-import { openView } from './views';
+import { demoCustomers, openAccountOf, openView } from './views';
 
 // Android lets the system font grow to twice its size. On the narrowest phone, at ×1.3 and ×2,
 // every text of these views reads whole: nothing cut, nothing outside its box, no word broken
 // inside itself (dates and invoice numbers included).
 test.use({ viewport: { width: 360, height: 800 } });
 
-const customers = {
-  '10001': 'fibra2024',
-  '10002': 'coopsur',
-  '10003': 'deuda123',
-  '10004': 'expira',
-} as const;
-
-async function openAccountOf(page: Page, user: keyof typeof customers) {
-  await openView(page, 'home');
-  await logIn(page, user, customers[user]);
-  await expect(page.getByTestId('client-details-skeleton')).toHaveCount(0);
-  await expect(page.getByTestId('invoices')).toBeVisible();
-}
-
 const views: [string, (page: Page) => Promise<void>][] = [
   ['home', (page) => openView(page, 'home')],
   ['login', (page) => openView(page, 'login')],
   ['chat', (page) => openView(page, 'chat')],
-  ...Object.keys(customers).map(
+  ...Object.keys(demoCustomers).map(
     (user) =>
-      [`account ${user}`, (page: Page) => openAccountOf(page, user as keyof typeof customers)] as [
-        string,
-        (page: Page) => Promise<void>,
-      ],
+      [
+        `account ${user}`,
+        (page: Page) => openAccountOf(page, user as keyof typeof demoCustomers),
+      ] as [string, (page: Page) => Promise<void>],
   ),
   [
     // The top bar with the longest demo name beside "Salir".

@@ -7,6 +7,22 @@ import { expect, logIn } from './fixtures';
 
 export const demoUser = { user: '10001', password: 'fibra2024' };
 
+/** Every seeded demo customer, by user number, with the password. */
+export const demoCustomers = {
+  '10001': 'fibra2024',
+  '10002': 'coopsur',
+  '10003': 'deuda123',
+  '10004': 'expira',
+} as const;
+
+/** Logs a demo customer in from the home and waits until the account has filled. */
+export async function openAccountOf(page: Page, user: keyof typeof demoCustomers): Promise<void> {
+  await openView(page, 'home');
+  await logIn(page, user, demoCustomers[user]);
+  await expect(page.getByTestId('client-details-skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('invoices')).toBeVisible();
+}
+
 /** Waits until the site's document, not the compiled-in one, is drawn. */
 export async function homeShown(page: Page): Promise<void> {
   await expect(page.getByText('Contenido publicado por el sitio', { exact: false })).toBeAttached();

@@ -9,7 +9,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import {
   checkBackups,
@@ -17,37 +16,7 @@ import {
   checkExported,
   checkPermissions,
 } from './manifestChecks.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const copied = ['package.json', 'app.config.ts', 'assets', 'plugins', 'modules'];
-const speedTestHost = 'speedtest.check.example';
-
-/** A copy of what prebuild reads, with the installed node_modules linked in. */
-function appCopy(tmp, name) {
-  const dir = path.join(tmp, name);
-  fs.mkdirSync(dir);
-  for (const entry of copied)
-    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
-}
-
-function prebuild(dir, env) {
-  const base = { ...process.env };
-  delete base.GOOGLE_SERVICES_JSON;
-  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: dir,
-    encoding: 'utf8',
-    timeout: 120_000,
-    env: {
-      ...base,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `http://${speedTestHost}/speedtest/100MB.bin`,
-      ...env,
-    },
-  });
-}
+import { appCopy, prebuild, speedTestHost, writeCheckFirebaseFile } from './prebuildRun.mjs';
 
 let tmp = '';
 let app = '';
@@ -62,23 +31,7 @@ before(() => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-prebuild-'));
   app = appCopy(tmp, 'app');
   // Firebase's file stands outside the copy, as it does on a build machine.
-  const firebase = path.join(tmp, 'google-services.json');
-  fs.writeFileSync(
-    firebase,
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'check' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: 'ar.com.tovira.autogestion' },
-          },
-          api_key: [{ current_key: 'check' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
+  const firebase = writeCheckFirebaseFile(tmp);
   const result = prebuild(app, { GOOGLE_SERVICES_JSON: firebase });
   assert.equal(result.status, 0, `prebuild failed:\n${result.stdout}\n${result.stderr}`);
   const main = path.join(app, 'android/app/src/main');

@@ -4,16 +4,13 @@
 // icon Firebase names exists, in white on nothing, with its colour, and expo-system-ui takes
 // the interface style.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const copied = ['package.json', 'app.config.ts', 'assets', 'plugins', 'modules'];
+import { appCopy, prebuild, root, writeCheckFirebaseFile } from './prebuildRun.mjs';
 
 let tmp = '';
 let app = '';
@@ -21,40 +18,8 @@ let output = '';
 
 before(() => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-prebuild-notices-'));
-  app = path.join(tmp, 'app');
-  fs.mkdirSync(app);
-  for (const entry of copied)
-    fs.cpSync(path.join(root, entry), path.join(app, entry), { recursive: true });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'));
-  const firebase = path.join(tmp, 'google-services.json');
-  fs.writeFileSync(
-    firebase,
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'check' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: 'ar.com.tovira.autogestion' },
-          },
-          api_key: [{ current_key: 'check' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: app,
-    encoding: 'utf8',
-    timeout: 120_000,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      GOOGLE_SERVICES_JSON: firebase,
-      EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: 'http://speedtest.check.example/speedtest/100MB.bin',
-    },
-  });
+  app = appCopy(tmp, 'app');
+  const result = prebuild(app, { GOOGLE_SERVICES_JSON: writeCheckFirebaseFile(tmp) });
   output = `${result.stdout}\n${result.stderr}`;
   assert.equal(result.status, 0, `prebuild failed:\n${output}`);
 });

@@ -1,0 +1,73 @@
+// @ts-check
+// `expo prebuild` for Android, offline, in a throw-away copy of the app, as the prebuild checks
+// run it: what prebuild reads is copied, the installed node_modules linked in, and Firebase's
+// file written outside the copy, as it stands on a build machine.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const copied = ['package.json', 'app.config.ts', 'assets', 'plugins', 'modules'];
+export const speedTestHost = 'speedtest.check.example';
+
+/**
+ * A copy of what prebuild reads, with the installed node_modules linked in.
+ * @param {string} tmp
+ * @param {string} name
+ */
+export function appCopy(tmp, name) {
+  const dir = path.join(tmp, name);
+  fs.mkdirSync(dir);
+  for (const entry of copied)
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+/**
+ * A google-services.json for the app's package, written into `dir`; gives its path.
+ * @param {string} dir
+ */
+export function writeCheckFirebaseFile(dir) {
+  const file = path.join(dir, 'google-services.json');
+  fs.writeFileSync(
+    file,
+    JSON.stringify({
+      project_info: { project_number: '1', project_id: 'check' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:1:android:1',
+            android_client_info: { package_name: 'ar.com.tovira.autogestion' },
+          },
+          api_key: [{ current_key: 'check' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  return file;
+}
+
+/**
+ * Runs prebuild in `dir`; the environment's own Firebase file never leaks in.
+ * @param {string} dir
+ * @param {Record<string, string>} env
+ */
+export function prebuild(dir, env) {
+  const base = { ...process.env };
+  delete base.GOOGLE_SERVICES_JSON;
+  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    encoding: 'utf8',
+    timeout: 120_000,
+    env: {
+      ...base,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `http://${speedTestHost}/speedtest/100MB.bin`,
+      ...env,
+    },
+  });
+}
