@@ -4,7 +4,7 @@ import { brandPalette } from '@/ui/palette';
 
 import { loadedLatencyFigure, loadedLatencyMeaning } from './loadedLatencyText';
 import type { SpeedTestMeasurement } from './measurement';
-import { spokenFigure } from './spokenFigure';
+import { spokenFigure } from '@/ui/spokenText';
 
 /** How much the round trip grows while the line is busy, and what that means for calls. */
 export function LoadedLatencyLine({ measurement }: { measurement: SpeedTestMeasurement }) {

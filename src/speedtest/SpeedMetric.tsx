@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
-import { spokenFigure } from './spokenFigure';
+import { spokenFigure } from '@/ui/spokenText';
 
 export type SpeedMetricProps = { icon: string; label: string; value: string };
 

@@ -1,6 +1,6 @@
 import { loadedLatencyFigure, loadedLatencyMeaning, latencyFigure } from './loadedLatencyText';
 import { emptySpeedTestMeasurement } from './measurement';
-import { spokenFigure } from './spokenFigure';
+import { spokenFigure } from '@/ui/spokenText';
 import { latencyRows } from './technicalRows';
 
 const withIncrease = (latencyIncreaseMs: number | null) => ({

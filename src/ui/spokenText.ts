@@ -18,3 +18,16 @@ export function spokenValue(text: string): string {
   const trimmed = text.trim();
   return trimmed === '' || /^[-–—]+$/.test(trimmed) ? 'sin dato' : spokenMoney(text);
 }
+
+const drawnFigure = /^(\d+(?:\.\d+)?) (Mbps|ms)$/;
+
+/**
+ * A speed-test figure as a screen reader should say it: units in words and the decimal comma
+ * of es-AR ("93.4 Mbps" → "93,4 megabits por segundo"); a missing one is "sin dato".
+ */
+export function spokenFigure(shown: string): string {
+  const figure = drawnFigure.exec(shown.trim());
+  if (!figure) return spokenValue(shown);
+  const [, number, unit] = figure;
+  return `${number.replace('.', ',')} ${unit === 'Mbps' ? 'megabits por segundo' : 'milisegundos'}`;
+}
