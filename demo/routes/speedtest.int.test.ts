@@ -213,7 +213,8 @@ describe('the line model: a buffer before each bottleneck', () => {
 
   // The wall clock of a loaded test machine (jest runs every suite at once) strays by tens of
   // ms; the bounds below still tell a full buffer (~100 ms) from none (~4 ms). The server's own
-  // record checks the model to the millisecond.
+  // record can never exceed the buffer, but falls short of it by however late the sender's timer
+  // was to refill it, so it too is held only from below with slack.
   const slackBelowMs = 20;
   const slackAboveMs = 40;
 
@@ -231,7 +232,8 @@ describe('the line model: a buffer before each bottleneck', () => {
     const probes = (await records()).filter((record) => record.requestedBytes === 1);
     expect(probes).toHaveLength(4);
     expect(Math.max(...probes.slice(0, 3).map((probe) => probe.queuedMs))).toBeLessThan(1);
-    expect(Math.abs(probes[3].queuedMs - fullBufferMs)).toBeLessThan(2);
+    expect(probes[3].queuedMs).toBeLessThanOrEqual(125000 / 1250);
+    expect(probes[3].queuedMs).toBeGreaterThan(fullBufferMs - slackBelowMs);
   });
 
   test('without a buffer the latency under load stays near the idle one', async () => {
