@@ -17,6 +17,8 @@ const guarded = {
   login: /\/src\/shell\/LoginScreen/,
   chat: /\/src\/chat\//,
   svg: /\/node_modules\/react-native-svg\//,
+  // react-native-web's Animated brings the virtualized lists with it: the home draws neither.
+  animated: /\/react-native-web\/dist\/vendor\/react-native\/(Animated|VirtualizedList)\//,
 } as const;
 type Part = keyof typeof guarded;
 

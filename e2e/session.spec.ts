@@ -41,9 +41,23 @@ test.describe('session', () => {
     expect(stored).not.toContain(token);
     expect(stored).not.toContain('Pérez');
 
+    // From the first script on, notes whether the guest home or its bar is ever put on screen.
+    await app.addInitScript(() => {
+      const seen = { guest: false };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        seen.guest ||= !!document.querySelector(
+          '[data-testid="banner-carousel"], [data-testid="nav-guest-inicio"]',
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
     await app.reload();
     await expect(greeting(app)).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toHaveCount(0);
+    // A customer with a session waits on a placeholder, never on the guest home.
+    expect(
+      await app.evaluate(() => (window as unknown as { __seen: { guest: boolean } }).__seen.guest),
+    ).toBe(false);
   });
 
   test('"Salir" returns to the home with the guest bar, and nothing is restored after', async ({

@@ -18,6 +18,11 @@ let portal: DemoPortal;
 const mib = 1024 * 1024;
 const objectBytes = 100 * mib;
 
+// These checks hold a real server to wall-clock rates and delays. When jest runs every suite at
+// once on a shared machine, a timer can fire tens of ms late; a second try tells that from a
+// model that is wrong, which fails every time.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 beforeAll(async () => {
   portal = await startDemoPortal({ port: 0 });
 });

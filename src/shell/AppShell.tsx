@@ -10,6 +10,7 @@ import { BottomNav } from '@/ui/BottomNav';
 import { contentMaxWidth } from '@/ui/contentWidth';
 import { clientNavItems, guestNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
+import { ViewSkeleton } from '@/ui/ViewSkeleton';
 
 import { litEntry, shellBar } from './navItems';
 import { createShell, type Shell } from './shell';
@@ -33,7 +34,10 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
 
   const view = shownView(state.currentView);
   const main = useViewFocus(view === 'cliente' ? `cliente:${state.currentTarget}` : view);
-  const bar = shellBar(state);
+  // A stored session being opened: what comes next is the account, most likely, so neither the
+  // guest home nor its bar is drawn meanwhile.
+  const restoring = view === 'web' && state.restoringSession;
+  const bar = restoring ? null : shellBar(state);
   usePreloadAhead(view);
 
   let body;
@@ -81,7 +85,9 @@ export function AppShell({ shell: given }: { shell?: Shell } = {}) {
       );
       break;
     default:
-      body = (
+      body = restoring ? (
+        <ViewSkeleton label="Cargando tu cuenta" />
+      ) : (
         <>
           {/* The home view's top bar. */}
           <AppTopbar

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClientScreenProps } from '@/account/ClientScreen';
-import { mayHoldValue } from '@/platform/storedHint';
-import { clientSessionStorageKey } from '@/storage/sessionKey';
 import { BottomNav } from '@/ui/BottomNav';
 import { lazyView } from '@/ui/lazyView';
 import { clientNavItems } from '@/ui/navItems';
@@ -12,6 +10,7 @@ import { brandPalette } from '@/ui/palette';
 import { ViewSkeleton } from '@/ui/ViewSkeleton';
 
 import { operationsCode } from './operationsCode';
+import { mayHoldStoredSession } from './storedSessionHint';
 
 // The guest home is drawn from the first bundle alone; the login, the account and the chat
 // come in their own pieces of code, fetched the first time they are shown (on the web; Android
@@ -76,9 +75,4 @@ export function usePreloadAhead(view: string): void {
  */
 export function preloadForStoredSession(): void {
   if (mayHoldStoredSession()) ClientScreen.preload().catch(() => {});
-}
-
-/** Whether the phone may hold a session, answered at once (the record itself is sealed). */
-export function mayHoldStoredSession(): boolean {
-  return mayHoldValue(clientSessionStorageKey);
 }

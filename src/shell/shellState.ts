@@ -4,6 +4,8 @@ import type { HomeContentSource } from '@/home/contentSource';
 import type { AccountRefreshFailure } from '@/account/accountStatus';
 import type { LooseRecord } from '@/portal/records';
 
+import { mayHoldStoredSession } from './storedSessionHint';
+
 export type AppView = 'web' | 'login' | 'cliente' | 'chat';
 export type AccountPage = 'cuenta' | 'test';
 /** The speed test's quick test, or its survey of three places. */
@@ -44,6 +46,11 @@ export type ShellState = {
   chatReturnView: AppView;
   devicePushToken: string;
   sessionToken: string;
+  /**
+   * The phone may hold a session whose restore has not settled yet. Until it has, the start
+   * shows a placeholder: a customer with a session is not shown the guest home first.
+   */
+  restoringSession: boolean;
 };
 
 export function initialShellState(): ShellState {
@@ -70,6 +77,7 @@ export function initialShellState(): ShellState {
     chatReturnView: 'web',
     devicePushToken: '',
     sessionToken: '',
+    restoringSession: mayHoldStoredSession(),
   };
 }
 

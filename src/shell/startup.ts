@@ -1,10 +1,11 @@
 import * as log from '@/platform/log';
 import { startupSettled } from '@/ui/startupGate';
 
-import { mayHoldStoredSession, preloadForStoredSession } from './lazyScreens';
+import { preloadForStoredSession } from './lazyScreens';
 import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
+import { mayHoldStoredSession } from './storedSessionHint';
 
 /**
  * The three tasks that begin right after the first display, in this order and without
@@ -20,6 +21,10 @@ export function startStartupTasks(shell: Shell): () => void {
   let stopFollowing: (() => void) | null = null;
   let stopAutoRefresh: (() => void) | null = null;
   let gone = false;
+  const restoreSettled = () => {
+    if (!gone && shell.store.get().restoringSession)
+      shell.store.update({ restoringSession: false });
+  };
   const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
   void ready
     .then(() => {
@@ -32,7 +37,10 @@ export function startStartupTasks(shell: Shell): () => void {
         void ops.loadHomeContentAtStartup(homeLoadingHost(shell));
         stopPush = ops.startPushTask(pushHost(shell));
         // The restore decides what the start shows; work that can wait waits for it.
-        void ops.restoreClientSession(shell).finally(startupSettled);
+        void ops.restoreClientSession(shell).finally(() => {
+          restoreSettled();
+          startupSettled();
+        });
         // Not a task of its own: on the web, a login or logout in another tab reaches this one.
         stopFollowing = ops.followOtherTabs(shell);
         // Not a task either: the account refreshes itself when the link or the app comes back.
@@ -40,6 +48,7 @@ export function startStartupTasks(shell: Shell): () => void {
       },
       (error: unknown) => {
         log.warn('Start-up tasks failed:', error);
+        restoreSettled();
         startupSettled();
       },
     );

@@ -1,8 +1,4 @@
-import { useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -11,6 +7,7 @@ import {
 } from 'react-native';
 
 import { brandPalette } from './palette';
+import { SkeletonSweep } from './skeletonSweep';
 
 export type SkeletonBlockProps = {
   width?: DimensionValue;
@@ -27,34 +24,16 @@ const bandWidth = 76;
  * sweep runs on the platform's animation engine and stops when the bar goes away.
  */
 export function SkeletonBlock({ width = '100%', height, radius = 8, style }: SkeletonBlockProps) {
-  const [shift] = useState(() => new Animated.Value(-90));
-
-  useEffect(() => {
-    shift.setValue(-90);
-    const sweep = Animated.loop(
-      Animated.timing(shift, {
-        toValue: 230,
-        duration: 1350,
-        easing: Easing.inOut(Easing.ease),
-        // The web has no native animation module; there the same loop runs in JS.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [shift]);
-
   return (
     <View
       testID="skeleton-block"
       aria-hidden
       style={[styles.bar, { width, height, borderRadius: radius }, style]}
     >
-      <Animated.View style={[styles.band, { transform: [{ translateX: shift }] }]} />
+      <SkeletonSweep style={styles.band} />
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: brandPalette.border, overflow: 'hidden' },
   band: {
