@@ -5,10 +5,13 @@ import { AlertHost } from '@/platform/alert';
 
 import { AppShell } from './AppShell';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { startMetrics } from './startMetrics';
+
+const metrics = startMetrics();
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill}>
         <RootErrorBoundary>
           <AppShell />

@@ -70,9 +70,12 @@ export function usePreloadAhead(view: string): void {
 }
 
 /**
- * At start, with a session on the phone the restore will show the account: its code is fetched
- * while the stored record is opened, not after. A guest start fetches nothing.
+ * At start, with a session on the phone the restore will show the account: its code and the
+ * restore's are fetched while the first frame is drawn, not after. A guest start fetches
+ * nothing. Failures are met again by the start-up tasks, which load the same code.
  */
 export function preloadForStoredSession(): void {
-  if (mayHoldStoredSession()) ClientScreen.preload().catch(() => {});
+  if (!mayHoldStoredSession()) return;
+  ClientScreen.preload().catch(() => {});
+  operationsCode.load().catch(() => {});
 }
