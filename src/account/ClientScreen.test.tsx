@@ -191,7 +191,8 @@ test('each change of page scrolls back to the top on the next frame', async () =
   const scrollTo = jest.fn();
   (view.UNSAFE_getByType(ScrollView).instance as { scrollTo: unknown }).scrollTo = scrollTo;
   frames.splice(0).forEach((run) => run());
-  scrollTo.mockClear();
+  // Opened at its top, the first page is not scrolled there again.
+  expect(scrollTo).not.toHaveBeenCalled();
   view.rerender(<ClientScreen {...props} currentTarget="test" />);
   expect(scrollTo).not.toHaveBeenCalled();
   frames.splice(0).forEach((run) => run());

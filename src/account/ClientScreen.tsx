@@ -87,8 +87,13 @@ export function ClientScreen(props: ClientScreenProps) {
     onBlur: onNoticeBlur,
   } = useFocusHandOff(Boolean(props.refreshFailure));
 
-  // Every change of page starts at its top; the new content is laid out by the next frame.
+  // Every change of page starts at its top; the new content is laid out by the next frame. The
+  // first page opens there already: asking the browser where it is would make it lay the whole
+  // account out before its first frame, only to learn so.
+  const shownTarget = useRef(currentTarget);
   useEffect(() => {
+    if (shownTarget.current === currentTarget) return;
+    shownTarget.current = currentTarget;
     onNextFrame(() => scroll.current?.scrollTo({ x: 0, y: 0, animated: true }));
   }, [currentTarget]);
 

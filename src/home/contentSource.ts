@@ -11,16 +11,16 @@ export type HomeContentSource =
   /** The site's document as fetched in this run. */
   | { kind: 'live' };
 
-const dateFormat = new Intl.DateTimeFormat('es-AR', {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
-const timeFormat = new Intl.DateTimeFormat('es-AR', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: false,
-});
+// Made when first needed: the first formatter loads the locale's data, which costs a slow phone
+// tens of milliseconds that a start showing a live document should not wait for.
+let formats: { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } | undefined;
+function savedAtFormats() {
+  formats ??= {
+    date: new Intl.DateTimeFormat('es-AR', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+    time: new Intl.DateTimeFormat('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+  };
+  return formats;
+}
 
 /**
  * The line the network-status card adds under its neutral state while the document on screen is
@@ -37,7 +37,7 @@ export function freshnessNote(source: HomeContentSource, storedState = ''): stri
       const saved = source.savedAt !== null ? new Date(source.savedAt) : null;
       const when =
         saved && !Number.isNaN(saved.getTime())
-          ? ` el ${dateFormat.format(saved)} a las ${timeFormat.format(saved)}`
+          ? ` el ${savedAtFormats().date.format(saved)} a las ${savedAtFormats().time.format(saved)}`
           : '';
       const state = storedState.trim() !== '' ? `: ${storedState.trim()}` : '';
       return `Sin conexión con el sitio. Último estado guardado${when}${state}.`;

@@ -6,10 +6,8 @@ export const noMoneyText = 'Sin datos';
 // comma would be ambiguous.
 const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-const amountFormat = new Intl.NumberFormat('es-AR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made when first needed: the first formatter loads the locale's data.
+let amountFormat: Intl.NumberFormat | undefined;
 
 /** The amount the text holds, or `undefined` when it is not a finite decimal number. */
 export function parseAmount(text: string): number | undefined {
@@ -23,6 +21,10 @@ export function parseAmount(text: string): number | undefined {
 function formatAmount(amount: number): string {
   // The sign is written by hand: some locale data uses U+2212 for minus, and an amount that
   // rounds to zero cents should not read "-0,00".
+  amountFormat ??= new Intl.NumberFormat('es-AR', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   const digits = amountFormat.format(Math.abs(amount));
   const negative = amount < 0 && /[1-9]/.test(digits);
   return `$ ${negative ? '-' : ''}${digits}`;

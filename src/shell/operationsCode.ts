@@ -1,5 +1,5 @@
 import { showAlert } from '@/platform/alert';
-import { onNextFrame } from '@/platform/frame';
+import { afterNextPaint } from '@/platform/frame';
 import * as log from '@/platform/log';
 import { deferredModule } from '@/ui/deferredModule';
 
@@ -28,5 +28,5 @@ export function withOperations(
 
 /** Resolves once the frame on screen has been painted. */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }

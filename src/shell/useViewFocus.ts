@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { installFocusRing, moveFocusTo } from '@/platform/focus';
-import { onNextFrame } from '@/platform/frame';
+import { afterNextPaint } from '@/platform/frame';
 
 /**
  * A ref for the view's main region. Whenever `viewKey` changes (a new view or account page),
- * focus moves there on the next frame, once the new view is drawn: without it, focus stays on
- * a control that has just gone away and falls to the page's body. The first view keeps the
- * platform's own starting focus.
+ * focus moves there once the new view is painted: without it, focus stays on a control that
+ * has just gone away and falls to the page's body. The first view keeps the platform's own
+ * starting focus.
  */
 export function useViewFocus(viewKey: string) {
   const main = useRef<View>(null);
@@ -17,7 +17,7 @@ export function useViewFocus(viewKey: string) {
   useEffect(() => {
     if (shown.current === viewKey) return;
     shown.current = viewKey;
-    onNextFrame(() => moveFocusTo(main.current));
+    afterNextPaint(() => moveFocusTo(main.current));
   }, [viewKey]);
   return main;
 }
