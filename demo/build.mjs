@@ -1,5 +1,6 @@
 // @ts-check
-// Builds the web bundle against the demo portal into dist/.
+// Builds the web bundle against the demo portal into dist/, with the guest home rendered into
+// its page so that a guest start paints before the JavaScript has run.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +13,7 @@ export const distDir = process.env.TOVIRA_DIST_DIR
   ? path.resolve(process.env.TOVIRA_DIST_DIR)
   : path.join(root, 'dist');
 
-export function buildWeb() {
+export async function buildWeb() {
   const result = spawnSync(
     'npx',
     // Source maps beside the chunks let the browser tests tell which folders' code each chunk
@@ -35,6 +36,15 @@ export function buildWeb() {
     },
   );
   if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status}).`);
+  // Loaded here: the browser tests read `distDir` from this module and need no bundler.
+  const { prerenderHome } = await import('./prerender/prerenderHome.mjs');
+  await prerenderHome(distDir);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
+// No top-level await: the browser tests load this module through require() for `distDir`.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

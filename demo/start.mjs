@@ -22,7 +22,7 @@ const line = {
   bufferBytes: rateOf(env.DEMO_SPEEDTEST_BUFFER_BYTES, 256 * 1024) ?? 0,
 };
 
-if (!process.argv.includes('--no-build')) buildWeb();
+if (!process.argv.includes('--no-build')) await buildWeb();
 const port = Number(process.env.PORT ?? 8080);
 const portal = await startDemoPortal({ port, distDir, quiet: false, line });
 console.log(`\nTovira demo: ${portal.url}\n`);

@@ -21,12 +21,21 @@ export const test = base.extend<{ portal: DemoPortal; app: Page }>({
   },
   app: async ({ page, portal }, use) => {
     await page.goto(portal.url);
+    await appTookOver(page);
     await expect(page.getByText('Tovira', { exact: true }).first()).toBeVisible();
     await use(page);
   },
 });
 
 export { expect };
+
+/**
+ * Waits until the app has taken over the page: the guest home drawn at build time shows before
+ * its code has run, and a press on it would reach nothing.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+}
 
 /**
  * Logs in through the login view, from any view that shows the guest bar or the top bar's

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from '../demo/build.mjs';
 
-if (!process.argv.includes('--no-build')) buildWeb();
+if (!process.argv.includes('--no-build')) await buildWeb();
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 const result = spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -50,7 +50,12 @@ for (const file of files) {
 console.log(`JS built: ${files.length} file(s), ${raw} bytes, ${gzipped} bytes gzipped`);
 
 // Watches the page from its first script on: once the marker is in the document, the frame that
-// follows paints it; the task queued from that frame's callback runs after that paint.
+// follows paints it; the task queued from that frame's callback runs after that paint. The guest
+// home comes drawn in the page itself, so "home" is marked as the page is parsed; "interactive"
+// is when the app has taken that markup over (#root loses its data-prerendered mark) and a
+// press on it is answered. The task after the painting frame waits for the main thread, which
+// the app's code holds right after a drawn page has painted; so the frame's own time is kept
+// too, as "<name>Frame".
 const markerWatch = `
   (() => {
     const marks = {};
@@ -59,14 +64,22 @@ const markerWatch = `
       const home = document.querySelector('[data-testid="banner-carousel"]') &&
         document.querySelector('[data-testid="nav-guest-planes"]');
       const account = document.body && document.body.innerText.includes('Hola, Ana Pérez.');
-      for (const [name, seen] of [['home', home], ['account', account]]) {
+      const root = document.getElementById('root');
+      const interactive = home && root && !root.hasAttribute('data-prerendered');
+      for (const [name, seen] of [['home', home], ['account', account], ['interactive', interactive]]) {
         if (seen && marks[name] === undefined) {
           marks[name] = null;
-          requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+          requestAnimationFrame(() => {
+            marks[name + 'Frame'] = performance.now();
+            setTimeout(() => { marks[name] = performance.now(); }, 0);
+          });
         }
       }
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(check).observe(document, {
+      childList: true, subtree: true, characterData: true,
+      attributes: true, attributeFilter: ['data-prerendered'],
+    });
   })();
 `;
 
@@ -124,6 +137,8 @@ async function guestStart(browser, portal, options) {
   const page = await openPage(context, options);
   await page.goto(portal.url, { waitUntil: 'commit' });
   const home = await markTime(page, 'home');
+  const interactive = await markTime(page, 'interactive');
+  const homeFrame = await markTime(page, 'homeFrame');
   const fcp = await firstContentfulPaint(page);
   // The fonts may come well after the first paint; give them a few seconds to be seen.
   await page
@@ -148,7 +163,16 @@ async function guestStart(browser, portal, options) {
   const fonts = fetched.filter((e) => /\.ttf(\?|$)/.test(e.name));
   const lastFont = fonts.length ? Math.max(...fonts.map((e) => e.responseEnd)) : NaN;
   await context.close();
-  return { home, fcp, jsBeforeHome, scripts, lastFont, fontCount: fonts.length };
+  return {
+    home,
+    homeFrame,
+    interactive,
+    fcp,
+    jsBeforeHome,
+    scripts,
+    lastFont,
+    fontCount: fonts.length,
+  };
 }
 
 /** A context whose storage holds a session, made by logging in once through the login view. */
@@ -203,13 +227,17 @@ console.log(
     verdict(jsBefore, budgets.jsBeforeHomeGzip),
 );
 console.log(
-  `unthrottled:     first contentful paint ${ms(fig('fast', 'fcp'))}, home painted ${ms(fig('fast', 'home'))}`,
+  `unthrottled:     first contentful paint ${ms(fig('fast', 'fcp'))}, home painted ${ms(fig('fast', 'home'))} ` +
+    `(its frame ${ms(fig('fast', 'homeFrame'))}), ` +
+    `interactive ${ms(fig('fast', 'interactive'))}`,
 );
 console.log(
   `${slowdown}x CPU slowdown: first contentful paint ${ms(fig('slow', 'fcp'))} ` +
     `(budget ${budgets.fcpSlow}: ${verdict(fig('slow', 'fcp'), budgets.fcpSlow)}), ` +
     `home painted ${ms(fig('slow', 'home'))} ` +
-    `(budget ${budgets.homeSlow}: ${verdict(fig('slow', 'home'), budgets.homeSlow)})`,
+    `(budget ${budgets.homeSlow}: ${verdict(fig('slow', 'home'), budgets.homeSlow)}; ` +
+    `its frame ${ms(fig('slow', 'homeFrame'))}), ` +
+    `interactive ${ms(fig('slow', 'interactive'))}`,
 );
 const fontsAfterPaint = sets.slow.filter((r) => !(r.lastFont < r.fcp)).length;
 console.log(
@@ -231,8 +259,12 @@ console.log(
     `(budget ${budgets.accountSlow}: ${verdict(account, budgets.accountSlow)})`,
 );
 const runList = (set) =>
-  sets[set].map((r) => `${r.fcp.toFixed(0)}/${r.home.toFixed(0)}`).join(', ');
-console.log(`runs unthrottled (fcp/home ms): ${runList('fast')}`);
-console.log(`runs at ${slowdown}x (fcp/home ms): ${runList('slow')}`);
-console.log(`runs at ${slowdown}x, fonts held (fcp/home ms): ${runList('slowFontsHeld')}`);
+  sets[set]
+    .map((r) => `${r.fcp.toFixed(0)}/${r.home.toFixed(0)}/${r.interactive.toFixed(0)}`)
+    .join(', ');
+console.log(`runs unthrottled (fcp/home/interactive ms): ${runList('fast')}`);
+console.log(`runs at ${slowdown}x (fcp/home/interactive ms): ${runList('slow')}`);
+console.log(
+  `runs at ${slowdown}x, fonts held (fcp/home/interactive ms): ${runList('slowFontsHeld')}`,
+);
 console.log(`runs restored (account ms): ${restored.map((t) => t.toFixed(0)).join(', ')}`);

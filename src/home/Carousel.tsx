@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useContentWidth } from '@/ui/contentWidth';
+import { useSettledContentWidth } from '@/ui/contentWidth';
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 import { fontScaleCap } from '@/ui/textProps';
@@ -8,7 +8,7 @@ import { keepHyphenated } from '@/ui/wholeWords';
 
 import type { HomeBanner } from './content';
 import { CarouselTrack } from './CarouselTrack';
-import { carouselCardWidth, clampedIndex, hexColor, isLightColor, itemKeys } from './homeLayout';
+import { clampedIndex, hexColor, isLightColor, itemKeys } from './homeLayout';
 import { Pictogram } from '@/ui/Icons';
 
 export type CarouselProps = {
@@ -21,15 +21,14 @@ export type CarouselProps = {
 
 /** The banner carousel at the top of the home. */
 export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: CarouselProps) {
-  const width = useContentWidth();
-  const cardWidth = carouselCardWidth(width, 300);
+  const width = useSettledContentWidth();
   return (
     <CarouselTrack
       testID="banner-carousel"
       label="Destacados"
       keys={itemKeys(banners)}
       windowWidth={width}
-      cardWidth={cardWidth}
+      maxCardWidth={300}
       activeIndex={clampedIndex(activeSlide, banners.length)}
       onSelect={onSelectSlide}
       dotLabel={(index) => `Ver ${banners[index].eyebrow.toLowerCase()}`}

@@ -7,18 +7,22 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type DimensionValue,
   type ViewStyle,
 } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
 
-import { carouselGap, settledIndex } from './homeLayout';
+import { carouselCardWidth, carouselCardWidthCss, carouselGap, settledIndex } from './homeLayout';
+import { contentWidthCss } from '@/ui/contentWidth';
 
 export type CarouselTrackProps = {
   /** One React key per card, in order. */
   keys: readonly string[];
-  windowWidth: number;
-  cardWidth: number;
+  /** The column's width; null while it is not known (a page drawn ahead of time). */
+  windowWidth: number | null;
+  /** The widest a card grows; narrower windows narrow it. */
+  maxCardWidth: number;
   /** Already clamped to the list. */
   activeIndex: number;
   /**
@@ -47,16 +51,44 @@ const webSnapTrack = {
 /** The longest a glide to the active card is waited for before the track is read again. */
 const maxGlideMs = 1500;
 const webSnapCard = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+const webNoSnap = { scrollSnapAlign: 'none' } as unknown as ViewStyle;
+
+type TrackGeometry = {
+  cardWidth: DimensionValue;
+  inset: DimensionValue;
+  /** The distance from one card to the next; null when only the browser knows it. */
+  step: number | null;
+};
+
+/**
+ * Where the cards go. Before the width is known the same sums are stated in CSS (web only), so
+ * that the page drawn ahead of time and the app that takes it over agree to the pixel.
+ */
+function trackGeometry(windowWidth: number | null, maxCardWidth: number): TrackGeometry {
+  if (windowWidth === null) {
+    const card = carouselCardWidthCss(maxCardWidth);
+    return {
+      cardWidth: card as DimensionValue,
+      inset: `max((${contentWidthCss} - ${card}) / 2, 0px)` as DimensionValue,
+      step: null,
+    };
+  }
+  const cardWidth = carouselCardWidth(windowWidth, maxCardWidth);
+  return {
+    cardWidth,
+    inset: Math.max((windowWidth - cardWidth) / 2, 0),
+    step: cardWidth + carouselGap,
+  };
+}
 
 /**
  * A horizontal track that keeps its active card in the middle of the window: insets of half
  * the spare width at each end, a fixed gap, and snapping to whole cards. Dots underneath.
  */
 export function CarouselTrack(props: CarouselTrackProps) {
-  const { keys, windowWidth, cardWidth, activeIndex, onSelect, testID, label } = props;
+  const { keys, windowWidth, maxCardWidth, activeIndex, onSelect, testID, label } = props;
   const count = keys.length;
-  const step = cardWidth + carouselGap;
-  const inset = Math.max((windowWidth - cardWidth) / 2, 0);
+  const { cardWidth, inset, step } = trackGeometry(windowWidth, maxCardWidth);
   const track = useRef<ScrollView>(null);
   const placed = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,6 +104,9 @@ export function CarouselTrack(props: CarouselTrackProps) {
   // half-way would take the choice back.
   const gliding = useRef<{ to: number; until: number } | null>(null);
   useEffect(() => {
+    // Until the width is known the browser holds the active card in place (see the snapping
+    // below); the first placement after is then no move at all.
+    if (step === null) return;
     const to = activeIndex * step;
     gliding.current = placed.current ? { to, until: Date.now() + maxGlideMs } : null;
     track.current?.scrollTo({ x: to, y: 0, animated: placed.current });
@@ -87,6 +122,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
       gliding.current = null;
     }
     const now = latest.current;
+    if (now.step === null) return;
     const index = settledIndex(offset, now.step, now.count);
     if (index !== now.activeIndex) now.onSelect(index);
   };
@@ -102,6 +138,11 @@ export function CarouselTrack(props: CarouselTrackProps) {
 
   if (count === 0) return null;
   const web = Platform.OS === 'web';
+  // A page drawn ahead of time cannot set the track's offset, so there the active card is the
+  // only place to snap to and the browser scrolls to it as it lays the page out; once the app
+  // knows the width every card is a snap place again, and the track stays where it is.
+  const snapOf = (index: number) =>
+    step === null && index !== activeIndex ? webNoSnap : webSnapCard;
 
   return (
     <View testID={testID}>
@@ -113,11 +154,11 @@ export function CarouselTrack(props: CarouselTrackProps) {
         focusable={props.focusableTrack ?? false}
         showsHorizontalScrollIndicator={false}
         pagingEnabled={false}
-        snapToInterval={step}
+        snapToInterval={step ?? undefined}
         snapToAlignment="start"
         decelerationRate="fast"
         disableIntervalMomentum
-        contentOffset={{ x: activeIndex * step, y: 0 }}
+        contentOffset={{ x: activeIndex * (step ?? 0), y: 0 }}
         contentContainerStyle={[styles.content, { paddingHorizontal: inset, gap: carouselGap }]}
         style={web ? webSnapTrack : undefined}
         onMomentumScrollEnd={web ? undefined : onMomentumScrollEnd}
@@ -129,7 +170,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
           // brings it into view instead of leaving the focus off-screen.
           <View
             key={key}
-            style={[{ width: cardWidth }, web && webSnapCard]}
+            style={[{ width: cardWidth }, web && snapOf(index)]}
             onFocus={index === activeIndex ? undefined : () => onSelect(index)}
           >
             {props.renderCard(index)}

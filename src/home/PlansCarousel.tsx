@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
 import { fontScaleCap, headingProps } from '@/ui/textProps';
-import { useContentWidth } from '@/ui/contentWidth';
+import { useSettledContentWidth } from '@/ui/contentWidth';
 
 import type { HomePlan } from './content';
 import { CarouselTrack } from './CarouselTrack';
@@ -17,11 +17,14 @@ import {
   speedTiles,
 } from './homeLayout';
 import {
-  speedTileGap,
-  speedTileLayout,
-  speedTilePadding,
-  type SpeedTileLayout,
-} from './speedTileLayout';
+  planCardMaxWidth,
+  planCardPadding,
+  planRowWidth,
+  sharedTileType,
+  tileTypeCss,
+  type TileType,
+} from './planTileType';
+import { speedTileGap, speedTilePadding } from './speedTileLayout';
 
 export type PlansCarouselProps = {
   plans: HomePlan[];
@@ -29,32 +32,21 @@ export type PlansCarouselProps = {
   onActivePlan: (index: number) => void;
 };
 
-const planCardPadding = 20;
-
-/**
- * One type size for every card's figures, the largest at which each card's labels fit its tiles,
- * so that a one-tile plan and a three-tile plan read as the same kind of figure.
- */
-function sharedTileLayouts(rowWidth: number, plans: HomePlan[]): SpeedTileLayout[] {
-  const layouts = plans.map((plan) => speedTileLayout(rowWidth, speedTiles(plan.velocidad)));
-  let fontSize = Infinity;
-  for (const layout of layouts) fontSize = Math.min(fontSize, layout.fontSize);
-  return layouts.map((layout) => ({ ...layout, fontSize }));
-}
-
 /** The internet plans, one card each, centred on the active one. */
 export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarouselProps) {
-  const width = useContentWidth();
-  const cardWidth = carouselCardWidth(width, 290);
+  const width = useSettledContentWidth();
+  const cardWidth = width === null ? null : carouselCardWidth(width, planCardMaxWidth);
   // The tiles' row as laid out; until then, as the card's width says it will be.
   const [measuredRow, setMeasuredRow] = useState<{ card: number; row: number } | null>(null);
-  const rowWidth =
-    measuredRow && measuredRow.card === cardWidth
-      ? measuredRow.row
-      : cardWidth - 2 * planCardPadding;
-  const layouts = sharedTileLayouts(rowWidth, plans);
+  let tileType: TileType = tileTypeCss;
+  if (cardWidth !== null) {
+    const rowWidth =
+      measuredRow && measuredRow.card === cardWidth ? measuredRow.row : planRowWidth(cardWidth);
+    tileType = sharedTileType(rowWidth, plans);
+  }
   const onRowLayout = (event: LayoutChangeEvent) => {
     const row = event.nativeEvent.layout.width;
+    if (cardWidth === null) return;
     if (row > 0 && (measuredRow?.row !== row || measuredRow.card !== cardWidth)) {
       setMeasuredRow({ card: cardWidth, row });
     }
@@ -66,14 +58,14 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
       focusableTrack
       keys={itemKeys(plans)}
       windowWidth={width}
-      cardWidth={cardWidth}
+      maxCardWidth={planCardMaxWidth}
       activeIndex={clampedIndex(activePlan, plans.length)}
       onSelect={onActivePlan}
       dotLabel={(index) => `Ver plan ${plans[index].titulo.toLowerCase()}`}
       renderCard={(index) => (
         <PlanCard
           plan={plans[index]}
-          layout={layouts[index]}
+          tileType={tileType}
           onRowLayout={index === 0 ? onRowLayout : undefined}
         />
       )}
@@ -83,28 +75,23 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
 
 type PlanCardProps = {
   plan: HomePlan;
-  layout: SpeedTileLayout;
+  tileType: TileType;
   onRowLayout?: (event: LayoutChangeEvent) => void;
 };
 
-function PlanCard({ plan, layout, onRowLayout }: PlanCardProps) {
+function PlanCard({ plan, tileType, onRowLayout }: PlanCardProps) {
   const background = hexColor(plan.color, brandPalette.card);
   const light = isLightColor(background);
   const ink = light ? brandPalette.ink : '#FFFFFF';
   const soft = readableOn(light ? brandPalette.text : '#D9E2E8', background);
   const tiles = speedTiles(plan.velocidad);
-  const { fontSize } = layout;
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <View style={styles.tiles} onLayout={onRowLayout}>
         {tiles.map((piece, index) => (
           <View key={index} style={styles.tile}>
             {/* Already sized to fill its tile: a larger system font would only overflow it. */}
-            <Text
-              testID="speed-tile"
-              {...fontScaleCap(1)}
-              style={[styles.speed, { fontSize, lineHeight: Math.round(fontSize * 1.15) }]}
-            >
+            <Text testID="speed-tile" {...fontScaleCap(1)} style={[styles.speed, tileType]}>
               {piece}
             </Text>
           </View>

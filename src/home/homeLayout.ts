@@ -1,3 +1,4 @@
+import { contentWidthCss } from '@/ui/contentWidth';
 import { isHexColor, isLightBackground } from '@/ui/contrast';
 
 import type { HomeInfoItem } from './content';
@@ -8,9 +9,17 @@ import type { HomeInfoItem } from './content';
 /** Space between two carousel cards; also the snap step's surplus over a card. */
 export const carouselGap = 12;
 
+/** How much of the window a carousel card leaves to its neighbours, both sides together. */
+export const carouselPeek = 112;
+
 /** Banner cards are at most 300 wide, plan cards 290, and leave the neighbours peeking. */
 export function carouselCardWidth(windowWidth: number, maxWidth: number): number {
-  return Math.max(Math.min(windowWidth - 112, maxWidth), 0);
+  return Math.max(Math.min(windowWidth - carouselPeek, maxWidth), 0);
+}
+
+/** The same width in CSS, for a track drawn before the window's width is known. */
+export function carouselCardWidthCss(maxWidth: number): string {
+  return `clamp(0px, ${contentWidthCss} - ${carouselPeek}px, ${maxWidth}px)`;
 }
 
 /**

@@ -1,17 +1,18 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { firstScreenTakenOver } from '@/platform/firstScreen';
+import { firstSafeAreaMetrics } from '@/platform/safeArea';
 
 import { AppShell } from './AppShell';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { startMetrics } from './startMetrics';
-
-const metrics = startMetrics();
 
 export function App() {
+  useEffect(firstScreenTakenOver, []);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
       <View style={styles.fill}>
         <RootErrorBoundary>
           <AppShell />

@@ -1,4 +1,4 @@
-import { useWindowWidth } from '@/platform/window';
+import { useSettledWindowWidth, useWindowWidth } from '@/platform/window';
 
 /**
  * The widest the app's column grows. On tablets and desktop browsers a phone layout stretched
@@ -14,3 +14,18 @@ export function contentWidthFor(windowWidth: number): number {
 export function useContentWidth(): number {
   return contentWidthFor(useWindowWidth());
 }
+
+/**
+ * The column's width, or null while it cannot be known (see `useSettledWindowWidth`): for the
+ * home's carousels, which the web build draws ahead of time.
+ */
+export function useSettledContentWidth(): number | null {
+  const width = useSettledWindowWidth();
+  return width === null ? null : contentWidthFor(width);
+}
+
+/**
+ * The column's width in CSS, for a layout drawn before the width is known: the window's width
+ * in whole pixels, as react-native-web rounds it, up to the column's widest.
+ */
+export const contentWidthCss = `min(round(100vw, 1px), ${contentMaxWidth}px)`;

@@ -1,0 +1,27 @@
+// Bundled for Node by bundleFirstScreen.mjs: the app as the web build starts it, registered
+// but not run (there is no window), and the renderer of its first screen.
+import '../../index';
+
+import AppRegistry from 'expo/src/launch/AppRegistry';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { currentHomeContent, visibleItems } from '@/home/currentContent';
+import { tileTypeRules } from '@/home/planTileType';
+
+/**
+ * The first screen's markup, and the style sheet react-native-web filled while rendering it
+ * (the registry's own style element would ask Node for a second copy of react-native-web,
+ * whose sheet is empty).
+ */
+export function renderFirstScreen() {
+  const { element } = AppRegistry.getApplication('main');
+  const html = renderToString(element);
+  const sheet = StyleSheet.getSheet();
+  // The plan cards' figures are sized to the window, which only the browser knows here.
+  const widthRules = tileTypeRules(visibleItems(currentHomeContent().planes));
+  return { html, css: sheet.textContent, sheetId: sheet.id, widthRules };
+}
+
+// The slot a stored session lives in: a start with one is no plain guest start.
+export { clientSessionStorageKey as sessionKey } from '@/storage/sessionKey';

@@ -1,0 +1,6 @@
+import type { FirstScreenTakenOver, PrepareFirstScreen } from './types';
+
+// Android starts from an empty view: there is no page drawn ahead of the app.
+export const prepareFirstScreen: PrepareFirstScreen = () => {};
+
+export const firstScreenTakenOver: FirstScreenTakenOver = () => {};

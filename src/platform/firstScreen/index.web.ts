@@ -1,0 +1,30 @@
+import type { FirstScreenTakenOver, PrepareFirstScreen } from './types';
+
+// The build writes the guest home into the page's #root (marked `data-prerendered`), and a
+// script in the page's head records on <html data-start> whether this start draws that home
+// first ("home") or something else ("fresh": an address naming another view, a session to
+// restore, enlarged text), in which case the markup is kept hidden.
+
+declare global {
+  // Read by Expo's web start: hydrate the markup in #root instead of rendering over it.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+export const prepareFirstScreen: PrepareFirstScreen = () => {
+  // The build renders the app in Node, where there is no page to ready.
+  if (typeof document === 'undefined') return;
+  const root = document.getElementById('root');
+  if (!root?.hasAttribute('data-prerendered')) return;
+  if (document.documentElement.getAttribute('data-start') === 'home') {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    return;
+  }
+  root.replaceChildren();
+  root.removeAttribute('data-prerendered');
+};
+
+// Until then a tap on the drawn page reaches no handler; the mark's going tells tools (and the
+// browser tests) that the page answers now.
+export const firstScreenTakenOver: FirstScreenTakenOver = () => {
+  document.getElementById('root')?.removeAttribute('data-prerendered');
+};
