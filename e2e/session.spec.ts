@@ -41,15 +41,17 @@ test.describe('session', () => {
     expect(stored).not.toContain(token);
     expect(stored).not.toContain('Pérez');
 
-    // From the first script on, notes whether the guest home or its bar is ever put on screen.
+    // From the first script on, notes whether the guest home or its bar is ever on screen (the
+    // page's own prerendered home is in the document, hidden, until the app replaces it).
     await app.addInitScript(() => {
       const seen = { guest: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
       new MutationObserver(() => {
-        seen.guest ||= !!document.querySelector(
+        const guest = document.querySelectorAll(
           '[data-testid="banner-carousel"], [data-testid="nav-guest-inicio"]',
         );
-      }).observe(document, { childList: true, subtree: true });
+        seen.guest ||= [...guest].some((element) => element.getClientRects().length > 0);
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await app.reload();
     await expect(greeting(app)).toBeVisible();
