@@ -136,10 +136,14 @@ async function guestStart(browser, portal, options) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await openPage(context, options);
   await page.goto(portal.url, { waitUntil: 'commit' });
-  const home = await markTime(page, 'home');
+  const afterHomePaint = await markTime(page, 'home');
   const interactive = await markTime(page, 'interactive');
   const homeFrame = await markTime(page, 'homeFrame');
   const fcp = await firstContentfulPaint(page);
+  // The home is painted by the frame that follows its arrival in the document. When the first
+  // contentful paint is that frame's or later, it is that frame's paint (a home is contentful);
+  // otherwise something else was painted first, and the task after the home's frame tells.
+  const home = fcp >= homeFrame ? fcp : afterHomePaint;
   // The fonts may come well after the first paint; give them a few seconds to be seen.
   await page
     .waitForFunction(
@@ -165,6 +169,7 @@ async function guestStart(browser, portal, options) {
   await context.close();
   return {
     home,
+    afterHomePaint,
     homeFrame,
     interactive,
     fcp,
@@ -228,7 +233,7 @@ console.log(
 );
 console.log(
   `unthrottled:     first contentful paint ${ms(fig('fast', 'fcp'))}, home painted ${ms(fig('fast', 'home'))} ` +
-    `(its frame ${ms(fig('fast', 'homeFrame'))}), ` +
+    `(its frame began ${ms(fig('fast', 'homeFrame'))}, the first task after it ${ms(fig('fast', 'afterHomePaint'))}), ` +
     `interactive ${ms(fig('fast', 'interactive'))}`,
 );
 console.log(
@@ -236,7 +241,7 @@ console.log(
     `(budget ${budgets.fcpSlow}: ${verdict(fig('slow', 'fcp'), budgets.fcpSlow)}), ` +
     `home painted ${ms(fig('slow', 'home'))} ` +
     `(budget ${budgets.homeSlow}: ${verdict(fig('slow', 'home'), budgets.homeSlow)}; ` +
-    `its frame ${ms(fig('slow', 'homeFrame'))}), ` +
+    `its frame began ${ms(fig('slow', 'homeFrame'))}, the first task after it ${ms(fig('slow', 'afterHomePaint'))}), ` +
     `interactive ${ms(fig('slow', 'interactive'))}`,
 );
 const fontsAfterPaint = sets.slow.filter((r) => !(r.lastFont < r.fcp)).length;

@@ -71,3 +71,35 @@ describe('on any text', () => {
     );
   });
 });
+
+describe('the written-out es-AR form', () => {
+  // The platform's formatter is the reference: the app's own must write every amount as it does.
+  const platform = new Intl.NumberFormat('es-AR', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  const expected = (amount: number) => `$ ${platform.format(amount)}`;
+
+  test.each([0, 0.005, 0.004999, 1.005, 2.675, 999.995, 1234.5, 1e21, 1.5e22, 5e-7, 123456789.125])(
+    '%p reads as the platform writes it',
+    (amount) => {
+      expect(positiveMoneyValue(String(amount))).toBe(expected(amount));
+    },
+  );
+
+  test('matches the platform on any amount', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.double({ min: 0, max: 1e25, noNaN: true }),
+          fc.integer({ min: 0, max: 10_000_000 }).map((cents) => cents / 100),
+          fc.integer({ min: 0, max: 10_000_000 }).map((mils) => mils / 1000),
+        ),
+        (amount) => {
+          expect(positiveMoneyValue(String(amount))).toBe(expected(amount));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+});

@@ -6,9 +6,6 @@ export const noMoneyText = 'Sin datos';
 // comma would be ambiguous.
 const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-// Made when first needed: the first formatter loads the locale's data.
-let amountFormat: Intl.NumberFormat | undefined;
-
 /** The amount the text holds, or `undefined` when it is not a finite decimal number. */
 export function parseAmount(text: string): number | undefined {
   if (typeof text !== 'string') return undefined;
@@ -18,14 +15,47 @@ export function parseAmount(text: string): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
+/** The decimal digits of a non-negative finite number, without an exponent: 1e21 → "1000…0". */
+function plainDecimal(value: number): string {
+  const [mantissa, exponentText] = String(value).split('e');
+  if (exponentText === undefined) return mantissa;
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Adds one to a string of decimal digits. */
+function incremented(digits: string): string {
+  let carry = true;
+  let out = '';
+  for (let i = digits.length - 1; i >= 0; i--) {
+    const digit = Number(digits[i]) + (carry ? 1 : 0);
+    carry = digit === 10;
+    out = String(carry ? 0 : digit) + out;
+  }
+  return carry ? `1${out}` : out;
+}
+
+/**
+ * A non-negative amount in the es-AR form with two decimals ("1.234,50"), rounded half away from
+ * zero on its shortest decimal form, as the platform's number format does. Written out here:
+ * the first locale formatter of a run loads the locale's data, which a slow phone pays for in
+ * the account's first frame.
+ */
+function esArDecimal(value: number): string {
+  const [whole, fraction = ''] = plainDecimal(value).split('.');
+  let cents = whole + fraction.padEnd(3, '0').slice(0, 2);
+  if (fraction.padEnd(3, '0')[2] >= '5') cents = incremented(cents);
+  const units = cents.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
+  return `${units.replace(/\B(?=(\d{3})+$)/g, '.')},${cents.slice(-2)}`;
+}
+
 function formatAmount(amount: number): string {
-  // The sign is written by hand: some locale data uses U+2212 for minus, and an amount that
-  // rounds to zero cents should not read "-0,00".
-  amountFormat ??= new Intl.NumberFormat('es-AR', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
-  const digits = amountFormat.format(Math.abs(amount));
+  // The sign is written by hand, and an amount that rounds to zero cents does not read "-0,00".
+  const digits = esArDecimal(Math.abs(amount));
   const negative = amount < 0 && /[1-9]/.test(digits);
   return `$ ${negative ? '-' : ''}${digits}`;
 }
