@@ -151,6 +151,36 @@ test.describe('a guest start', () => {
     });
   }
 
+  test("paints all of the home before the app's code starts to run", async ({ page, portal }) => {
+    await page.addInitScript(() => {
+      const marks = { homeFramed: false, framedWhenCodeCame: null as boolean | null };
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      let watching = false;
+      new MutationObserver(() => {
+        const home =
+          document.querySelector('[data-testid="banner-carousel"]') &&
+          document.querySelector('[data-testid="nav-guest-planes"]');
+        if (home && !watching) {
+          watching = true;
+          // The frame this callback opens paints the document as it is: all of the home.
+          requestAnimationFrame(() => (marks.homeFramed = true));
+        }
+        if (
+          marks.framedWhenCodeCame === null &&
+          document.querySelector('script[src*="/_expo/static/js/"]')
+        ) {
+          marks.framedWhenCodeCame = marks.homeFramed;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(portal.url);
+    await appTookOver(page);
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: { framedWhenCodeCame: boolean | null } }).__marks,
+    );
+    expect(marks.framedWhenCodeCame).toBe(true);
+  });
+
   test('answers presses once taken over', async ({ page, portal }) => {
     const release = await holdAppCode(page);
     await page.goto(portal.url, { waitUntil: 'commit' });

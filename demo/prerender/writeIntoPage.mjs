@@ -1,6 +1,6 @@
 // @ts-check
 // Puts the prerendered first screen into the built page: its markup in #root, its style sheet
-// and the start decision in the head.
+// and the start decision in the head, and the app's code started once that screen is painted.
 import { startAttribute } from './startDecision.mjs';
 
 /** Marks #root's content as rendered at build time, so a fresh start can hide and drop it. */
@@ -10,17 +10,49 @@ export const prerenderedAttribute = 'data-prerendered';
  * @param {string} page the built index.html
  * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string }} parts
  */
+/**
+ * The page's own `<script src defer>` tags become preloads in the head and a loader in their
+ * place. Deferred scripts run as soon as the page is parsed, before the browser has painted all
+ * of it: on a slow phone the bottom of the home waited for the whole bundle to run. The loader
+ * lets the frame that draws the parsed home go first, then runs the scripts in their order. A
+ * start that hides the home, or a page opened in the background (it gets no frames), runs them
+ * at once.
+ * @param {string} page
+ */
+function startCodeAfterPaint(page) {
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const sources = [...page.matchAll(tag)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('The built page loads no deferred scripts.');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  const loader =
+    '<script>(function(sources,d){function run(){sources.forEach(function(src){' +
+    'var s=d.createElement("script");s.src=src;s.async=false;d.body.appendChild(s)})}' +
+    `if(d.documentElement.getAttribute(${JSON.stringify(startAttribute)})!=="home"` +
+    '||d.visibilityState==="hidden")run();' +
+    'else requestAnimationFrame(function(){setTimeout(run,0)})' +
+    `})(${JSON.stringify(sources)},document)</script>`;
+  let placed = false;
+  const body = page.replace(tag, () => {
+    const first = !placed;
+    placed = true;
+    return first ? loader : '';
+  });
+  return { body, preloads };
+}
+
 export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionScript }) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('The built page has no empty <div id="root">.');
   if (!page.includes('</head>')) throw new Error('The built page has no </head>.');
+  const { body, preloads } = startCodeAfterPaint(page);
   const head =
     `<script>${decisionScript}</script>` +
+    preloads +
     // Until the app takes over, a start that is not the guest home shows nothing, as before.
     `<style>html[${startAttribute}="fresh"] #root[${prerenderedAttribute}]{display:none}</style>` +
     `<style id="${sheetId}">${css}</style>` +
     `<style>${widthRules}</style>`;
-  return page
+  return body
     .replace('</head>', () => `${head}</head>`)
     .replace(root, () => `<div id="root" ${prerenderedAttribute}>${html}</div>`);
 }
