@@ -10,7 +10,13 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { appCopy, prebuild, root, writeCheckFirebaseFile } from './prebuildRun.mjs';
+import {
+  appCopy,
+  prebuild,
+  root,
+  templatePackage,
+  writeCheckFirebaseFile,
+} from './prebuildRun.mjs';
 
 let tmp = '';
 let app = '';
@@ -32,6 +38,18 @@ test('no plugin warns about the notification icon or the interface style', () =>
   assert.doesNotMatch(output, /notification icon/i);
   assert.doesNotMatch(output, /userInterfaceStyle/);
   assert.doesNotMatch(output, /expo-system-ui/);
+});
+
+test('the native project comes from the template of the SDK the app is on', () => {
+  // A newer SDK's template says so: "Using expo@… instead of recommended expo@…".
+  assert.doesNotMatch(output, /instead of recommended/);
+  assert.doesNotMatch(output, /\bwarn(ing)?\b/i);
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const pinned = `${templatePackage}@${pkg.devDependencies[templatePackage]}`;
+  const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  for (const [name, profile] of Object.entries(eas.build)) {
+    assert.equal(profile.prebuildCommand, `prebuild --template ${pinned}`, name);
+  }
 });
 
 /** The RGBA pixels of a PNG written by scripts/make-logo.mjs (8-bit RGBA, no row filters). */

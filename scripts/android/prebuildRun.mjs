@@ -51,14 +51,43 @@ export function writeCheckFirebaseFile(dir) {
 }
 
 /**
- * Runs prebuild in `dir`; the environment's own Firebase file never leaks in.
+ * The native project template of the SDK the app is on. The template that ships inside the expo
+ * package is a newer SDK's, made for another React Native; the pinned devDependency is packed
+ * (offline) into the tarball prebuild takes. EAS builds name the same version (eas.json).
+ * @param {string} tmp
+ */
+export function packedTemplate(tmp) {
+  const packed = spawnSync(
+    'npm',
+    ['pack', path.join(root, 'node_modules', templatePackage), '--pack-destination', tmp, '--json'],
+    { encoding: 'utf8', timeout: 60_000 },
+  );
+  if (packed.status !== 0) throw new Error(`npm pack of the template failed:\n${packed.stderr}`);
+  return path.join(tmp, JSON.parse(packed.stdout)[0].filename);
+}
+
+export const templatePackage = 'expo-template-bare-minimum';
+
+/**
+ * Runs prebuild in `dir` from the app's own SDK template; the environment's own Firebase file
+ * never leaks in.
  * @param {string} dir
  * @param {Record<string, string>} env
  */
 export function prebuild(dir, env) {
   const base = { ...process.env };
   delete base.GOOGLE_SERVICES_JSON;
-  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+  const template = packedTemplate(path.dirname(dir));
+  const args = [
+    'expo',
+    'prebuild',
+    '--platform',
+    'android',
+    '--no-install',
+    '--template',
+    template,
+  ];
+  return spawnSync('npx', args, {
     cwd: dir,
     encoding: 'utf8',
     timeout: 120_000,
