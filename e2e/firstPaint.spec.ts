@@ -94,6 +94,13 @@ test.describe('a guest start', () => {
       false,
     );
     await expect(page.locator('#root[data-prerendered]')).toBeAttached();
+    // The logo is in that first paint, not an empty orange square.
+    const logo = page.locator('#root img[src*="/logo."]').first();
+    await expect
+      .poll(() =>
+        logo.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)),
+      )
+      .toBeGreaterThan(0);
     release();
     await appTookOver(page);
   });

@@ -50,7 +50,7 @@ test.describe('session', () => {
         const guest = document.querySelectorAll(
           '[data-testid="banner-carousel"], [data-testid="nav-guest-inicio"]',
         );
-        seen.guest ||= [...guest].some((element) => element.getClientRects().length > 0);
+        seen.guest ||= Array.from(guest).some((element) => element.getClientRects().length > 0);
       }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await app.reload();

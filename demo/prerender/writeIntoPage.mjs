@@ -7,10 +7,6 @@ import { startAttribute } from './startDecision.mjs';
 export const prerenderedAttribute = 'data-prerendered';
 
 /**
- * @param {string} page the built index.html
- * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string }} parts
- */
-/**
  * The page's own `<script src defer>` tags become preloads in the head and a loader in their
  * place. Deferred scripts run as soon as the page is parsed, before the browser has painted all
  * of it: on a slow phone the bottom of the home waited for the whole bundle to run. The loader
@@ -40,19 +36,28 @@ function startCodeAfterPaint(page) {
   return { body, preloads };
 }
 
+/**
+ * @param {string} page the built index.html
+ * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string }} parts
+ */
 export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionScript }) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('The built page has no empty <div id="root">.');
   if (!page.includes('</head>')) throw new Error('The built page has no </head>.');
   const { body, preloads } = startCodeAfterPaint(page);
+  // react-dom/server writes the resources it would hoist (the logo's preload) in front of the
+  // markup; they belong in the head, outside the markup the app takes over.
+  const hoisted = /^(?:<link [^>]*>)*/.exec(html)?.[0] ?? '';
+  const markup = html.slice(hoisted.length);
   const head =
     `<script>${decisionScript}</script>` +
     preloads +
+    hoisted +
     // Until the app takes over, a start that is not the guest home shows nothing, as before.
     `<style>html[${startAttribute}="fresh"] #root[${prerenderedAttribute}]{display:none}</style>` +
     `<style id="${sheetId}">${css}</style>` +
     `<style>${widthRules}</style>`;
   return body
     .replace('</head>', () => `${head}</head>`)
-    .replace(root, () => `<div id="root" ${prerenderedAttribute}>${html}</div>`);
+    .replace(root, () => `<div id="root" ${prerenderedAttribute}>${markup}</div>`);
 }

@@ -32,7 +32,7 @@ function incremented(digits: string): string {
   let carry = true;
   let out = '';
   for (let i = digits.length - 1; i >= 0; i--) {
-    const digit = Number(digits[i]) + (carry ? 1 : 0);
+    const digit: number = Number(digits[i]) + (carry ? 1 : 0);
     carry = digit === 10;
     out = String(carry ? 0 : digit) + out;
   }

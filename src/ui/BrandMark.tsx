@@ -19,6 +19,9 @@ export function BrandMark({ compact = false, asHeading = false }: BrandMarkProps
       <View style={[styles.logoSquare, compact && styles.logoSquareCompact]}>
         <Image
           source={logo}
+          // Drawn before the source's load is confirmed: on the web the page rendered ahead of
+          // time shows the logo in its first paint, not an empty square.
+          defaultSource={logo}
           style={compact ? styles.logoCompact : styles.logo}
           accessibilityIgnoresInvertColors
         />
