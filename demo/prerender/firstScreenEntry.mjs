@@ -23,5 +23,8 @@ export function renderFirstScreen() {
   return { html, css: sheet.textContent, sheetId: sheet.id, widthRules };
 }
 
+// The marks the page and the app share.
+export { pageMarks } from '@/platform/firstScreen/pageMarks';
+
 // The slot a stored session lives in: a start with one is no plain guest start.
 export { clientSessionStorageKey as sessionKey } from '@/storage/sessionKey';

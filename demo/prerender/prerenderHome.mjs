@@ -22,12 +22,16 @@ export async function prerenderHome(distDir) {
   );
   await bundleFirstScreen(bundle);
   try {
-    const { renderFirstScreen, sessionKey } = await import(bundle);
+    const { renderFirstScreen, sessionKey, pageMarks } = await import(bundle);
     const parts = renderFirstScreen();
-    const decisionScript = startDecisionScript({ sessionKey, textSize: '16px' });
+    const decisionScript = startDecisionScript({
+      sessionKey,
+      textSize: '16px',
+      startAttribute: pageMarks.start,
+    });
     const pagePath = path.join(distDir, 'index.html');
     const page = fs.readFileSync(pagePath, 'utf8');
-    fs.writeFileSync(pagePath, writeIntoPage(page, { ...parts, decisionScript }));
+    fs.writeFileSync(pagePath, writeIntoPage(page, { ...parts, decisionScript }, pageMarks));
   } finally {
     fs.rmSync(bundle, { force: true });
   }

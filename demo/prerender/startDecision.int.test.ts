@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import { startDecisionScript } from './startDecision.mjs';
 
 const sessionKey = 'mi-tovira-client-session';
-const script = startDecisionScript({ sessionKey, textSize: '16px' });
+const script = startDecisionScript({ sessionKey, textSize: '16px', startAttribute: 'data-start' });
 
 type Start = { hash: string; stored?: Record<string, string>; fontSize?: string; noStorage?: true };
 

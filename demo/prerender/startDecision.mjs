@@ -4,14 +4,12 @@
 // naming another view, a session on the device, enlarged text) is marked "fresh": the
 // prerendered markup stays hidden and the app renders from nothing, as without it.
 
-/** Where the verdict is written: `<html data-start="home">` or `"fresh"`. */
-export const startAttribute = 'data-start';
-
 /**
- * @param {{ sessionKey: string, textSize: string }} rules the storage slot that means a session
- *   may be restored, and the root font size of unenlarged text
+ * @param {{ sessionKey: string, textSize: string, startAttribute: string }} rules the storage
+ *   slot that means a session may be restored, the root font size of unenlarged text, and the
+ *   attribute of <html> the verdict is written to ("home" or "fresh")
  */
-export function startDecisionScript({ sessionKey, textSize }) {
+export function startDecisionScript({ sessionKey, textSize, startAttribute }) {
   // Only an empty route is the home for certain: every named one draws something else first.
   return (
     '(function(d){var s="fresh";try{' +

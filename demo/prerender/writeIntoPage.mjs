@@ -1,10 +1,6 @@
 // @ts-check
 // Puts the prerendered first screen into the built page: its markup in #root, its style sheet
 // and the start decision in the head, and the app's code started once that screen is painted.
-import { startAttribute } from './startDecision.mjs';
-
-/** Marks #root's content as rendered at build time, so a fresh start can hide and drop it. */
-export const prerenderedAttribute = 'data-prerendered';
 
 /**
  * The page's own `<script src defer>` tags become preloads in the head and a loader in their
@@ -14,8 +10,9 @@ export const prerenderedAttribute = 'data-prerendered';
  * start that hides the home, or a page opened in the background (it gets no frames), runs them
  * at once.
  * @param {string} page
+ * @param {string} startAttribute
  */
-function startCodeAfterPaint(page) {
+function startCodeAfterPaint(page, startAttribute) {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
   const sources = [...page.matchAll(tag)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('The built page loads no deferred scripts.');
@@ -39,12 +36,14 @@ function startCodeAfterPaint(page) {
 /**
  * @param {string} page the built index.html
  * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string }} parts
+ * @param {{ prerendered: string, start: string }} marks #root's mark on the drawn markup, and
+ *   the attribute of <html> that holds the start's verdict
  */
-export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionScript }) {
+export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionScript }, marks) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('The built page has no empty <div id="root">.');
   if (!page.includes('</head>')) throw new Error('The built page has no </head>.');
-  const { body, preloads } = startCodeAfterPaint(page);
+  const { body, preloads } = startCodeAfterPaint(page, marks.start);
   // react-dom/server writes the resources it would hoist (the logo's preload) in front of the
   // markup; they belong in the head, outside the markup the app takes over.
   const hoisted = /^(?:<link [^>]*>)*/.exec(html)?.[0] ?? '';
@@ -54,10 +53,10 @@ export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionSc
     preloads +
     hoisted +
     // Until the app takes over, a start that is not the guest home shows nothing, as before.
-    `<style>html[${startAttribute}="fresh"] #root[${prerenderedAttribute}]{display:none}</style>` +
+    `<style>html[${marks.start}="fresh"] #root[${marks.prerendered}]{display:none}</style>` +
     `<style id="${sheetId}">${css}</style>` +
     `<style>${widthRules}</style>`;
   return body
     .replace('</head>', () => `${head}</head>`)
-    .replace(root, () => `<div id="root" ${prerenderedAttribute}>${markup}</div>`);
+    .replace(root, () => `<div id="root" ${marks.prerendered}>${markup}</div>`);
 }

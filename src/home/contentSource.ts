@@ -35,10 +35,11 @@ export function freshnessNote(source: HomeContentSource, storedState = ''): stri
       return 'Sin conexión con el sitio: no pudimos consultar el estado actual.';
     case 'stored': {
       const saved = source.savedAt !== null ? new Date(source.savedAt) : null;
-      const when =
-        saved && !Number.isNaN(saved.getTime())
-          ? ` el ${savedAtFormats().date.format(saved)} a las ${savedAtFormats().time.format(saved)}`
-          : '';
+      let when = '';
+      if (saved && !Number.isNaN(saved.getTime())) {
+        const { date, time } = savedAtFormats();
+        when = ` el ${date.format(saved)} a las ${time.format(saved)}`;
+      }
       const state = storedState.trim() !== '' ? `: ${storedState.trim()}` : '';
       return `Sin conexión con el sitio. Último estado guardado${when}${state}.`;
     }

@@ -1,7 +1,6 @@
 import * as log from '@/platform/log';
 import { startupSettled } from '@/ui/startupGate';
 
-import { preloadForStoredSession } from './lazyScreens';
 import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
@@ -26,11 +25,9 @@ export function startStartupTasks(shell: Shell): () => void {
       shell.store.update({ restoringSession: false });
   };
   const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
+  // With a session on the phone the account's code was asked for as the app started.
   void ready
-    .then(() => {
-      preloadForStoredSession();
-      return operationsCode.load();
-    })
+    .then(() => operationsCode.load())
     .then(
       (ops) => {
         if (gone) return;

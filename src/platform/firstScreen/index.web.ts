@@ -1,3 +1,4 @@
+import { pageMarks } from './pageMarks';
 import type { FirstScreenTakenOver, PrepareFirstScreen } from './types';
 
 // The build writes the guest home into the page's #root (marked `data-prerendered`), and a
@@ -14,17 +15,17 @@ export const prepareFirstScreen: PrepareFirstScreen = () => {
   // The build renders the app in Node, where there is no page to ready.
   if (typeof document === 'undefined') return;
   const root = document.getElementById('root');
-  if (!root?.hasAttribute('data-prerendered')) return;
-  if (document.documentElement.getAttribute('data-start') === 'home') {
+  if (!root?.hasAttribute(pageMarks.prerendered)) return;
+  if (document.documentElement.getAttribute(pageMarks.start) === 'home') {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     return;
   }
   root.replaceChildren();
-  root.removeAttribute('data-prerendered');
+  root.removeAttribute(pageMarks.prerendered);
 };
 
 // Until then a tap on the drawn page reaches no handler; the mark's going tells tools (and the
 // browser tests) that the page answers now.
 export const firstScreenTakenOver: FirstScreenTakenOver = () => {
-  document.getElementById('root')?.removeAttribute('data-prerendered');
+  document.getElementById('root')?.removeAttribute(pageMarks.prerendered);
 };
