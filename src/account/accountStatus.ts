@@ -1,3 +1,5 @@
+import { dayMonthTimeText } from '@/format/dateTime';
+
 // What the account says about its own data: that the last refresh failed and why, and, when
 // the data on screen is kept from earlier, since when.
 
@@ -9,19 +11,12 @@ export type AccountRefreshFailure = {
   refused: boolean;
 };
 
-// Written by hand, in the device's own time: the locale data some engines carry would write
-// "2/1" or fall back to another language's order.
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /**
  * "Datos del 24/12 15:30 · sin conexión": when the data on screen arrived, said while it is not
  * the portal's answer of now. Empty when the time is unknown.
  */
 export function dataStampText(savedAt: number | null, offline: boolean): string {
   if (savedAt === null || !Number.isFinite(savedAt)) return '';
-  const when = new Date(savedAt);
-  const day = `${twoDigits(when.getDate())}/${twoDigits(when.getMonth() + 1)}`;
-  const time = `${twoDigits(when.getHours())}:${twoDigits(when.getMinutes())}`;
-  const stamp = `Datos del ${day} ${time}`;
+  const stamp = `Datos del ${dayMonthTimeText(savedAt)}`;
   return offline ? `${stamp} · sin conexión` : stamp;
 }

@@ -1,3 +1,5 @@
+import { dateText, timeText } from '@/format/dateTime';
+
 // Where the home content on screen came from. The compiled-in copy and a stored one are shown
 // for everything else, but the network-status card only states what a live document says.
 
@@ -10,17 +12,6 @@ export type HomeContentSource =
   | { kind: 'stored'; savedAt: number | null }
   /** The site's document as fetched in this run. */
   | { kind: 'live' };
-
-// Made when first needed: the first formatter loads the locale's data, which costs a slow phone
-// tens of milliseconds that a start showing a live document should not wait for.
-let formats: { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } | undefined;
-function savedAtFormats() {
-  formats ??= {
-    date: new Intl.DateTimeFormat('es-AR', { day: '2-digit', month: '2-digit', year: 'numeric' }),
-    time: new Intl.DateTimeFormat('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
-  };
-  return formats;
-}
 
 /**
  * The line the network-status card adds under its neutral state while the document on screen is
@@ -37,8 +28,7 @@ export function freshnessNote(source: HomeContentSource, storedState = ''): stri
       const saved = source.savedAt !== null ? new Date(source.savedAt) : null;
       let when = '';
       if (saved && !Number.isNaN(saved.getTime())) {
-        const { date, time } = savedAtFormats();
-        when = ` el ${date.format(saved)} a las ${time.format(saved)}`;
+        when = ` el ${dateText(saved)} a las ${timeText(saved)}`;
       }
       const state = storedState.trim() !== '' ? `: ${storedState.trim()}` : '';
       return `Sin conexión con el sitio. Último estado guardado${when}${state}.`;

@@ -1,3 +1,5 @@
+import { platformDateTimeText } from '@/format/dateTime';
+
 /** One speed test run: the Wi-Fi link, the probes and the throughput. Unknown texts are "". */
 export type SpeedTestMeasurement = {
   ssid: string;
@@ -88,7 +90,7 @@ export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
     uploadLatencyP90Ms: null,
     uploadJitterMs: null,
     latencyIncreaseMs: null,
-    measuredAt: new Date().toLocaleString('es-AR'),
+    measuredAt: platformDateTimeText(Date.now()),
   };
 }
 

@@ -1,3 +1,4 @@
+import { dayMonthTimeText } from '@/format/dateTime';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
@@ -5,7 +6,6 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { brandPalette } from '@/ui/palette';
 
 import { formatSpeed } from '../format';
-import { historyDateText } from './historyDate';
 import { graphColors } from '../graph/graphColors';
 import { linePath, type GraphPoint } from '../graph/graphPoints';
 import { historyChart } from './historyChart';
@@ -66,8 +66,8 @@ export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[]
       {entries.length > 1 ? (
         // The ends of the time axis: the oldest kept run on the left, the newest on the right.
         <View style={styles.ends}>
-          <Text style={styles.legendText}>{historyDateText(entries[entries.length - 1].at)}</Text>
-          <Text style={[styles.legendText, styles.newest]}>{historyDateText(entries[0].at)}</Text>
+          <Text style={styles.legendText}>{dayMonthTimeText(entries[entries.length - 1].at)}</Text>
+          <Text style={[styles.legendText, styles.newest]}>{dayMonthTimeText(entries[0].at)}</Text>
         </View>
       ) : null}
       <View style={styles.legend}>

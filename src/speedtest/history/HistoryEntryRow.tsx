@@ -1,3 +1,4 @@
+import { dayMonthTimeText } from '@/format/dateTime';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShareOutcome } from '@/platform/share';
@@ -7,7 +8,6 @@ import { brandPalette } from '@/ui/palette';
 import { formatSpeed } from '../format';
 import { ShareButton } from '../share/ShareButton';
 import { speedStyles, touchTarget } from '../speedTestTheme';
-import { historyDateText } from './historyDate';
 import type { HistoryEntry } from './historyEntry';
 import { HistoryEntryDetails } from './HistoryEntryDetails';
 
@@ -22,7 +22,7 @@ const kindLabels = { quick: 'Test rápido', survey: 'Medición por puntos' } as 
 
 /** One kept run: when, what kind and its throughput; a press shows all its figures. */
 export function HistoryEntryRow({ entry, open, onToggle, onShare }: HistoryEntryRowProps) {
-  const title = `${historyDateText(entry.at)} · ${kindLabels[entry.kind]}`;
+  const title = `${dayMonthTimeText(entry.at)} · ${kindLabels[entry.kind]}`;
   const figures = `Descarga ${formatSpeed(entry.downloadMbps)} · Subida ${formatSpeed(entry.uploadMbps)}`;
   return (
     <View style={styles.row} testID="history-entry">
@@ -47,7 +47,7 @@ export function HistoryEntryRow({ entry, open, onToggle, onShare }: HistoryEntry
         <View style={styles.details}>
           <HistoryEntryDetails entry={entry} />
           <ShareButton
-            accessibleName={`Compartir la medición del ${historyDateText(entry.at)}`}
+            accessibleName={`Compartir la medición del ${dayMonthTimeText(entry.at)}`}
             onShare={() => onShare(entry)}
           />
         </View>

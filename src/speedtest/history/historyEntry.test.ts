@@ -1,7 +1,7 @@
 import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from '@/speedtest/measurement';
 import { initialMeasurementPoints } from '@/speedtest/measurementPoints';
 
-import { fileDateText, fullDateText, historyDateText } from './historyDate';
+import { dateTimeText, dayMonthTimeText, fileDateText } from '@/format/dateTime';
 import { loadedLatencyOf, surveyHistoryEntry } from './historyEntry';
 
 const measured = (figures: Partial<SpeedTestMeasurement>): SpeedTestMeasurement => ({
@@ -41,5 +41,5 @@ test.each([
   [new Date(2026, 11, 24, 15, 30).getTime(), '24/12 15:30', '24/12/2026 15:30', '2026-12-24'],
   [new Date(2027, 0, 3, 9, 5).getTime(), '03/01 09:05', '03/01/2027 09:05', '2027-01-03'],
 ])('%s is written %s', (at, short, full, file) => {
-  expect([historyDateText(at), fullDateText(at), fileDateText(at)]).toEqual([short, full, file]);
+  expect([dayMonthTimeText(at), dateTimeText(at), fileDateText(at)]).toEqual([short, full, file]);
 });

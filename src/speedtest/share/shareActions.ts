@@ -1,7 +1,7 @@
 import { share, type ShareOutcome } from '@/platform/share';
 import type { LooseRecord } from '@/portal/records';
 
-import { fileDateText } from '../history/historyDate';
+import { fileDateText } from '@/format/dateTime';
 import type { HistoryEntry } from '../history/historyEntry';
 import type { MeasurementPoint } from '../measurementPoints';
 import { createSpeedTestPdfDataUrl } from '../pdfReport';

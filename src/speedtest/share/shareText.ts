@@ -1,5 +1,5 @@
 import { formatPing, formatSpeed } from '../format';
-import { fullDateText } from '../history/historyDate';
+import { dateTimeText } from '@/format/dateTime';
 import { loadedLatencyText } from '../history/figureTexts';
 import type { HistoryEntry } from '../history/historyEntry';
 
@@ -18,7 +18,7 @@ function accountText(account: string): string {
 export function speedTestShareText(entry: HistoryEntry, account: string): string {
   const head = [
     entry.kind === 'quick' ? 'Test de velocidad TOVIRA' : 'Medición por puntos TOVIRA',
-    `Fecha: ${fullDateText(entry.at)}`,
+    `Fecha: ${dateTimeText(entry.at)}`,
     `Cuenta: ${accountText(account)}`,
   ];
   const figures =
