@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from '@/shell/App';
 import { prepareFirstScreen } from '@/platform/firstScreen';
 import { registerPushBackgroundHandler } from '@/platform/push';
-import { preloadForStoredSession } from '@/shell/lazyScreens';
+import { preloadForStoredSession } from '@/shell/shellOnDemand';
 
 // Messaging needs its background handler before anything else runs.
 registerPushBackgroundHandler();

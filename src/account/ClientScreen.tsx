@@ -11,7 +11,7 @@ import { useFocusHandOff } from '@/ui/useFocusHandOff';
 import { useLargeText } from '@/ui/largeText';
 import { clientNavItems } from '@/ui/navItems';
 import { brandPalette } from '@/ui/palette';
-import { lazyView } from '@/ui/lazyView';
+import { lazyView } from '@/ui/onDemand/lazyView';
 import { ViewSkeleton } from '@/ui/ViewSkeleton';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { bottomBarSpace } from '@/ui/theme';

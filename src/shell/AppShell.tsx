@@ -16,7 +16,7 @@ import { litEntry, shellBar } from './navItems';
 import { createShell, type Shell } from './shell';
 import { bindShellActions } from './shellActions';
 // Drawn from code fetched on first use; the home is in the first bundle.
-import { ChatScreen, ClientScreen, LoginScreen, usePreloadAhead } from './lazyScreens';
+import { ChatScreen, ClientScreen, LoginScreen, usePreloadAhead } from './shellOnDemand';
 import { hasSession, shownView } from './shellState';
 import { startStartupTasks } from './startup';
 import { useSystemBack } from './systemBack';

@@ -8,7 +8,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import * as log from '@/platform/log';
 import { brandPalette } from '@/ui/palette';
 
-import { withOperations } from './operationsCode';
+import { runOperation } from './shellOnDemand';
 
 // Without a boundary a render failure unmounts the whole app and leaves a blank page. The
 // likeliest cause is a document from the site that the home cannot draw; the stored copy of it
@@ -60,7 +60,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
  */
 function forgetSiteDocument(): void {
   replaceCurrentHomeContent(defaultHomeContent.data);
-  withOperations('Home content cache removal', (ops) => ops.forgetStoredHomeContent());
+  runOperation('forgetStoredHomeContent');
 }
 
 const noop = () => {};

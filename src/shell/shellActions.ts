@@ -12,10 +12,10 @@ import type { ScrollHandle } from '@/ui/scrollHandle';
 
 import type { ContactChangeRequest } from '@/portal/contactChange';
 
-import { operationsCode, withOperations } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, sectionTracking } from './shellHosts';
-import { hasSession, type SpeedTestMode } from './shellState';
+import { operationsCode, runOperation } from './shellOnDemand';
+import type { SpeedTestMode } from './shellState';
 
 /** The shell's operations bound once, as the callbacks that screens receive. */
 export function bindShellActions(shell: Shell) {
@@ -31,42 +31,29 @@ export function bindShellActions(shell: Shell) {
     // The operations' code is in long before this can be pressed (the start-up tasks and the
     // login view fetch it); a fetch that failed all the same is said as a connection problem.
     onSubmitLogin: async (identifier: string, password: string) => {
-      let ops;
-      try {
-        ops = await operationsCode.load();
-      } catch {
+      const operations = await operationsCode.load().catch(() => null);
+      if (!operations) {
         return {
           title: 'No se pudo ingresar',
           message: 'Revisá tu conexión a Internet e intentá nuevamente.',
         };
       }
-      return ops.submitLogin(shell, identifier, password);
+      return operations.submitLogin(shell, identifier, password);
     },
-    // Nobody waits for this one: it logs its own failures.
-    onLogout: () => withOperations('Logout', (ops) => ops.handleLogout(shell)),
+    // Nobody waits for the ones run through `runOperation`: they log their own failures.
+    onLogout: () => runOperation('handleLogout', shell),
     account: {
       // The refreshes take no arguments from the press: they work on the current session.
-      onRefresh: () => withOperations('Client data refresh', (ops) => ops.refreshClientData(shell)),
-      onRefreshTickets: () =>
-        withOperations('Client tickets refresh', (ops) => ops.refreshClientTickets(shell)),
-      onRefreshInvoices: () =>
-        withOperations('Client invoices refresh', (ops) => ops.refreshClientInvoices(shell)),
+      onRefresh: () => runOperation('refreshClientData', shell),
+      onRefreshTickets: () => runOperation('refreshClientTickets', shell),
+      onRefreshInvoices: () => runOperation('refreshClientInvoices', shell),
       onSpeedTestMode: (mode: SpeedTestMode) => shell.store.update({ speedTestMode: mode }),
-      // The portal refused the session: end it, then the login, to start a new one.
-      onLoginAgain: () =>
-        withOperations('Logout', async (ops) => {
-          await ops.handleLogout(shell);
-          if (!hasSession(shell.store.get())) shell.store.update({ currentView: 'login' });
-        }),
+      onLoginAgain: () => runOperation('logoutToLogin', shell),
       // The contact change card waits for this one and shows its error.
       onSubmitContactChange: async (request: ContactChangeRequest) => {
-        let ops;
-        try {
-          ops = await operationsCode.load();
-        } catch {
-          throw new Error('Revisá tu conexión a Internet e intentá nuevamente.');
-        }
-        return ops.submitContactChange(shell, request);
+        const operations = await operationsCode.load().catch(() => null);
+        if (!operations) throw new Error('Revisá tu conexión a Internet e intentá nuevamente.');
+        return operations.submitContactChange(shell, request);
       },
     },
     home: {
@@ -81,10 +68,7 @@ export function bindShellActions(shell: Shell) {
       onActivePlan: (index: number) => shell.store.update({ activePlan: index }),
       onOpenChat: () => openChat(shell, 'web'),
       onJumpToSection: (key: string) => scrollToSection(shell, key),
-      onRefresh: () =>
-        withOperations('Home content refresh', (ops) =>
-          ops.refreshHomeContent(homeLoadingHost(shell)),
-        ),
+      onRefresh: () => runOperation('refreshHomeContent', homeLoadingHost(shell)),
     },
   };
 }

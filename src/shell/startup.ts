@@ -1,9 +1,10 @@
+import { afterNextPaint } from '@/platform/frame';
 import * as log from '@/platform/log';
 import { startupSettled } from '@/ui/startupGate';
 
-import { afterFirstPaint, operationsCode } from './operationsCode';
 import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
+import { operationsCode } from './shellOnDemand';
 import { mayHoldStoredSession } from './storedSessionHint';
 
 /**
@@ -24,7 +25,9 @@ export function startStartupTasks(shell: Shell): () => void {
     if (!gone && shell.store.get().restoringSession)
       shell.store.update({ restoringSession: false });
   };
-  const ready = mayHoldStoredSession() ? Promise.resolve() : afterFirstPaint();
+  const ready = mayHoldStoredSession()
+    ? Promise.resolve()
+    : new Promise<void>((painted) => afterNextPaint(painted));
   // With a session on the phone the account's code was asked for as the app started.
   void ready
     .then(() => operationsCode.load())

@@ -3,9 +3,9 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { onNextFrame } from '@/platform/frame';
 
-import type { DeferredModule } from './deferredModule';
+import type { OnDemand } from './onDemand/onDemand';
 import { afterStartup } from './startupGate';
-import { pictogramSet, uiIconSet } from './iconSets';
+import { pictogramSet, uiIconSet } from './onDemand/iconSets';
 
 type IconProps = {
   name: string | undefined;
@@ -23,7 +23,7 @@ function known(glyphs: object, name: string | undefined): name is string {
  * start-up has shown the home or the restored account and that frame has been painted, so that
  * it never holds either up.
  */
-function useIconSet<T>(set: DeferredModule<T>): T | null {
+function useIconSet<T>(set: OnDemand<T>): T | null {
   const [loaded, setLoaded] = useState(set.get);
   useEffect(() => {
     if (loaded) return;

@@ -52,3 +52,12 @@ export function endSessionHere(shell: Shell): void {
     ...freshAccountStatus,
   });
 }
+
+/**
+ * The portal refused the session: ends it, then shows the login, to start a new one. A new
+ * session begun meanwhile stays where it is.
+ */
+export async function logoutToLogin(shell: Shell): Promise<void> {
+  await handleLogout(shell);
+  if (!hasSession(shell.store.get())) shell.store.update({ currentView: 'login' });
+}

@@ -1,20 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 
-import type { ClientScreenProps } from '@/account/ClientScreen';
-import { BottomNav } from '@/ui/BottomNav';
-import { lazyView } from '@/ui/lazyView';
-import { clientNavItems } from '@/ui/navItems';
-import { brandPalette } from '@/ui/palette';
+import * as log from '@/platform/log';
+import { lazyView } from '@/ui/onDemand/lazyView';
+import { onDemand } from '@/ui/onDemand/onDemand';
 import { ViewSkeleton } from '@/ui/ViewSkeleton';
 
-import { operationsCode } from './operationsCode';
+import { ClientFrame } from './ClientFrame';
 import { mayHoldStoredSession } from './storedSessionHint';
 
-// The guest home is drawn from the first bundle alone; the login, the account and the chat
-// come in their own pieces of code, fetched the first time they are shown (on the web; Android
-// keeps one bundle and only runs a piece's modules then).
+// What the shell draws and runs from code on demand (see @/ui/onDemand/onDemand.ts). The guest
+// home needs none of it: the login, the account and the chat come the first time they are
+// shown; the operations come once the first frame is painted, or at once with a session on the
+// phone, and every later use finds them in.
 
 export const LoginScreen = lazyView(() => import('./LoginScreen').then((m) => m.LoginScreen), {
   placeholder: () => <ViewSkeleton label="Cargando el ingreso" />,
@@ -33,31 +30,31 @@ export const ChatScreen = lazyView(() => import('@/chat/ChatScreen').then((m) =>
 });
 
 /**
- * The account's frame while its code arrives or when it cannot: its own bar stays where it
- * will be, so the customer can always go elsewhere.
+ * The home content load, the push set-up, the session operations with the portal's account
+ * requests and reading rules, and the sealed session store (see ./deferredOperations.ts).
  */
-function ClientFrame(props: ClientScreenProps & { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.fill}>
-      {props.children}
-      <BottomNav
-        items={clientNavItems}
-        kind="client"
-        litKey={props.currentTarget}
-        docked={false}
-        bottomInset={insets.bottom}
-        onPress={props.onClientNav}
-      />
-    </View>
+export const operationsCode = onDemand(() => import('./deferredOperations'));
+
+type Operations = typeof import('./deferredOperations');
+
+/**
+ * Calls the operation `name` once the operations' code is in, which it nearly always is by
+ * the time anyone presses anything. For calls nobody waits on: the operations log their own
+ * failures, and when the code cannot be fetched that is logged and the call dropped.
+ */
+export function runOperation<K extends keyof Operations>(
+  name: K,
+  ...args: Parameters<Operations[K]>
+): void {
+  operationsCode.load().then(
+    (operations) => (operations[name] as (...given: typeof args) => unknown)(...args),
+    (error: unknown) => log.warn(`${name} not run, its code could not be fetched:`, error),
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: brandPalette.page } });
-
 /**
  * Fetches ahead the code the customer is about to need: from the login view, the only way on
- * is the account, so its code (and the session's, should the start-up fetch have failed)
+ * is the account, so its code (and the operations', should the start-up fetch have failed)
  * arrives while the form is filled in, and no skeleton shows after.
  */
 export function usePreloadAhead(view: string): void {

@@ -2,8 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import * as log from '@/platform/log';
 
-import { deferredModule } from './deferredModule';
 import { LoadFailedPanel } from './LoadFailedPanel';
+import { onDemand } from './onDemand';
 
 export type LazyView<P> = ComponentType<P> & {
   /** Starts fetching the view's code without drawing it; safe to call any number of times. */
@@ -30,7 +30,7 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: Options<P>,
 ): LazyView<P> {
-  const code = deferredModule(load);
+  const code = onDemand(load);
 
   function Lazy(props: P) {
     const [failed, setFailed] = useState(false);

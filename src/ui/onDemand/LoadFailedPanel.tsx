@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandPalette } from './palette';
-import { pagePadding } from './theme';
+import { brandPalette } from '../palette';
+import { pagePadding } from '../theme';
 
 /** In place of a part of the app whose code could not be fetched: what happened, and a retry. */
 export function LoadFailedPanel({ onRetry }: { onRetry: () => void }) {
