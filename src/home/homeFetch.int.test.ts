@@ -1,4 +1,4 @@
-import { createShell } from '@/shell/shell';
+import { createShell } from '@/shell/createShell';
 import { homeLoadingHost } from '@/shell/shellHosts';
 import { getKeyValueStorage } from '@/platform/storage';
 import { PortalError } from '@/portal/http';

@@ -1,4 +1,4 @@
-import { createShell } from '@/shell/shell';
+import { createShell } from '@/shell/createShell';
 import { sectionTracking } from '@/shell/shellHosts';
 
 import { sectionAt, trackSection } from './trackSection';

@@ -1,4 +1,4 @@
-import { createShell } from '@/shell/shell';
+import { createShell } from '@/shell/createShell';
 import { pushHost } from '@/shell/shellHosts';
 
 import { mockAlert } from '../../jest/mocks/alert';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
-import { createShell } from './shell';
+import { createShell } from './createShell';
 import type { AppView, ShellState } from './shellState';
 
 const metrics = {

@@ -13,7 +13,8 @@ import { brandPalette } from '@/ui/palette';
 import { ViewSkeleton } from '@/ui/ViewSkeleton';
 
 import { litEntry, shellBar } from './navItems';
-import { createShell, type Shell } from './shell';
+import { createShell } from './createShell';
+import type { Shell } from './shell';
 import { bindShellActions } from './shellActions';
 // Drawn from code fetched on first use; the home is in the first bundle.
 import { ChatScreen, ClientScreen, LoginScreen, usePreloadAhead } from './shellOnDemand';

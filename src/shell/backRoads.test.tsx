@@ -6,7 +6,7 @@ import { useBackHandler } from '@/platform/backHandler';
 
 import { mockBackButton } from '../../jest/mocks/backHandler';
 import { AppShell } from './AppShell';
-import { createShell } from './shell';
+import { createShell } from './createShell';
 import type { ShellState } from './shellState';
 
 const metrics = {

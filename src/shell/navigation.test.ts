@@ -1,6 +1,6 @@
 import { litEntry, shellBar } from './navItems';
 import { closeChat, handleBottomNav, handleClientBottomNav, openChat } from './navigation';
-import { createShell } from './shell';
+import { createShell } from './createShell';
 import type { AppView, ShellState } from './shellState';
 
 function shellWith(patch: Partial<ShellState>) {

@@ -1,13 +1,13 @@
 import type { ScrollHandle } from '@/ui/scrollHandle';
 
-import { endLoginAttemptOnLeavingView } from './session/loginAttempt';
-import { createStore, type Store } from './store';
-import { initialShellState, type ShellState } from './shellState';
+import type { Store } from './store';
+import type { ShellState } from './shellState';
 
 /**
  * The shell's state plus what it keeps outside rendering: the home scroll view, the section
  * positions, a liveness flag that late start-up results check before touching anything, and
- * the session epoch that late account results check (see session/epoch.ts).
+ * the session epoch that late account results check (see session/epoch.ts). Made by
+ * `createShell` (./createShell.ts).
  */
 export type Shell = {
   store: Store<ShellState>;
@@ -22,20 +22,3 @@ export type Shell = {
     sessionStorage: Promise<void>;
   };
 };
-
-export function createShell(): Shell {
-  const shell: Shell = {
-    store: createStore(initialShellState()),
-    refs: {
-      homeScroll: null,
-      sectionOffsets: {},
-      alive: true,
-      sessionEpoch: 0,
-      loginAttempt: 0,
-      sessionStorage: Promise.resolve(),
-    },
-  };
-  // The store lives as long as the shell, so this watch needs no undoing.
-  endLoginAttemptOnLeavingView(shell);
-  return shell;
-}

@@ -1,4 +1,4 @@
-import { createShell } from './shell';
+import { createShell } from './createShell';
 import type { ShellState } from './shellState';
 import { startWebHistory, type HistoryWindow } from './webHistory';
 

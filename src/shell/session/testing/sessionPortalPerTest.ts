@@ -3,7 +3,8 @@
 import { alertQueue } from '@/platform/alert/alertQueue';
 import { setAppConfigForTests } from '@/platform/config';
 import { sendLoginRequest } from '@/portal/endpoints';
-import { createShell, type Shell } from '@/shell/shell';
+import { createShell } from '@/shell/createShell';
+import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
 import { demoCustomers } from '../../../../demo/data/customers.mjs';
