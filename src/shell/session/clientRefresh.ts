@@ -8,20 +8,22 @@ import {
   fetchClientTickets,
 } from '@/portal/endpoints';
 import { hasAssociatedConnections } from '@/portal/extraction';
-import { failureMessage } from '@/portal/portalMessages';
 import { mergeRecords, type LooseRecord } from '@/portal/records';
 import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
 import { currentSessionEpoch, idleBusyFlags, isLiveSession } from './epoch';
-import { isSessionRefusal, refreshFailureOf } from './refreshFailure';
-import { storeAccountSnapshot } from './sessionStorageQueue';
+import { storeAccountSnapshot } from './offlineSnapshot';
+import { failedRefreshPatch, isSessionRefusal, reportRefreshFailure } from './refreshFailure';
 
-// The full refresh of the account data, read top to bottom in the order of its steps. Changes
-// made between two waits go to the store as one patch; nothing is applied once the session
-// epoch the refresh started in is over (a logout or another login came meanwhile).
+// The full refresh of the account data, read top to bottom in the order it runs: the summary
+// and the invoices together, then the tickets, then the associated connections, and last the
+// busy flags lowered with the final results. Changes made between two waits go to the store as
+// one patch; nothing is applied once the session epoch the refresh started in is over (a
+// logout or another login came meanwhile). What a failure leaves is in ./refreshFailure.ts;
+// the copy kept for a start without a link, in ./offlineSnapshot.ts.
 
-/** Step 2: the busy flags a full refresh raises before its first request. */
+/** The busy flags a full refresh raises before its first request. */
 export function refreshStartFlags(client: LooseRecord | null): Partial<ShellState> {
   return {
     isRefreshing: true,
@@ -45,7 +47,7 @@ export async function refreshClientDataQuietly(shell: Shell): Promise<void> {
 /** The pull-to-refresh of the account data: the current session, with alerts on. Never fails. */
 export async function refreshClientData(shell: Shell): Promise<void> {
   const { sessionToken: token, client } = shell.store.get();
-  // Step 1: without a token there is nothing to refresh with.
+  // Without a token there is nothing to refresh with.
   if (token === '') {
     showAlert('Sesión no disponible', 'Volvé a iniciar sesión para actualizar la información.');
     return;
@@ -55,8 +57,9 @@ export async function refreshClientData(shell: Shell): Promise<void> {
 }
 
 /**
- * Steps 3 to 8, once the busy flags of step 2 are raised: a login and a restore raise them in
- * their own first change, so the account view shows its loading state from its first frame.
+ * The refresh's requests and results, once its busy flags are raised: a login and a restore
+ * raise them in their own first change, so the account view shows its loading state from its
+ * first frame.
  */
 export async function continueClientRefresh(
   shell: Shell,
@@ -70,7 +73,7 @@ export async function continueClientRefresh(
   let failure: { error: unknown } | undefined;
   let summaryArrived = false;
   try {
-    // Step 3: the summary and the invoices at the same time, each with its own outcome.
+    // The summary and the invoices at the same time, each with its own outcome.
     const [summary, invoices] = await Promise.allSettled([
       fetchClientSummary(token),
       fetchClientInvoices(token),
@@ -78,7 +81,7 @@ export async function continueClientRefresh(
     if (!live()) return;
 
     if (summary.status === 'fulfilled') {
-      // Step 4.1: members only the held record has stay; the summary's win where both have one.
+      // Members only the held record has stay; the summary's win where both have one.
       const merged = mergeRecords(client ?? {}, summary.value.client);
       patch.client = merged;
       summaryArrived = true;
@@ -87,12 +90,12 @@ export async function continueClientRefresh(
       patch.accountDataKept = false;
       patch.accountDataOffline = false;
       patch.accountRefreshFailure = null;
-      // Step 4.2: the summary's invoices, unless its list is empty.
+      // The summary's invoices, unless its list is empty.
       if (summary.value.invoices.length > 0) patch.invoices = summary.value.invoices;
       shell.store.update(patch);
       patch = {};
 
-      // Step 4.3: the tickets; a failure keeps those held.
+      // Then the tickets; a failure keeps those held.
       try {
         const tickets = await fetchClientTickets(token);
         if (!live()) return;
@@ -102,7 +105,7 @@ export async function continueClientRefresh(
         log.warn('Client ticket refresh failed:', error);
       }
 
-      // Step 4.4: the associated connections, only when the merged record names them.
+      // Then the associated connections, only when the merged record names them.
       if (hasAssociatedConnections(merged)) {
         shell.store.update({ ...patch, isAssociatedConnectionsRefreshing: true });
         patch = {};
@@ -119,34 +122,26 @@ export async function continueClientRefresh(
         patch.associatedConnections = [];
       }
     } else if (invoices.status === 'rejected' || isSessionRefusal(summary.reason)) {
-      // Step 6: both failed; the summary's error is the one shown. A refused session is a
-      // failure of the refresh even when the invoices came: nothing else will come any more.
+      // No summary and no invoices: the summary's error is the one shown. A refused session is
+      // a failure of the refresh even when the invoices came: nothing else will come any more.
       if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
       patch.invoicesFailed = invoices.status === 'rejected';
       throw summary.reason;
     }
 
-    // Step 5: after step 4, so that the invoices request's own list wins, even an empty one.
+    // After the summary's, so that the invoices request's own list wins, even an empty one.
     if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
     // A failed invoices request is said as such, never drawn as an empty list.
     patch.invoicesFailed = invoices.status === 'rejected';
   } catch (error) {
     if (!live()) return;
     failure = { error };
-    // Left on the account until a refresh succeeds; what it holds stays, marked as kept.
-    const { failure: notice, offline } = refreshFailureOf(error);
-    patch.accountRefreshFailure = notice;
-    patch.accountDataOffline = offline;
-    patch.accountDataKept = true;
+    patch = { ...patch, ...failedRefreshPatch(error) };
   }
 
-  // Step 8, in the same change as the last results.
+  // The busy flags go down in the same change as the last results.
   shell.store.update({ ...patch, ...idleBusyFlags });
   // The account's data as it now stands is kept with the session, for a start without a link.
   if (summaryArrived && !failure) storeAccountSnapshot(shell, epoch);
-  // Step 7: a failure is logged, and shown when alerts are on.
-  if (failure) {
-    log.warn('Client data refresh failed:', failure.error);
-    if (showAlerts) showAlert('No se pudo actualizar', failureMessage(failure.error));
-  }
+  if (failure) reportRefreshFailure(failure.error, showAlerts);
 }

@@ -1,8 +1,11 @@
 import type { AccountRefreshFailure } from '@/account/accountStatus';
+import { showAlert } from '@/platform/alert';
+import * as log from '@/platform/log';
 import { failureMessage } from '@/portal/portalMessages';
 import { PortalError } from '@/portal/http';
 import { normalizeText } from '@/portal/records';
 import { RequestTimeoutError } from '@/portal/timeLimit';
+import type { ShellState } from '@/shell/shellState';
 
 /** What the account says when no reply came at all. */
 export const noConnectionMessage =
@@ -35,4 +38,20 @@ export function refreshFailureOf(error: unknown): {
     },
     offline,
   };
+}
+
+/**
+ * What a failed full refresh changes on the account, left there until a refresh succeeds: the
+ * notice, and the data it holds marked as kept (and as kept for want of a link, when no reply
+ * came at all).
+ */
+export function failedRefreshPatch(error: unknown): Partial<ShellState> {
+  const { failure, offline } = refreshFailureOf(error);
+  return { accountRefreshFailure: failure, accountDataOffline: offline, accountDataKept: true };
+}
+
+/** A failed full refresh is logged, and said in an alert when `alerts` (a refresh asked for). */
+export function reportRefreshFailure(error: unknown, alerts: boolean): void {
+  log.warn('Client data refresh failed:', error);
+  if (alerts) showAlert('No se pudo actualizar', failureMessage(error));
 }

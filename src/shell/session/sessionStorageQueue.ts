@@ -1,8 +1,7 @@
 import * as log from '@/platform/log';
 import { tabs } from '@/platform/tabs';
 import type { Shell } from '@/shell/shell';
-import { accountId } from '@/portal/clientName';
-import { clearAccountSnapshot, writeAccountSnapshot } from '@/storage/accountSnapshot';
+import { clearAccountSnapshot } from '@/storage/accountSnapshot';
 import {
   clearCachedClientSession,
   writeCachedClientSession,
@@ -18,7 +17,8 @@ import {
 
 const recordLock = 'client-session-record';
 
-function enqueue(shell: Shell, task: () => Promise<void>): Promise<void> {
+/** Runs `task` once every write and clear asked for before it has run, holding the record's lock. */
+export function enqueueRecordTask(shell: Shell, task: () => Promise<void>): Promise<void> {
   const locked = () => tabs.exclusive(recordLock, task);
   const next = shell.refs.sessionStorage.then(locked, locked);
   shell.refs.sessionStorage = next.catch(() => {});
@@ -27,7 +27,7 @@ function enqueue(shell: Shell, task: () => Promise<void>): Promise<void> {
 
 /** Stores the session begun in `epoch`, unless that session is already over when its turn comes. */
 export function storeSessionRecord(shell: Shell, epoch: number, session: ClientSession): void {
-  enqueue(shell, async () => {
+  enqueueRecordTask(shell, async () => {
     // Only the epoch counts: a login just before the app closes is still worth keeping.
     if (shell.refs.sessionEpoch !== epoch) return;
     // A new session starts with nothing kept: an earlier account's data must not linger.
@@ -39,33 +39,11 @@ export function storeSessionRecord(shell: Shell, epoch: number, session: ClientS
 }
 
 /**
- * Keeps the account's data as the store holds it now, stamped with when it arrived, unless the
- * session of `epoch` is over by the time its turn comes (a logout's clear went first).
- */
-export function storeAccountSnapshot(shell: Shell, epoch: number): void {
-  const state = shell.store.get();
-  const account = accountId(state.client);
-  if (!state.client || account === '' || state.accountDataArrivedAt === null) return;
-  const snapshot = {
-    account,
-    savedAt: state.accountDataArrivedAt,
-    client: state.client,
-    associatedConnections: state.associatedConnections,
-    tickets: state.tickets,
-    invoices: state.invoices,
-  };
-  enqueue(shell, async () => {
-    if (shell.refs.sessionEpoch !== epoch) return;
-    await writeAccountSnapshot(snapshot);
-  }).catch((error) => log.warn('Account data cache write failed:', error));
-}
-
-/**
  * Removes the stored session and the account data kept with it, after any write asked for
  * before, and tells the other tabs.
  */
 export function clearSessionRecord(shell: Shell): void {
-  enqueue(shell, async () => {
+  enqueueRecordTask(shell, async () => {
     try {
       try {
         await clearAccountSnapshot();
