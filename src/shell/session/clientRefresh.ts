@@ -129,7 +129,8 @@ export async function continueClientRefresh(
       throw summary.reason;
     }
 
-    // After the summary's, so that the invoices request's own list wins, even an empty one.
+    // Set after the summary's invoices, so that the invoices request's own list wins, even an
+    // empty one.
     if (invoices.status === 'fulfilled') patch.invoices = invoices.value;
     // A failed invoices request is said as such, never drawn as an empty list.
     patch.invoicesFailed = invoices.status === 'rejected';
