@@ -1,13 +1,21 @@
 import * as log from '@/platform/log';
+import type { KeyValueStorage } from '@/platform/storage';
 import { appKeyValueStorage } from '@/storage/keyValueStorage';
 
 /**
- * One text in the key-value storage, read, written and removed in the order asked: a removal
- * asked after a write is never overtaken by it. Writes asked while one is under way collapse
- * into one write of the latest text. A storage that fails or is missing only costs the copy;
- * it is logged and never reaches the caller.
+ * One text of a login session in the key-value storage (the speed test's results and its
+ * history), read, written and removed in the order asked: a removal asked after a write is never
+ * overtaken by it, so a write of a session never lands after the clear of the logout that
+ * followed it. Writes asked while one is under way collapse into one write of the latest text.
+ * A storage that fails or is missing only costs the copy; it is logged and never reaches the
+ * caller.
  */
-export function storedRecord(key: string, name: string) {
+export function sessionRecord(
+  key: string,
+  name: string,
+  // Asked for at each step, not once: the app's storage is chosen on first use.
+  storage: () => KeyValueStorage | null = () => appKeyValueStorage(),
+) {
   let tail: Promise<unknown> = Promise.resolve();
   // The write asked for and not begun yet; later asks only change the text it will take.
   let queued: { text: () => string | null; dropped: boolean } | null = null;
@@ -22,8 +30,9 @@ export function storedRecord(key: string, name: string) {
   };
 
   return {
+    key,
     read: (): Promise<string | null> =>
-      run(async () => (await appKeyValueStorage()?.getItem(key)) ?? null, null),
+      run(async () => (await storage()?.getItem(key)) ?? null, null),
     /** `text` is asked for when the write happens; null writes nothing. */
     write(text: () => string | null): void {
       if (queued) {
@@ -35,7 +44,7 @@ export function storedRecord(key: string, name: string) {
       void run(async () => {
         if (queued === job) queued = null;
         const latest = job.dropped ? null : job.text();
-        if (latest !== null) await appKeyValueStorage()?.setItem(key, latest);
+        if (latest !== null) await storage()?.setItem(key, latest);
       }, undefined);
     },
     /** Also drops a write asked before it and not begun. */
@@ -43,8 +52,19 @@ export function storedRecord(key: string, name: string) {
       if (queued) queued.dropped = true;
       queued = null;
       return run(async () => {
-        await appKeyValueStorage()?.removeItem(key);
+        await storage()?.removeItem(key);
       }, undefined);
     },
+    /**
+     * Runs `step` in its turn among the reads, writes and removals, with the storage (null when
+     * there is none): for a read and the write that depends on it, which nothing may come between.
+     */
+    inOrder(step: (store: KeyValueStorage | null) => Promise<void>): Promise<void> {
+      return run(() => step(storage()), undefined);
+    },
+    /** Settles once every step asked so far has. */
+    settled: (): Promise<void> => tail.then(() => undefined),
   };
 }
+
+export type SessionRecord = ReturnType<typeof sessionRecord>;

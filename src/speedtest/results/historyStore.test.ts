@@ -2,7 +2,8 @@ import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
 
 import { quickHistoryEntry } from './historyEntry';
-import { createHistoryStore, speedTestHistoryStorageKey as key } from './historyStore';
+import { createHistoryStore } from './historyStore';
+import { speedTestHistoryStorageKey as key } from './storageKeys';
 import { maxStoredHistoryChars } from './parseHistory';
 
 const run = (at: number, downloadMbps = 90) =>

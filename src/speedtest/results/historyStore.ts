@@ -1,14 +1,11 @@
 import * as log from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage';
 import { appKeyValueStorage } from '@/storage/keyValueStorage';
-
-import { onSessionScopeReset } from '@/storage/sessionScope';
+import { sessionRecord } from '@/storage/sessionRecord';
 
 import type { HistoryEntry } from './historyEntry';
 import { maxHistoryEntries, parseStoredHistory } from './parseHistory';
-
-/** One record for the device: the account it belongs to and its entries, newest first. */
-export const speedTestHistoryStorageKey = 'mi-tovira-speedtest-history';
+import { speedTestHistoryStorageKey } from './storageKeys';
 
 export type HistoryState = {
   /** Whose history is shown; null before it is opened and after a logout. */
@@ -19,29 +16,21 @@ export type HistoryState = {
 const closed: HistoryState = { account: null, entries: [] };
 
 /**
- * The finished runs of the logged-in account, kept in the key-value storage. Reads, writes and
- * removals run one after another in the order asked, so a write never lands after the removal
- * of the logout that followed it. Nothing here fails towards its caller: a storage fault is
- * logged, and a damaged record is dropped.
+ * The finished runs of the logged-in account, kept in the key-value storage as one session
+ * record: reads, writes and removals run one after another in the order asked, so a write never
+ * lands after the removal of the logout that followed it. Nothing here fails towards its caller:
+ * a storage fault is logged, and a damaged record is dropped.
  */
 export function createHistoryStore(storage: () => KeyValueStorage | null = appKeyValueStorage) {
   let state: HistoryState = closed;
   // Raised by every clear: work asked for before it drops its results.
   let generation = 0;
-  let queue: Promise<void> = Promise.resolve();
+  const record = sessionRecord(speedTestHistoryStorageKey, 'Speed test history', storage);
   const listeners = new Set<() => void>();
 
   const set = (next: HistoryState) => {
     state = next;
     for (const listener of listeners) listener();
-  };
-
-  const enqueue = (task: () => Promise<void>): Promise<void> => {
-    const next = queue.then(task).catch((error: unknown) => {
-      log.warn('Speed test history storage failed:', error);
-    });
-    queue = next;
-    return next;
   };
 
   /** The stored entries of `account`; another account's record or a damaged one is removed. */
@@ -73,12 +62,11 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = appKe
 
     /** Shows `account`'s history, read once per session from the storage. */
     open(account: string): Promise<void> {
-      if (state.account === account) return queue;
+      if (state.account === account) return record.settled();
       const asked = generation;
       // Nothing of whoever was shown before stays on screen while the storage answers.
       set({ account, entries: [] });
-      return enqueue(async () => {
-        const store = storage();
+      return record.inOrder(async (store) => {
         if (!store || asked !== generation || state.account !== account) return;
         const entries = await readStored(store, account);
         if (asked !== generation || state.account !== account) return;
@@ -92,14 +80,14 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = appKe
      * logged out is not kept, not even when the same customer has logged in again.
      */
     add(account: string, entry: HistoryEntry, asked: number = generation): Promise<void> {
-      return enqueue(async () => {
+      return record.inOrder(async (store) => {
         if (asked !== generation || state.account !== account) return;
         const entries = [entry, ...state.entries.filter((e) => e.id !== entry.id)].slice(
           0,
           maxHistoryEntries,
         );
         set({ account, entries });
-        await storage()?.setItem(speedTestHistoryStorageKey, JSON.stringify({ account, entries }));
+        await store?.setItem(speedTestHistoryStorageKey, JSON.stringify({ account, entries }));
       });
     },
 
@@ -107,17 +95,9 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = appKe
     clear(): Promise<void> {
       generation += 1;
       set(closed);
-      return enqueue(async () => {
-        await storage()?.removeItem(speedTestHistoryStorageKey);
-      });
+      return record.remove();
     },
   };
 }
 
 export type HistoryStore = ReturnType<typeof createHistoryStore>;
-
-/** The app's one history. */
-export const speedTestHistory = createHistoryStore();
-
-// Removed with the session's other speed test results, at every login and logout.
-onSessionScopeReset(() => void speedTestHistory.clear());

@@ -1,6 +1,5 @@
-import { speedTestResults } from './runResults';
 import { isRunGoing, quickTarget, type RunTarget } from './resultsState';
-import { speedTestHistory } from './historyStore';
+import { speedTestHistory, speedTestResults } from './speedTestStore';
 import { quickResultEntry, surveyResultEntry } from './resultEntries';
 
 /** Whose runs these are, and the plan their verdict is read against. */

@@ -3,7 +3,8 @@ import * as keyValueStorage from '@/storage/keyValueStorage';
 
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import { resetSessionScope } from '@/storage/sessionScope';
-import { speedTestResults, speedTestResultsKey } from './runResults';
+import { speedTestResults } from './speedTestStore';
+import { speedTestResultsKey } from './storageKeys';
 import { openRunOf, quickTarget } from './resultsState';
 import { serializeResults } from './storedResults';
 import { measuredAt5GHz } from '@/speedtest/testing/reportFixtures';

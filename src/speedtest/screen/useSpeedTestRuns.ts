@@ -4,11 +4,10 @@ import * as log from '@/platform/log';
 
 import { speedTestStageLabel } from '@/speedtest/verdict/diagnosis';
 import { liveThroughput } from '@/speedtest/screen/graph/liveThroughput';
-import { speedTestHistory } from '@/speedtest/results/historyStore';
 import { keepFinishedRun, type RunContext } from '@/speedtest/results/keepFinishedRun';
 import { measurementGate } from '@/speedtest/engine/measurementGate';
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
-import { speedTestResults } from '@/speedtest/results/runResults';
+import { speedTestHistory, speedTestResults } from '@/speedtest/results/speedTestStore';
 import { isRunGoing, quickTarget, type RunTarget } from '@/speedtest/results/resultsState';
 import { runSpeedTestMeasurement } from '@/speedtest/engine/run';
 

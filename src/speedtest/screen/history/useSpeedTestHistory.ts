@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { speedTestHistory } from '@/speedtest/results/historyStore';
+import { speedTestHistory } from '@/speedtest/results/speedTestStore';
 
 /** The kept runs of `account`, opened from the device on first use in a session. */
 export function useSpeedTestHistory(account: string) {
