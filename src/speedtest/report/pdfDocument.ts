@@ -23,7 +23,7 @@ const regularStep = 12;
 
 /**
  * The step between body lines: 12 points while they fit above the foot margin, else the largest
- * whole step that brings the last one inside (10 for the 72 lines of a three-point report).
+ * whole step that brings the last one inside (9 for the 79 lines of a three-point report).
  * Whole steps keep the lines evenly spaced; one page keeps the report one sheet.
  */
 export function bodyLineStep(lineCount: number): number {

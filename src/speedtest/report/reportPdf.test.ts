@@ -8,7 +8,7 @@ import {
   surveyPoints,
   textObjectsOf,
 } from '@/speedtest/testing/reportFixtures';
-import { base64OfByteText } from './pdfBase64';
+import { base64OfByteText } from '@/platform/base64';
 import { asciiText, lineBaselines, lowestLineY, pageHeight } from './pdfDocument';
 import { createSpeedTestPdfDataUrl, pdfDataUrlPrefix } from './reportPdf';
 import { speedTestReportLines } from './reportLines';

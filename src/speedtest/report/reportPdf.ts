@@ -1,5 +1,5 @@
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
-import { base64OfByteText } from './pdfBase64';
+import { base64OfByteText } from '@/platform/base64';
 import { contentStream, pdfFileText } from './pdfDocument';
 import { speedTestReportLines } from './reportLines';
 import type { SpeedTestClientData } from './speedTestClientData';
