@@ -13,7 +13,7 @@ import { demoUser, homeShown } from './views';
 const guarded = {
   account: /\/src\/account\//,
   speedTest: /\/src\/speedtest\//,
-  pdfWriter: /\/src\/speedtest\/pdf/,
+  pdfWriter: /\/src\/speedtest\/report\//,
   login: /\/src\/shell\/LoginScreen/,
   chat: /\/src\/chat\//,
   svg: /\/node_modules\/react-native-svg\//,

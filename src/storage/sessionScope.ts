@@ -1,9 +1,9 @@
 /**
  * What the app keeps for one login session besides the session record (the speed test's
- * results and history, in memory and stored) registers here; the shell resets them all
- * together whenever a session begins or ends, so nothing of one login shows under the next.
- * It lives apart from its users so that the session operations reach it without bringing the
- * speed test's code along.
+ * results and history, in memory and stored: `src/speedtest/results/speedTestStore.ts`)
+ * registers here; the shell resets them all together whenever a session begins or ends, so
+ * nothing of one login shows under the next. It lives apart from its users so that the session
+ * operations reach it without bringing the speed test's code along.
  */
 const resets = new Set<() => void>();
 
