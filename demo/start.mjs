@@ -1,6 +1,6 @@
 // @ts-check
 // `npm start`: builds the web app against the demo portal, then serves both.
-import { buildWeb, distDir } from './build.mjs';
+import { buildWeb, distDir } from '../web/build.mjs';
 import { demoCustomers } from './data/customers.mjs';
 import { startDemoPortal } from './server.mjs';
 
