@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { distDir } from '../demo/build.mjs';
+import { distDir } from '../web/build.mjs';
 
 import { expect, logIn, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';

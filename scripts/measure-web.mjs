@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { distDir } from '../demo/build.mjs';
+import { distDir } from '../web/build.mjs';
 import { startDemoPortal } from '../demo/server.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath.mjs';
 

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import * as esbuild from 'esbuild';
 
-import { demoBuildEnv } from '../buildEnv.mjs';
+import { demoBuildEnv } from '../../demo/buildEnv.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');

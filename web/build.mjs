@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { demoBuildEnv } from './buildEnv.mjs';
+import { demoBuildEnv } from '../demo/buildEnv.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 // TOVIRA_DIST_DIR lets several checkouts' builds run side by side without sharing one folder.
