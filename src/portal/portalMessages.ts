@@ -21,6 +21,9 @@ export function serverFailureMessage(status: number): string {
   return `El portal no respondió correctamente (error ${status}). ${generalAdvice}`;
 }
 
+/** What a customer reads when the portal said yes but sent nothing the app can use. */
+export const malformedReplyMessage = `El portal no respondió correctamente. ${generalAdvice}`;
+
 // A tag, a doctype or a comment: "<b>", "</p", "<!DOCTYPE", "<?xml". "a < b" is not one.
 const markup = /<[!?/]?[a-z]/i;
 
