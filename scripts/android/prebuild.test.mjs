@@ -238,12 +238,8 @@ describe('release addresses', () => {
   const configurations = [
     ['the release addresses', {}, null],
     ['a loopback speed test', speedTest('http://127.0.0.1:8080'), null],
-    // Android has no page to resolve paths against: the app would stop at start.
-    [
-      'the demo build’s paths',
-      { ...speedTest(''), EXPO_PUBLIC_OPERATOR_SITE_URL: '/' },
-      /not a valid address/,
-    ],
+    // Read for the demo's web export too: paths, as its loopback page reads them.
+    ['the demo build’s paths', { ...speedTest(''), EXPO_PUBLIC_OPERATOR_SITE_URL: '/' }, null],
     ['a plain-http site', { EXPO_PUBLIC_OPERATOR_SITE_URL: 'http://www.tovira.example' }, https],
     [
       'a user and password in the speed-test address',

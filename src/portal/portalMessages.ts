@@ -62,7 +62,9 @@ export function replyExcerpt(body: unknown): string {
       text = '';
     }
   }
-  return cutText(redactSecrets(text.slice(0, 20 * longestLoggedExcerpt)), longestLoggedExcerpt);
+  // Tags go: a log line is read as text, and a page's markup says nothing there.
+  const plain = text.slice(0, 20 * longestLoggedExcerpt).replace(/<[^>]*>?/g, ' ');
+  return cutText(redactSecrets(plain), longestLoggedExcerpt);
 }
 
 /** The portal's own text, fit to show: redacted, cut, and none when it holds markup. */

@@ -298,7 +298,9 @@ function checkAddresses(raw, pageOrigin) {
 
 /**
  * Why the addresses of a build's environment (EXPO_PUBLIC_* variables) cannot go into an
- * Android build, or null: the app's own check at start, without a page origin.
+ * Android build, or null: the app's own check at start. The demo build gives its addresses as
+ * paths, which only a page can resolve; the same configuration is read for its web export, so
+ * paths are read as the demo's loopback page reads them.
  * @param {Record<string, string | undefined>} env
  * @returns {string | null}
  */
@@ -306,8 +308,10 @@ function releaseAddressProblem(env) {
   /** @type {Record<string, string | undefined>} */
   const raw = {};
   for (const [key, name] of Object.entries(variableNames)) raw[key] = env[name];
+  const site = String(raw.operatorSiteUrl ?? '').trim();
+  const demoPaths = site.startsWith('/') && !site.startsWith('//');
   try {
-    checkAddresses(raw);
+    checkAddresses(raw, demoPaths ? 'http://127.0.0.1' : undefined);
     return null;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);

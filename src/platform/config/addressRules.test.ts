@@ -121,7 +121,6 @@ test.each<[string, Partial<RawAddresses>, RegExp | null]>([
     { webchatScriptUrl: '' },
     /Missing configuration: EXPO_PUBLIC_WEBCHAT_SCRIPT_URL/,
   ],
-  ['a path without a page, as Android reads it', { operatorSiteUrl: '/' }, /not a valid address/],
   ['a loopback speed test, plain http (the demo)', speedTest('http://127.0.0.1:8080'), null],
 ])('%s: the start check and the prebuild agree', (_case, patch, refusal) => {
   const raw = { ...release, ...patch };
@@ -133,6 +132,10 @@ test.each<[string, Partial<RawAddresses>, RegExp | null]>([
     expect(() => checkAddresses(raw)).not.toThrow();
     expect(problem).toBeNull();
   }
+});
+
+test('a path without a page is refused at start on Android', () => {
+  expect(() => checkAddresses({ ...release, operatorSiteUrl: '/' })).toThrow(/not a valid address/);
 });
 
 test('the demo build’s paths under a loopback page are accepted as plain http', () => {
@@ -147,6 +150,8 @@ test('the demo build’s paths under a loopback page are accepted as plain http'
   expect(checkAddresses(demo, 'http://127.0.0.1:8080').operatorSiteUrl).toBe(
     'http://127.0.0.1:8080',
   );
+  // The web export reads the same configuration, plugins included.
+  expect(releaseAddressProblem(asEnv({ ...demo, chatPageBaseUrl: '' }))).toBeNull();
 });
 
 test.each([

@@ -113,3 +113,9 @@ describe('secrets in disguise are hidden too', () => {
     expect(redactSecrets(text)).toBe(text);
   });
 });
+
+test('a token broken over two lines inside a reply’s JSON text is hidden', () => {
+  rememberSessionToken('Zq9-tK_44xLmPq0aR7sVb2');
+  const text = JSON.stringify({ error: 'token partido: Zq9-tK_44xL\nmPq0aR7sVb2' });
+  expect(redactSecrets(text)).toBe(JSON.stringify({ error: `token partido: ${x}` }));
+});

@@ -101,8 +101,9 @@ function characterForms(char: string): string {
   return `(?:${forms.join('|')})`;
 }
 
-// Between two characters of a secret: nothing, or a line break with the next line's indent.
-const lineBreak = '(?:\\r?\\n[ \\t]*)?';
+// Between two characters of a secret: nothing, or a line break with the next line's indent;
+// the break may be JSON's escape ("\\n", two characters) in a reply's JSON text.
+const lineBreak = '(?:(?:\\r?\\n|(?:\\\\r)?\\\\n)[ \\t]*)?';
 
 function disguisedPattern(secret: string): string {
   return Array.from(secret, characterForms).join(lineBreak);
