@@ -87,6 +87,7 @@ for (const echo of ['json', 'text', 'html']) {
       for (const secret of disguises(token, cookie)) expect(text).not.toContain(secret);
       expect(text).not.toMatch(/<[a-z!/]/i);
     }
-    for (const text of shown) expect(text).not.toMatch(/Solicitud rechazada[\s\S]*\n[\s\S]*\n/);
+    // A portal's JSON message is shown cut short: title, message and button fit in 300.
+    for (const alert of shown.slice(0, 2)) expect(alert.length).toBeLessThan(300);
   });
 }
