@@ -1,15 +1,21 @@
 import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
 
 import { isSealed, seal, unseal } from './cipher.web';
-import { ensureSealingKey, openKeyDatabase, readSealingKey } from './keyStore.web';
 import {
+  ensureSealingKey,
+  KeyDatabaseTimeoutError,
+  openKeyDatabase,
+  readSealingKey,
+} from './keyStore.web';
+import {
+  StorageOpenTimeoutError,
   UnreadableValueError,
   type IsSealedValue,
   type OpenSecureStorage,
   type SecureStorage,
 } from './types';
 
-export { UnreadableValueError, type SecureStorage } from './types';
+export { StorageOpenTimeoutError, UnreadableValueError, type SecureStorage } from './types';
 
 function hasWebCrypto(): boolean {
   return (
@@ -61,14 +67,16 @@ export const isSealedValue: IsSealedValue = isSealed;
 /**
  * AES-GCM sealed values in the key-value storage (localStorage), under the key they are given.
  * Unavailable where the page has no IndexedDB or WebCrypto, or cannot open its database
- * (some private modes).
+ * (some private modes). An open that does not answer in time fails with a
+ * StorageOpenTimeoutError: the store may open at a later try, and what it holds is kept.
  */
 export const openSecureStorage: OpenSecureStorage = async () => {
   if (!hasWebCrypto()) return null;
   try {
     const texts = getKeyValueStorage();
     return sealedStorage(await openKeyDatabase(), texts);
-  } catch {
+  } catch (error) {
+    if (error instanceof KeyDatabaseTimeoutError) throw new StorageOpenTimeoutError(error.message);
     return null;
   }
 };

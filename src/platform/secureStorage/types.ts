@@ -16,8 +16,19 @@ export type SecureStorage = {
  */
 export type IsSealedValue = (text: string) => boolean;
 
-/** The secure storage, or null where the platform has none. */
+/**
+ * The secure storage, or null where the platform has none. Fails with a
+ * StorageOpenTimeoutError when the store did not open in time.
+ */
 export type OpenSecureStorage = () => Promise<SecureStorage | null>;
+
+/** The secure storage did not open in time; it may at a later try, with what it holds. */
+export class StorageOpenTimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StorageOpenTimeoutError';
+  }
+}
 
 /**
  * A stored value that can never be read: its key is lost (site data partly cleared, a backup

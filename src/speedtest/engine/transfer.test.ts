@@ -39,7 +39,7 @@ test('each download request asks for one range of raw bytes, with its own time l
   expect(first.method).toBe('GET');
   expect(first.async).toBe(true);
   expect(first.url).toMatch(
-    /^http:\/\/speedtest\.tovira\.example\/speedtest\/100MB\.bin\?st=\d+-[0-9a-f]+$/,
+    /^http:\/\/speedtest\.toviranet\.example\/speedtest\/100MB\.bin\?st=\d+-[0-9a-f]+$/,
   );
   expect(first.responseType).toBe('blob');
   expect(first.timeout).toBe(13000);

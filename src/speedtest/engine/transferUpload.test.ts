@@ -27,7 +27,9 @@ test('the first request posts a quarter MiB of the zero text as octet-stream and
   const result = upload();
   const request = FakeXhr.latest;
   expect(request.method).toBe('POST');
-  expect(request.url).toMatch(/^http:\/\/speedtest\.tovira\.example\/speedtest\/upload\.php\?st=/);
+  expect(request.url).toMatch(
+    /^http:\/\/speedtest\.toviranet\.example\/speedtest\/upload\.php\?st=/,
+  );
   expect(request.responseType).toBe('text');
   expect(request.headers).toEqual({
     'Cache-Control': 'no-cache',
