@@ -1,6 +1,5 @@
 import { homeContentStorageKey } from '@/home/homeStorage';
-import { speedTestHistoryStorageKey } from '@/speedtest/history/historyStore';
-import { speedTestResultsKey } from '@/speedtest/speedTestResults';
+import { speedTestHistoryStorageKey, speedTestResultsKey } from '@/storage/speedTestKeys';
 
 import { droppableCacheKeys, isStorageFull, withRoomMade } from './roomForSession';
 

@@ -1,17 +1,16 @@
 import * as log from '@/platform/log';
 
 import { appKeyValueStorage } from './keyValueStorage';
+import { sessionScopedKeys } from './speedTestKeys';
 
 // What the key-value storage holds that the app can fetch or measure again: the home
 // document's copy, and the speed test's results and history. When the storage is full, these
 // go so that the session can be kept; the session itself is never what makes room.
-// (The keys are those of src/home/homeStorage.ts, src/home/homeLoading.ts,
-// src/speedtest/speedTestResults.ts and src/speedtest/history/historyStore.ts.)
+// (The home's keys are those of src/home/homeStorage.ts and src/home/homeLoading.ts.)
 export const droppableCacheKeys = [
   'mi-tovira-home-content',
   'mi-tovira-home-content-saved-at',
-  'tovira.speedtest.results',
-  'mi-tovira-speedtest-history',
+  ...sessionScopedKeys,
 ] as const;
 
 /** Whether a store's failure says it is full: localStorage's quota, a full disk. */

@@ -1,9 +1,9 @@
 import * as log from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage';
-import { appKeyValueStorage } from '@/storage/keyValueStorage';
+import { sealedSessionTexts } from '@/storage/sealedSessionTexts';
 
 /**
- * One text of a login session in the key-value storage (the speed test's results and its
+ * One text of a login session, sealed in the secure storage (the speed test's results and its
  * history), read, written and removed in the order asked: a removal asked after a write is never
  * overtaken by it, so a write of a session never lands after the clear of the logout that
  * followed it. Writes asked while one is under way collapse into one write of the latest text.
@@ -14,7 +14,7 @@ export function sessionRecord(
   key: string,
   name: string,
   // Asked for at each step, not once: the app's storage is chosen on first use.
-  storage: () => KeyValueStorage | null = () => appKeyValueStorage(),
+  storage: () => KeyValueStorage | null = sealedSessionTexts,
 ) {
   let tail: Promise<unknown> = Promise.resolve();
   // The write asked for and not begun yet; later asks only change the text it will take.

@@ -25,6 +25,14 @@ export function secureSessionStorage(): Promise<SecureStorage | null> {
   return opening;
 }
 
+/**
+ * After a logout has removed what was sealed: a new sealing key, so that a copy of the sealed
+ * values taken before the logout never opens.
+ */
+export async function replaceSealingKey(): Promise<void> {
+  await (await secureSessionStorage())?.replaceKey?.();
+}
+
 /** The key-value storage, where older builds kept the session as plain JSON. */
 export function plainSessionStorage(): KeyValueStorage | null {
   return appKeyValueStorage();

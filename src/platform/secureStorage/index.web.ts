@@ -2,6 +2,7 @@ import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
 
 import { isSealed, seal, unseal } from './cipher.web';
 import {
+  deleteSealingKey,
   ensureSealingKey,
   KeyDatabaseTimeoutError,
   openKeyDatabase,
@@ -27,16 +28,6 @@ function hasWebCrypto(): boolean {
 }
 
 function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureStorage {
-  // One key per opened store; a failed look-up is forgotten so the next call tries again.
-  let sealingKey: Promise<CryptoKey> | undefined;
-  const keyForSealing = () => {
-    sealingKey ??= ensureSealingKey(database).catch((error: unknown) => {
-      sealingKey = undefined;
-      throw error;
-    });
-    return sealingKey;
-  };
-
   return {
     async getItem(key) {
       const text = await texts.getItem(key);
@@ -56,9 +47,11 @@ function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureSto
       }
     },
     async setItem(key, value) {
-      await texts.setItem(key, await seal(await keyForSealing(), key, value));
+      // Looked up at every write, never kept: another tab may have replaced it since.
+      await texts.setItem(key, await seal(await ensureSealingKey(database), key, value));
     },
     removeItem: (key) => texts.removeItem(key),
+    replaceKey: () => deleteSealingKey(database),
   };
 }
 

@@ -93,3 +93,14 @@ export async function ensureSealingKey(database: IDBDatabase): Promise<CryptoKey
     transaction.onabort = () => reject(failure(transaction.error, 'Storing the sealing key'));
   });
 }
+
+/** Deletes the stored key: the next value sealed makes a new one. */
+export function deleteSealingKey(database: IDBDatabase): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction(storeName, 'readwrite');
+    transaction.objectStore(storeName).delete(sealingKeyId);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(failure(transaction.error, 'Deleting the sealing key'));
+    transaction.onabort = () => reject(failure(transaction.error, 'Deleting the sealing key'));
+  });
+}

@@ -7,6 +7,11 @@ export type SecureStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Replaces the key that seals new values, where the platform keeps it beside the values (the
+   * web): a copy of the values taken before never opens after. Values sealed before are lost.
+   */
+  replaceKey?(): Promise<void>;
 };
 
 /**

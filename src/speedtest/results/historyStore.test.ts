@@ -3,7 +3,7 @@ import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
 
 import { quickHistoryEntry } from './historyEntry';
 import { createHistoryStore } from './historyStore';
-import { speedTestHistoryStorageKey as key } from './storageKeys';
+import { speedTestHistoryStorageKey as key } from '@/storage/speedTestKeys';
 import { maxStoredHistoryChars } from './parseHistory';
 
 const run = (at: number, downloadMbps = 90) =>

@@ -1,11 +1,11 @@
 import * as log from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage';
-import { appKeyValueStorage } from '@/storage/keyValueStorage';
+import { sealedSessionTexts } from '@/storage/sealedSessionTexts';
 import { sessionRecord } from '@/storage/sessionRecord';
 
 import type { HistoryEntry } from './historyEntry';
 import { maxHistoryEntries, parseStoredHistory } from './parseHistory';
-import { speedTestHistoryStorageKey } from './storageKeys';
+import { speedTestHistoryStorageKey } from '@/storage/speedTestKeys';
 
 export type HistoryState = {
   /** Whose history is shown; null before it is opened and after a logout. */
@@ -21,7 +21,7 @@ const closed: HistoryState = { account: null, entries: [] };
  * lands after the removal of the logout that followed it. Nothing here fails towards its caller:
  * a storage fault is logged, and a damaged record is dropped.
  */
-export function createHistoryStore(storage: () => KeyValueStorage | null = appKeyValueStorage) {
+export function createHistoryStore(storage: () => KeyValueStorage | null = sealedSessionTexts) {
   let state: HistoryState = closed;
   // Raised by every clear: work asked for before it drops its results.
   let generation = 0;

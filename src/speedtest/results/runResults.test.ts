@@ -1,15 +1,15 @@
-import { getKeyValueStorage } from '@/platform/storage';
 import * as keyValueStorage from '@/storage/keyValueStorage';
 
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { sealedSessionTexts } from '@/storage/sealedSessionTexts';
 import { resetSessionScope } from '@/storage/sessionScope';
 import { speedTestResults } from './speedTestStore';
-import { speedTestResultsKey } from './storageKeys';
+import { speedTestResultsKey } from '@/storage/speedTestKeys';
 import { openRunOf, quickTarget } from './resultsState';
 import { serializeResults } from './storedResults';
 import { measuredAt5GHz } from '@/speedtest/testing/reportFixtures';
 
-const storage = getKeyValueStorage();
+const storage = sealedSessionTexts();
 let warnings: jest.SpyInstance;
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { sessionRecord } from '@/storage/sessionRecord';
 
 import { createHistoryStore } from './historyStore';
 import { createRunResults } from './runResults';
-import { speedTestResultsKey } from './storageKeys';
+import { speedTestResultsKey } from '@/storage/speedTestKeys';
 
 // The speed test's state of one login session, in one place: the runs' results (the quick
 // test, the survey's points and notes, a run still going) and the history of finished runs.

@@ -4,14 +4,14 @@ import { useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Share } from 'react-native';
 
-import { getKeyValueStorage } from '@/platform/storage';
+import { sealedSessionTexts } from '@/storage/sealedSessionTexts';
 
 import { mockAndroidPermissions } from '../../../jest/mocks/permissions';
 import { mockNetInfo } from '../../../jest/mocks/network';
 import { mockSharing } from '../../../jest/mocks/sharing';
 import { speedTestHistory } from '@/speedtest/results/speedTestStore';
 import { resetSessionScope } from '@/storage/sessionScope';
-import { speedTestHistoryStorageKey, speedTestResultsKey } from '@/speedtest/results/storageKeys';
+import { speedTestHistoryStorageKey, speedTestResultsKey } from '@/storage/speedTestKeys';
 import { SpeedTestScreen } from './SpeedTestScreen';
 import { FakeXhr, installFakeXhr } from '@/speedtest/testing/fakeXhr';
 import type { TestMode } from './useSpeedTestRuns';
@@ -23,8 +23,8 @@ const realFetch = global.fetch;
 
 beforeEach(async () => {
   resetSessionScope();
-  await getKeyValueStorage().removeItem(speedTestResultsKey);
-  await getKeyValueStorage().removeItem(speedTestHistoryStorageKey);
+  await sealedSessionTexts().removeItem(speedTestResultsKey);
+  await sealedSessionTexts().removeItem(speedTestHistoryStorageKey);
   jest.useFakeTimers();
   mockAndroidPermissions.reset();
   mockNetInfo.reset();
@@ -98,7 +98,7 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   );
   expect(message).toMatch(/\nDescarga: \d+\.\d Mbps\n/);
 
-  const stored = JSON.parse((await getKeyValueStorage().getItem(speedTestHistoryStorageKey)) ?? '');
+  const stored = JSON.parse((await sealedSessionTexts().getItem(speedTestHistoryStorageKey)) ?? '');
   expect([stored.account, stored.entries.length]).toEqual(['30100', 1]);
   // The same result shared from the history reads the same.
   fireEvent.press(button(/^\d\d\/\d\d \d\d:\d\d · Test rápido\. Descarga/));
@@ -108,7 +108,7 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
 
   act(() => resetSessionScope());
   await advance(0);
-  expect(await getKeyValueStorage().getItem(speedTestHistoryStorageKey)).toBeNull();
+  expect(await sealedSessionTexts().getItem(speedTestHistoryStorageKey)).toBeNull();
   // A new session of the same customer with the screen still shown: an empty history, open
   // again for the runs to come.
   expect(screen.getByText(/Todavía no hay mediciones guardadas/)).toBeTruthy();

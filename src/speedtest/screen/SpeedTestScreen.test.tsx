@@ -9,7 +9,7 @@ import { mockSharing } from '../../../jest/mocks/sharing';
 import { mockNetInfo } from '../../../jest/mocks/network';
 import { mockAndroidPermissions } from '../../../jest/mocks/permissions';
 import { resetSessionScope } from '@/storage/sessionScope';
-import { speedTestResultsKey } from '@/speedtest/results/storageKeys';
+import { speedTestResultsKey } from '@/storage/speedTestKeys';
 import { SpeedTestScreen } from './SpeedTestScreen';
 import { FakeXhr, installFakeXhr } from '@/speedtest/testing/fakeXhr';
 import type { TestMode } from './useSpeedTestRuns';
