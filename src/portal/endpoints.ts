@@ -23,8 +23,13 @@ export const logoutFallback = 'No pudimos cerrar la sesión en el servidor.';
 /**
  * Logs in with the user number (trimmed here) and the password exactly as typed. Gives the
  * parsed reply unreduced: the session code takes the client, token and tickets from it.
+ * `cancel` calls the login off while its reply has not come.
  */
-export function sendLoginRequest(identifier: string, secret: string): Promise<unknown> {
+export function sendLoginRequest(
+  identifier: string,
+  secret: string,
+  cancel?: AbortSignal,
+): Promise<unknown> {
   return portalRequest(
     {
       method: 'POST',
@@ -32,6 +37,7 @@ export function sendLoginRequest(identifier: string, secret: string): Promise<un
       body: { identifier: trimSpace(identifier), secret },
       accept: false,
       timeLimitMs: portalTimeLimits.login,
+      cancel,
     },
     loginFallback,
   );
