@@ -9,11 +9,13 @@ import { handleLoginSuccess } from './loginSuccess';
 import { takePortalTurn } from './portalTurn';
 
 /**
- * Sends a login and applies its result only while it is still the current attempt: a success
- * starts the session, a failure gives the alert for the login view. A result that comes
- * after the attempt went stale shows nothing and changes nothing; a stale success is logged
- * out at the portal with its own token, so no session is left open behind the customer's
- * back. Gives the alert to show, or null.
+ * Sends a login, in its turn at the portal, and applies its result only while it is still the
+ * current attempt: a success starts the session, a failure gives the alert for the login
+ * view. A result that comes after the attempt went stale shows nothing and changes nothing; a
+ * stale success is logged out at the portal with its own token, within the same turn, so no
+ * session is left open behind the customer's back. A login that the next login or logout
+ * (here or in another tab) called off before its reply came shows nothing either. Gives the
+ * alert to show, or null.
  */
 export async function submitLogin(
   shell: Shell,
