@@ -32,6 +32,16 @@ async function releaseHeldLogin(app: Page, portal: DemoPortal): Promise<void> {
   await app.waitForTimeout(500);
 }
 
+/** "Actualizar" on the account is answered by the portal, not refused. */
+async function refreshIsAccepted(app: Page): Promise<void> {
+  const refresh = app.getByRole('button', { name: 'Actualizar', exact: true });
+  await expect(refresh).toBeEnabled({ timeout: 30_000 });
+  const summary = app.waitForResponse((response) => response.url().includes('action=resumen'));
+  await refresh.click();
+  expect((await summary).status()).toBe(200);
+  await expect(app.getByText('Tu sesión ya no es válida')).toHaveCount(0);
+}
+
 test.describe('an abandoned login', () => {
   test('does not replace the session of the customer who logged in meanwhile', async ({
     app,
@@ -41,15 +51,19 @@ test.describe('an abandoned login', () => {
     await logIn(app, '10003', 'deuda123');
     await expect(juanGreeting(app)).toBeVisible();
 
-    await releaseHeldLogin(app, portal);
+    // Juan's login called the held one off before it was sent, so the portal's late answer
+    // reaches nobody: no cookie, no logout, and Juan's requests are still accepted.
+    switches(portal).hold = null;
     await expect(juanGreeting(app)).toBeVisible();
     await expect(anaAnywhere(app)).toHaveCount(0);
+    await refreshIsAccepted(app);
     await screenshot(app, 'abandoned-login-juan-stays');
 
     // The stored session is Juan's too.
     await app.reload();
     await expect(juanGreeting(app)).toBeVisible();
     await expect(anaAnywhere(app)).toHaveCount(0);
+    await refreshIsAccepted(app);
   });
 
   test('leaves a guest who stayed on the home a guest', async ({ app, portal }) => {

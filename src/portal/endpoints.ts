@@ -30,14 +30,20 @@ export const logoutFallback = 'No pudimos cerrar la sesión en el servidor.';
  * A success status alone is no login: a captive portal's page, an empty body, `null` or a 204
  * name no session, and taking them for one would show an empty account that cannot refresh
  * and is gone at the next start. A reply without a token or without a client record fails.
+ * `cancel` calls the login off while its reply has not come.
  */
-export async function sendLoginRequest(identifier: string, secret: string): Promise<unknown> {
+export async function sendLoginRequest(
+  identifier: string,
+  secret: string,
+  cancel?: AbortSignal,
+): Promise<unknown> {
   const { response, body } = await portalReply({
     method: 'POST',
     path: '/login.php',
     body: { identifier: trimSpace(identifier), secret },
     accept: false,
     timeLimitMs: portalTimeLimits.login,
+    cancel,
   });
   failUnlessOk(response, body, loginFallback);
   if (!isSessionReply(body)) throw new PortalError(malformedReplyMessage, response.status);

@@ -75,6 +75,8 @@ export type PortalRequest = {
   accept: boolean;
   /** How long `portalRequest` waits for the whole reply; `portalTimeLimits.read` when omitted. */
   timeLimitMs?: number;
+  /** Calls the request off before its limit (it then fails with a RequestCancelledError). */
+  cancel?: AbortSignal;
 };
 
 /**
@@ -132,14 +134,19 @@ export function fetchReply(
   init: Omit<RequestInit, 'signal'>,
   limitMs: number,
   readBody: (response: Response) => boolean = () => true,
+  cancel?: AbortSignal,
 ): Promise<Reply> {
-  return withTimeLimit(limitMs, async (signal) => {
-    const response = await httpFetch(url, { ...init, signal });
-    if (readBody(response)) return { response, body: await readApiJson(response) };
-    // Taken and dropped all the same: a body left unread keeps the request open.
-    await response.text().catch(() => '');
-    return { response, body: undefined };
-  });
+  return withTimeLimit(
+    limitMs,
+    async (signal) => {
+      const response = await httpFetch(url, { ...init, signal });
+      if (readBody(response)) return { response, body: await readApiJson(response) };
+      // Taken and dropped all the same: a body left unread keeps the request open.
+      await response.text().catch(() => '');
+      return { response, body: undefined };
+    },
+    cancel,
+  );
 }
 
 /**
@@ -155,6 +162,7 @@ export function portalReply(
     portalRequestInit(request),
     request.timeLimitMs ?? portalTimeLimits.read,
     readBody,
+    request.cancel,
   );
 }
 

@@ -17,26 +17,44 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A request its caller called off before the reply came. */
+export class RequestCancelledError extends Error {
+  constructor() {
+    super('The request was called off.');
+    this.name = 'RequestCancelledError';
+  }
+}
+
 /**
  * Runs `run` with an abort signal that fires after `limitMs`, and fails with a
  * RequestTimeoutError then. The race does not trust the signal alone: a client that ignores
- * it still cannot keep the caller waiting. (Hermes has no AbortSignal.timeout.)
+ * it still cannot keep the caller waiting. (Hermes has no AbortSignal.timeout.) A `cancel`
+ * signal, when given, calls the request off earlier: it fails with a RequestCancelledError.
  */
 export async function withTimeLimit<T>(
   limitMs: number,
   run: (signal: AbortSignal) => Promise<T>,
+  cancel?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onCancel = () => {};
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       reject(new RequestTimeoutError(limitMs));
       controller.abort();
     }, limitMs);
+    onCancel = () => {
+      reject(new RequestCancelledError());
+      controller.abort();
+    };
   });
+  if (cancel?.aborted) onCancel();
+  cancel?.addEventListener('abort', onCancel);
   try {
     return await Promise.race([run(controller.signal), expired]);
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', onCancel);
   }
 }

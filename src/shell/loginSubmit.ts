@@ -30,9 +30,13 @@ export function hasLoginFields(identifier: string, password: string): boolean {
  * is a login, whatever its body; an error status gives the portal's text; anything that keeps
  * the reply from arriving or being read counts as no connection.
  */
-export async function sendLogin(identifier: string, password: string): Promise<LoginOutcome> {
+export async function sendLogin(
+  identifier: string,
+  password: string,
+  cancel?: AbortSignal,
+): Promise<LoginOutcome> {
   try {
-    return { ok: true, reply: await sendLoginRequest(identifier, password) };
+    return { ok: true, reply: await sendLoginRequest(identifier, password, cancel) };
   } catch (error) {
     if (error instanceof PortalError) {
       return { ok: false, title: 'No se pudo ingresar', message: error.message };

@@ -1,6 +1,7 @@
 // @ts-check
 // Puts the prerendered first screen into the built page: its markup in #root, its style sheet
 // and the start decision in the head, and the app's code started once that screen is painted.
+import { stalledStartScript } from './stalledStart.mjs';
 
 /**
  * The page's own `<script src defer>` tags become preloads in the head and a loader in their
@@ -50,6 +51,7 @@ export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionSc
   const markup = html.slice(hoisted.length);
   const head =
     `<script>${decisionScript}</script>` +
+    `<script>${stalledStartScript(marks.prerendered)}</script>` +
     preloads +
     hoisted +
     // Until the app takes over, a start that is not the guest home shows nothing, as before.

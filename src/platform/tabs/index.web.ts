@@ -12,7 +12,7 @@ const channelName = 'mi-tovira-session';
 export const signalStorageKey = 'mi-tovira-session-signal';
 
 function isSignal(value: unknown): value is SessionSignal {
-  return value === 'login' || value === 'logout';
+  return value === 'login' || value === 'logout' || value === 'portal-turn';
 }
 
 let channel: BroadcastChannel | null | undefined;

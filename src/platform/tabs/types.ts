@@ -1,5 +1,8 @@
-/** What one tab tells the others about the session it holds. */
-export type SessionSignal = 'login' | 'logout';
+/**
+ * What one tab tells the others about the session it holds: it logged in, it logged out, or
+ * it is about to send a login or logout (whoever waits for a login reply calls it off).
+ */
+export type SessionSignal = 'login' | 'logout' | 'portal-turn';
 
 /**
  * The app's other open copies on the same device (tabs of one browser profile). Android runs

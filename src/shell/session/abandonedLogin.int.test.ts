@@ -1,6 +1,7 @@
 // A login reply that comes after the customer gave up on that login (left the view, logged in
 // as someone else) must not take over: the demo portal holds one customer's login reply until
 // the test lets it go.
+import { fetchClientSummary } from '@/portal/endpoints';
 import { clientSessionStorageKey } from '@/storage/sessionCache';
 import { secureEntries } from '@/storage/testing/memorySecureStorage';
 
@@ -40,26 +41,28 @@ async function heldLogin(shell: ReturnType<typeof recordingShell>['shell']) {
   return { outcome };
 }
 
-test('a login answered after another customer logged in is logged out and changes nothing', async () => {
+test('a login left behind is called off by the next one, whose session the portal keeps accepting', async () => {
   const { shell } = recordingShell();
   const { outcome: abandoned } = await heldLogin(shell);
   shell.store.update({ currentView: 'web' });
 
   shell.store.update({ currentView: 'login' });
   await expect(submitLogin(shell, '10003', secretOf('10003'))).resolves.toBeNull();
+  // Called off before Juan's login was sent, so its reply cannot set the cookie after his.
+  await expect(abandoned).resolves.toBeNull();
   const settled = await stateWhere(shell, (state) => state.client !== null && refreshDone(state));
   const juanToken = settled.sessionToken;
 
   await eventually(() => storedClient()?.IDA === '40977');
 
   portalState().hold = null;
-  await expect(abandoned).resolves.toBeNull();
-  // Logged out at the portal with its own token, never Juan's.
-  await eventually(() => logoutRequest() !== undefined);
-  expect(logoutRequest().headers.authorization).toMatch(/^Bearer \S+$/);
-  expect(logoutRequest().headers.authorization).not.toBe(`Bearer ${juanToken}`);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise((resolve) => setTimeout(resolve, 100));
 
+  // Juan's session is never logged out, and his token and cookie still open his account.
+  expect(logoutRequest()?.headers.authorization).not.toBe(`Bearer ${juanToken}`);
+  await expect(fetchClientSummary(juanToken)).resolves.toMatchObject({
+    client: { IDA: '40977' },
+  });
   expect(shell.store.get()).toBe(settled);
   expect(JSON.stringify(shell.store.get())).not.toContain('Ana');
   expect(storedClient()?.IDA).toBe('40977');

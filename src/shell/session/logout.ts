@@ -6,6 +6,7 @@ import { freshAccountStatus, hasSession } from '@/shell/shellState';
 
 import { beginSessionEpoch, currentSessionEpoch, idleBusyFlags } from './epoch';
 import { endLoginAttempt } from './loginAttempt';
+import { takePortalTurn } from './portalTurn';
 import { clearSessionRecord } from './sessionStorageQueue';
 
 /**
@@ -17,7 +18,9 @@ export async function handleLogout(shell: Shell): Promise<void> {
   const epoch = currentSessionEpoch(shell);
   if (hasSession(shell.store.get())) {
     try {
-      await logoutClientSession(sessionToken);
+      // Its reply clears the portal's cookie: never in between another login's reply and the
+      // session that login shows.
+      await takePortalTurn('logout', () => logoutClientSession(sessionToken));
     } catch (error) {
       log.warn('Server logout failed:', error);
     }

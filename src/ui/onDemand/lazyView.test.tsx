@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyView } from './lazyView';
+import { onDemandTimeLimit } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hola, {name}.</Text>;
@@ -64,4 +65,31 @@ test('preloading fetches once, and a view mounted after draws without a placehol
   await preloaded;
   render(<View name="Ana" />);
   expect(screen.getByText('Hola, Ana.')).toBeOnTheScreen();
+});
+
+describe('a fetch that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('gives up at the time limit with the notice; "Reintentar" and a later visit fetch again', async () => {
+    const fetch = controlledFetch();
+    const View = lazyView(fetch.load, { placeholder });
+    const first = render(<View name="Ana" />);
+    await act(async () => jest.advanceTimersByTime(onDemandTimeLimit.ms - 1));
+    expect(screen.getByText('Cargando')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('No pudimos abrir esta sección.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(fetch.calls).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(onDemandTimeLimit.ms));
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    first.unmount();
+
+    // Leaving and coming back: the stalled fetch is not the one waited on.
+    render(<View name="Ana" />);
+    expect(fetch.calls).toHaveLength(3);
+    await act(async () => fetch.calls[2].resolve());
+    expect(screen.getByText('Hola, Ana.')).toBeOnTheScreen();
+  });
 });

@@ -4,12 +4,37 @@
 // the first time `load()` is called. On Android there is one Hermes bundle: nothing is fetched,
 // and a piece's modules only run when it is first loaded. Views drawn from such a piece go
 // through `lazyView` (a skeleton while it comes, a notice with a retry when it cannot).
+//
+// A fetch that the server accepts and never answers would keep its skeleton up for ever, and
+// every later use would wait on the same stalled fetch. So each fetch has a time limit: past it
+// the load fails like one without a connection, the stalled fetch is given up, and the next
+// load fetches again.
+
+import { codeChunks } from '@/platform/codeChunks';
+
+/** How long a piece's code may take to arrive. A setting, so that tests can shorten it. */
+export const onDemandTimeLimit = { ms: 15_000 };
+
+/** A piece of code that did not arrive within the time limit. */
+export class CodeFetchTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The code did not arrive within ${ms} ms.`);
+    this.name = 'CodeFetchTimeoutError';
+  }
+}
+
+// The fetch begins a moment after the load asks for it: what has been under way for nearly the
+// whole limit is the stalled one.
+const startLeewayMs = 2000;
 
 /** A piece of code fetched on first use and kept. */
 export type OnDemand<T> = {
   /** The value, once its code is in; otherwise none. */
   get(): T | null;
-  /** Fetches once; a failure is forgotten, so the next call tries again. */
+  /**
+   * Fetches once; a failure, or a fetch that outlasts the time limit, is forgotten, so the
+   * next call tries again.
+   */
   load(): Promise<T>;
 };
 
@@ -22,8 +47,7 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   const piece: OnDemand<T> = {
     get: () => value,
     load() {
-      pending ??= importer().then(
-        (loaded) => (value = loaded),
+      pending ??= withinTimeLimit(importer().then((loaded) => (value = loaded))).catch(
         (error: unknown) => {
           // The bundler forgets a failed chunk too, so a retry fetches again.
           pending = null;
@@ -35,6 +59,26 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   };
   everyPiece.push(piece);
   return piece;
+}
+
+/**
+ * `fetched`, or a CodeFetchTimeoutError once the time limit has passed; then the stalled fetch
+ * is given up. Code that still arrives after that is kept all the same (`fetched` sets it).
+ */
+function withinTimeLimit<T>(fetched: Promise<T>): Promise<T> {
+  const limit = onDemandTimeLimit.ms;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new CodeFetchTimeoutError(limit));
+      codeChunks.giveUpStalled(Math.max(0, limit - startLeewayMs));
+    }, limit);
+    // Node (the tests) would otherwise wait for it before exiting; a phone has no such call.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  // A late failure of a fetch given up on is nobody's to report.
+  fetched.catch(() => {});
+  return Promise.race([fetched, expired]).finally(() => clearTimeout(timer));
 }
 
 /**

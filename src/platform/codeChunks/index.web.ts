@@ -1,0 +1,64 @@
+import type { CodeChunks } from './types';
+
+export type { CodeChunks } from './types';
+
+// Metro fetches a chunk through the loader it finds on the global object. Expo's puts a
+// <script src> in the head and keeps the promise until the script fires `load` or `error`, and
+// nothing can call such a fetch off: a server that accepts the request and never answers keeps
+// it open for minutes, and the browser hands a new <script> for the same address that very
+// stalled fetch. So the web build loads its chunks itself: fetched with a signal that can call
+// them off, then run as a script of the page. A chunk given up on is called off, and the next
+// import of its code fetches it anew.
+
+type Fetching = { startedAt: number; controller: AbortController; done: Promise<void> };
+
+const fetching = new Map<string, Fetching>();
+
+/** The chunk's address: Metro gives the path under the page's own origin. */
+function chunkUrl(path: string): string {
+  if (/^https?:\/\//.test(path)) return path;
+  return new URL(path, `${location.origin}${location.pathname}`).toString();
+}
+
+/** Runs the chunk's code as a script of the page, as its <script src> would have. */
+function runChunk(code: string, url: string): void {
+  const script = document.createElement('script');
+  script.text = `${code}\n//# sourceURL=${url}`;
+  document.head.appendChild(script);
+  script.remove();
+}
+
+function loadChunk(path: string): Promise<void> {
+  const under = fetching.get(path);
+  if (under) return under.done;
+  const url = chunkUrl(path);
+  const controller = new AbortController();
+  const done = fetch(url, { signal: controller.signal, credentials: 'same-origin' })
+    .then(async (response) => {
+      if (!response.ok) throw new Error(`Loading ${url} failed: ${response.status}`);
+      runChunk(await response.text(), url);
+    })
+    .finally(() => {
+      if (fetching.get(path)?.done === done) fetching.delete(path);
+    });
+  fetching.set(path, { startedAt: Date.now(), controller, done });
+  return done;
+}
+
+const metroGlobal = globalThis as unknown as Record<string, unknown>;
+const loaderName = `${typeof metroGlobal.__METRO_GLOBAL_PREFIX__ === 'string' ? metroGlobal.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+// Only where a bundler's loader is in place (the built page), never in tests that have none.
+if (typeof document !== 'undefined' && typeof metroGlobal[loaderName] === 'function') {
+  metroGlobal[loaderName] = loadChunk;
+}
+
+function giveUpStalled(ms: number): void {
+  const now = Date.now();
+  for (const [path, under] of fetching) {
+    if (now - under.startedAt < ms) continue;
+    fetching.delete(path);
+    under.controller.abort();
+  }
+}
+
+export const codeChunks: CodeChunks = { giveUpStalled };
