@@ -20,6 +20,8 @@ export type Shell = {
     loginAttempt: number;
     /** The tail of the stored session's writes and clears, which run in order. */
     sessionStorage: Promise<void>;
+    /** Settles once the start-up tasks have settled (see startup.ts). */
+    startupTasks: Promise<void>;
   };
 };
 
@@ -33,6 +35,7 @@ export function createShell(): Shell {
       sessionEpoch: 0,
       loginAttempt: 0,
       sessionStorage: Promise.resolve(),
+      startupTasks: Promise.resolve(),
     },
   };
   // The store lives as long as the shell, so this watch needs no undoing.

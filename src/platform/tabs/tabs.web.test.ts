@@ -51,6 +51,12 @@ test('with a BroadcastChannel, a signal posted by another tab is heard', async (
   expect(heard).toEqual(['logout']);
 });
 
+test('with a BroadcastChannel too, an announcement is a write, which reaches the other tabs after the writes made before it', () => {
+  if (typeof realChannel !== 'function') return;
+  tabs.announce('login');
+  expect(localStorage.getItem(signalStorageKey)).toMatch(/^login:/);
+});
+
 test('without Web Locks a task runs at once; with them it runs under the named lock', async () => {
   await expect(tabs.exclusive('x', async () => 7)).resolves.toBe(7);
   const request = jest.fn((_name: string, task: () => Promise<number>) => task());
