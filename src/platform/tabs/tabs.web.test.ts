@@ -41,11 +41,17 @@ describe('without a BroadcastChannel, the storage event carries the signals', ()
 test('with a BroadcastChannel, a signal posted by another tab is heard', async () => {
   if (typeof realChannel !== 'function') return;
   const heard: string[] = [];
-  const stop = tabs.listen((signal) => heard.push(signal));
+  let heardOne = () => {};
+  const arrived = new Promise<void>((resolve) => (heardOne = resolve));
+  const stop = tabs.listen((signal) => {
+    heard.push(signal);
+    heardOne();
+  });
   const other = new realChannel('mi-tovira-session');
-  other.postMessage('logout');
+  // Messages arrive in order: once the signal is heard, the one before it was passed over.
   other.postMessage({ not: 'a signal' });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  other.postMessage('logout');
+  await arrived;
   other.close();
   stop();
   expect(heard).toEqual(['logout']);
