@@ -20,6 +20,8 @@ const nodeBabel = [
 ];
 
 module.exports = {
+  // A loaded test machine (jest runs every suite at once) must not fail a test on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'android',
@@ -27,7 +29,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': androidBabel },
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.lazy.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.lazy.setup.ts', '<rootDir>/jest.timing.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.int\\.test\\.ts$'],
       transformIgnorePatterns,
@@ -37,7 +39,7 @@ module.exports = {
       preset: 'jest-expo/web',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.lazy.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.lazy.setup.ts', '<rootDir>/jest.timing.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
     },

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, screenshot, test } from './fixtures';
 import { openView, viewNames } from './views';
+import { settled } from './settle';
 
 // axe-core over every view at a phone's size. Critical and serious findings fail the test; the
 // rest are printed, to be looked at.
@@ -10,7 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 for (const name of viewNames) {
   test(`${name}: no critical or serious accessibility violations`, async ({ app }) => {
     await openView(app, name);
-    await app.waitForTimeout(300);
+    await settled(app);
     const results = await new AxeBuilder({ page: app }).analyze();
     const blocking = results.violations.filter(
       (violation) => violation.impact === 'critical' || violation.impact === 'serious',
@@ -87,7 +88,7 @@ test('a plan dot reached by keyboard is not hidden under the floating bar', asyn
   await openView(app, 'home');
   const dot = app.getByRole('tab', { name: 'Ver plan plan premium' });
   await dot.focus();
-  await app.waitForTimeout(300);
+  await settled(app);
   const bar = (await app.getByRole('navigation').boundingBox())!;
   const box = (await dot.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(bar.y);

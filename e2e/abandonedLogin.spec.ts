@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
+import { settled } from './settle';
 
 // A login the customer gave up on (pressed back while it was under way) must never take over
 // when its reply finally comes: the demo portal holds 10001's login reply until released.
@@ -28,8 +29,21 @@ async function releaseHeldLogin(app: Page, portal: DemoPortal): Promise<void> {
   const loggedOut = app.waitForResponse((response) => response.url().endsWith('/api/logout.php'));
   switches(portal).hold = null;
   expect((await loggedOut).status()).toBe(200);
-  // Whatever the late reply would have done, it had its turn.
-  await app.waitForTimeout(500);
+  // The logout answers the late reply, so the reply was handled; whatever else it would have
+  // done had its turn once the page is still.
+  await settled(app);
+}
+
+/**
+ * Reloads and waits until the start-up had its turn: its tasks (the stored session's restore
+ * among them) begin with the home document's request, and the page is still after it.
+ */
+async function reloadAndLetStartupRun(app: Page): Promise<void> {
+  const homeFetched = app.waitForResponse(/\/api\/home-content\.json/);
+  await app.reload();
+  await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
+  await homeFetched;
+  await settled(app);
 }
 
 /** "Actualizar" on the account is answered by the portal, not refused. */
@@ -74,9 +88,7 @@ test.describe('an abandoned login', () => {
     await expect(anaAnywhere(app)).toHaveCount(0);
     await screenshot(app, 'abandoned-login-guest-stays');
 
-    await app.reload();
-    await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
-    await app.waitForTimeout(500);
+    await reloadAndLetStartupRun(app);
     await expect(app.getByRole('button', { name: 'Salir' })).toHaveCount(0);
     await expect(anaAnywhere(app)).toHaveCount(0);
   });

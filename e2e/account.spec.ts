@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
 import { enlargeSystemText, unhideDrawnTexts } from './textLayout';
+import { settled } from './settle';
 
 const customers = [
   ['10001', 'fibra2024'],
@@ -379,7 +380,7 @@ test.describe('looks', () => {
           .evaluate((element) => element.scrollHeight);
         for (let part = 0; part * (height - 200) < total; part++) {
           await scrollAccount(app, part * (height - 200));
-          await app.waitForTimeout(150);
+          await settled(app);
           await screenshot(app, `account-${user}-${width}x${height}-${part + 1}`);
         }
       });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, logIn, test } from './fixtures';
 import { demoUser, homeShown } from './views';
+import { settled } from './settle';
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Ingresá a tu cuenta.' });
 const chatHeading = (page: Page) => page.getByRole('heading', { name: 'Chat TOVIRA' });
@@ -73,7 +74,7 @@ test('an over-swipe on the first banner stays in the app', async ({ app }) => {
   const box = (await track.boundingBox())!;
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) await app.mouse.wheel(-400, 0);
-  await app.waitForTimeout(500);
+  await settled(app);
   expect(app.url()).toBe(before);
   await homeShows(app);
   expect(await track.evaluate((node) => node.scrollLeft)).toBe(0);

@@ -66,7 +66,9 @@ test.describe('support chat', () => {
       document.body.appendChild(document.createElement('div'));
       document.body.lastElementChild!.remove();
     });
-    await app.waitForTimeout(50);
+    // The page's watcher runs as soon as the change is made; a frame in each is past it.
+    for (const frame of [host, widgetFrame])
+      await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await themeCount(host)).toBe(1);
     expect(await themeCount(widgetFrame)).toBe(1);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
+import { settled } from './settle';
 
 const demoFooter = 'Tovira · Contenido publicado por el sitio · Portal de demostración';
 const defaultFooter = 'Tovira · Fibra óptica para tu hogar';
@@ -150,7 +151,7 @@ for (const [width, height] of [
 
     test('screenshots of the whole page', async ({ app, portal }) => {
       await siteDocumentShown(app);
-      await app.waitForTimeout(400);
+      await settled(app);
       await screenshot(app, `home-${width}-top`);
       for (const [name, section] of [
         ['plans', 'section-planes'],
@@ -163,11 +164,11 @@ for (const [width, height] of [
         await scroller(app).evaluate((node, y) => {
           node.scrollTop = y;
         }, top - 24);
-        await app.waitForTimeout(250);
+        await settled(app);
         await screenshot(app, `home-${width}-${name}`);
       }
       await scrollToBottom(app);
-      await app.waitForTimeout(250);
+      await settled(app);
       await screenshot(app, `home-${width}-end`);
 
       portal.state.home.delayMs = 4000;
@@ -176,7 +177,7 @@ for (const [width, height] of [
       });
       await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
       await expect(app.getByTestId('home-skeleton')).toBeVisible();
-      await app.waitForTimeout(500);
+      await settled(app);
       await screenshot(app, `home-${width}-skeleton`);
     });
   });

@@ -4,6 +4,7 @@ import { expect, screenshot, test } from './fixtures';
 import { cutTexts } from './textFit';
 import { brokenWords, enlargeSystemText, spilledTexts, unhideDrawnTexts } from './textLayout';
 import { demoCustomers, openAccountOf, openView } from './views';
+import { settled } from './settle';
 
 // Android lets the system font grow to twice its size. On the narrowest phone, at ×1.3 and ×2,
 // every text of these views reads whole: nothing cut, nothing outside its box, no word broken
@@ -55,7 +56,7 @@ async function screenshotAccountParts(page: Page, name: string) {
     await scroll.evaluate((element, top) => {
       element.scrollTop = top;
     }, part * 600);
-    await page.waitForTimeout(100);
+    await settled(page);
     await screenshot(page, `largetext-${name.replace(' ', '-')}-360-2-part${part + 1}`);
   }
 }

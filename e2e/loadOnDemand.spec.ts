@@ -7,6 +7,7 @@ import { distDir } from '../web/build.mjs';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';
 import { demoUser, homeShown } from './views';
+import { settled } from './settle';
 
 // Which code each chunk of the web build carries, read from the source maps beside the chunks,
 // so that the checks name folders, not file names: a new file in a folder is covered too.
@@ -234,8 +235,17 @@ test('a press begun on an icon still waiting for its code counts when the icon a
   const arrived = page.waitForResponse(/iconSetCode-/);
   release();
   await arrived;
-  // Time for the code to run and the icon to replace its empty square under the finger.
-  await page.waitForTimeout(300);
+  // The code runs and the icon's glyph replaces its empty square under the finger.
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('nav-guest-chat')
+          .evaluate((node) => /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? '')),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await settled(page);
   await page.mouse.up();
   await expect(page.getByRole('heading', { name: 'Chat TOVIRA' })).toBeVisible();
 });

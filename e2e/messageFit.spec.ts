@@ -1,5 +1,6 @@
 import { expect, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';
+import { settled } from './settle';
 
 // The plain text that stands for a portal's server fault reads whole in its alert, on the
 // narrowest and a common phone, and with the text enlarged.
@@ -24,7 +25,7 @@ for (const [width, height, scale] of [
     await expect(dialog.getByText(serverFault, { exact: true })).toBeVisible();
     if (scale !== 1) await enlargeText(app, scale);
     // Past the dialog's fade-in, so the picture shows it as it stays.
-    await app.waitForTimeout(400);
+    await settled(app);
     await screenshot(app, `server-fault-alert-${width}x${height}-${scale}`);
     const box = (await dialog.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);

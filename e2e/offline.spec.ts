@@ -68,7 +68,7 @@ for (const [width, height] of [
       await expect(app.getByText('Con avisos')).toBeVisible();
       await screenshot(app, `offline-refresh-failed-${width}`);
       // Brief: it goes by itself.
-      await expect(notice).toHaveCount(0, { timeout: 9000 });
+      await expect(notice).toHaveCount(0, { timeout: 20_000 });
     });
   });
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+import { settled } from './settle';
 
 /**
  * The account view scrolls inside its own box, so a full-page shot holds only the window: the
@@ -18,7 +19,7 @@ export async function shootScrolled(page: Page, name: string) {
       // react-native-web gives the scroll node a scrollTo of React Native's own signature.
       box.scrollTop = y;
     }, top);
-    await page.waitForTimeout(150);
+    await settled(page);
     await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}-${part + 1}.png`) });
     if (top + clientHeight >= scrollHeight) break;
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { settled } from './settle';
 
 const sessionKey = 'mi-tovira-client-session';
 const greeting = (app: Page) => app.getByRole('heading', { name: 'Hola, Ana Pérez.' });
@@ -70,9 +71,12 @@ test.describe('session', () => {
     await expect(app.getByTestId('nav-guest-inicio')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect.poll(() => storedSession(app)).toBeNull();
+    // The start-up tasks (the restore among them) begin with the home document's request.
+    const homeFetched = app.waitForResponse(/\/api\/home-content\.json/);
     await app.reload();
     await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
-    await app.waitForTimeout(300);
+    await homeFetched;
+    await settled(app);
     await expect(greeting(app)).toHaveCount(0);
   });
 

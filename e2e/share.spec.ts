@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { storedResults } from './storedResults';
 import { cutTexts, enlargeText } from './textFit';
+import { settled } from './settle';
 
 // "Compartir" hands the finished result to the browser's share sheet where there is one, and
 // to the clipboard where there is not. Nothing is shared before the press.
@@ -73,7 +74,7 @@ test('"Compartir" goes to the Web Share API when there is one, else to the clipb
     [360, 800, 1.3],
   ]) {
     await app.setViewportSize({ width, height });
-    await app.waitForTimeout(300);
+    await settled(app);
     if (scale !== 1) await enlargeText(app, scale);
     await app.getByTestId('share-notice').scrollIntoViewIfNeeded();
     expect(await cutTexts(app), `notice at ${width} px ×${scale}`).toEqual([]);
@@ -157,10 +158,10 @@ test('no viewer opens the report: "Informe listo" keeps the figures and download
     [360, 800, 1.3],
   ]) {
     await app.setViewportSize({ width, height });
-    await app.waitForTimeout(300);
+    await settled(app);
     if (scale !== 1) await enlargeText(app, scale);
     await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await app.waitForTimeout(150);
+    await settled(app);
     expect(await cutTexts(app), `report card at ${width} px ×${scale}`).toEqual([]);
     await screenshot(app, `share-report-ready-${width}-${scale}`);
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';
+import { settled } from './settle';
 
 // Finished quick tests are kept per account on the device: they survive a reload, and a
 // logout takes them away before another customer logs in.
@@ -10,6 +11,8 @@ const historyKey = 'mi-tovira-speedtest-history';
 
 const entries = (page: Page) => page.getByTestId('history-entry');
 const lineOf = (page: Page) => page.getByTestId('live-graph-line');
+/** A line of at least five points. */
+const severalPoints = /^M\S+ \S+( L\S+ \S+){4}/;
 
 async function openTest(page: Page) {
   await page.getByRole('tab', { name: 'Test' }).click();
@@ -26,7 +29,7 @@ async function runQuickTest(page: Page) {
 /** The account view scrolls in its own box; brings the top of an element to the top of it. */
 async function scrollTo(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 test('two quick tests give two entries with a chart; a reload keeps them, Salir and another login do not', async ({
@@ -43,9 +46,11 @@ test('two quick tests give two entries with a chart; a reload keeps them, Salir 
   await app.getByRole('button', { name: 'Iniciar test rápido' }).click();
   await expect(lineOf(app)).toHaveAttribute('d', /^M\S+ \S+ L/, { timeout: runTimeout });
   const early = (await lineOf(app).getAttribute('d')) ?? '';
-  await app.waitForTimeout(1500);
-  const later = (await lineOf(app).getAttribute('d')) ?? '';
-  expect(later.split(' L').length).toBeGreaterThan(early.split(' L').length);
+  await expect
+    .poll(async () => ((await lineOf(app).getAttribute('d')) ?? '').split(' L').length, {
+      timeout: runTimeout,
+    })
+    .toBeGreaterThan(early.split(' L').length);
   await expect(app.getByRole('button', { name: 'Compartir el resultado' })).toBeVisible({
     timeout: runTimeout,
   });
@@ -130,7 +135,7 @@ test('the history with several entries, looked at on two phones and with large t
     [360, 800, 1.3],
   ]) {
     await app.setViewportSize({ width, height });
-    await app.waitForTimeout(300);
+    await settled(app);
     if (scale !== 1) await enlargeText(app, scale);
     await scrollTo(app, 'speed-test-history');
     expect(await cutTexts(app), `history at ${width} px ×${scale}`).toEqual([]);
@@ -147,7 +152,7 @@ test('the history with several entries, looked at on two phones and with large t
     await openTest(app);
     await entries(app).nth(5).getByRole('button').first().click();
     await app.setViewportSize({ width, height });
-    await app.waitForTimeout(300);
+    await settled(app);
     if (scale !== 1) await enlargeText(app, scale);
     await scrollTo(app, 'speed-test-history');
     const cut = await cutTexts(app);
@@ -168,12 +173,13 @@ test('a run in progress with its graph, on two phones and with large text', asyn
   await openTest(app);
   await app.getByRole('button', { name: 'Iniciar test rápido' }).click();
   await expect(app.getByText('Descarga en curso')).toBeVisible({ timeout: runTimeout });
-  await app.waitForTimeout(3000);
+  // A graph with some of the run drawn.
+  await expect(lineOf(app)).toHaveAttribute('d', severalPoints, { timeout: runTimeout });
   await app.getByTestId('live-graph').scrollIntoViewIfNeeded();
   await screenshot(app, 'speedtest-graph-390-1');
   await app.setViewportSize({ width: 360, height: 800 });
   await expect(app.getByText('Subida en curso')).toBeVisible({ timeout: runTimeout });
-  await app.waitForTimeout(2500);
+  await expect(lineOf(app)).toHaveAttribute('d', severalPoints, { timeout: runTimeout });
   await enlargeText(app, 1.3);
   await app.getByTestId('live-graph').scrollIntoViewIfNeeded();
   expect(await cutTexts(app)).toEqual([]);

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { shootScrolled } from './scrollShots';
 import { cutTexts } from './textFit';
+import { settled } from './settle';
 
 // A quick test and a three-point survey run for real against the demo portal's speed-test
 // server, held to 80 Mbps so that the figures are those of a plausible home line.
@@ -23,7 +24,7 @@ async function lookAt(page: Page, name: string) {
     [412, 915],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await cutTexts(page), `${name} at ${width} px`).toEqual([]);
     await shootScrolled(page, `speedtest-${name}-${width}`);
   }
@@ -152,7 +153,7 @@ async function enlargeNewText(page: Page, scale: number): Promise<void> {
       }
     }
   }, scale);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 test.describe('at 360 px with the text enlarged 1.3 times', () => {

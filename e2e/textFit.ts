@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from './settle';
 
 // Android's font scale enlarges every text's size (and line height) by the scale, except where
 // a text caps it with maxFontSizeMultiplier. react-native-web has no font scale, so the tests
@@ -27,7 +28,7 @@ export async function enlargeText(page: Page, scale: number): Promise<void> {
     }
   }, scale);
   // Let the layout settle (and the app's own layout handlers run).
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 export type CutText = { text: string; how: string };

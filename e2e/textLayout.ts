@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { enlargeText } from './textFit';
+import { settled } from './settle';
 
 // Two faults that enlarged text brings out and `cutTexts` cannot see, because nothing is hidden:
 // a word that breaks across lines inside itself ("Dat/os", "2025-/06-10"), and a text that pokes
@@ -18,7 +19,7 @@ export async function enlargeSystemText(page: Page, scale: number): Promise<void
     document.documentElement.style.fontSize = `${16 * factor}px`;
     window.dispatchEvent(new Event('resize'));
   }, scale);
-  await page.waitForTimeout(200);
+  await settled(page);
   await enlargeText(page, scale);
 }
 

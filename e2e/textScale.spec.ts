@@ -3,6 +3,7 @@ import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
 import { brokenWords, cutTexts, enlargeText, overlappingBoxes } from './textFit';
 import { openView, type ViewName } from './views';
+import { settled } from './settle';
 
 // Enlarged text on the narrowest phone: every text a user needs reads whole. How the
 // enlargement is done (as Android's font scale does it): see textFit.ts.
@@ -36,7 +37,7 @@ test('the speed figures fill their tiles whole at every phone width', async ({ a
   await openView(app, 'home');
   for (const width of [360, 390, 412]) {
     await app.setViewportSize({ width, height: 800 });
-    await app.waitForTimeout(200);
+    await settled(app);
     const tiles = await app.getByTestId('speed-tile').evaluateAll((nodes) =>
       nodes.map((node) => ({
         text: node.textContent,

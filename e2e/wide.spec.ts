@@ -1,5 +1,6 @@
 import { expect, screenshot, test } from './fixtures';
 import { openView, viewNames } from './views';
+import { settled } from './settle';
 
 // Tablets and desktop browsers: the app keeps a phone's reading width, centred, bars included,
 // and the carousels run edge to edge of that column.
@@ -14,7 +15,7 @@ for (const [width, height] of [
     for (const name of viewNames) {
       test(`${name}: one centred column`, async ({ app }) => {
         await openView(app, name);
-        await app.waitForTimeout(300);
+        await settled(app);
         await screenshot(app, `wide-${name}-${width}`);
         const main = (await app.getByRole('main').boundingBox())!;
         expect(main.width).toBeLessThanOrEqual(560);
@@ -61,7 +62,7 @@ test.describe('at 1280×800, the account', () => {
     await app.getByRole('button', { name: 'Modificar' }).click();
     const sheet = app.getByTestId('contact-editor-sheet');
     await expect(sheet).toBeVisible();
-    await app.waitForTimeout(400);
+    await settled(app);
     const box = (await sheet.boundingBox())!;
     await screenshot(app, 'wide-contact-sheet-1280');
     expect(inside(box), JSON.stringify({ box, main })).toBe(true);

@@ -19,6 +19,7 @@ const stored = async () => {
   const text = await storage().getItem(homeContentStorageKey);
   return text === null ? null : JSON.parse(text);
 };
+const savedAtKey = 'mi-tovira-home-content-saved-at';
 const demoFooter = 'Tovira · Contenido publicado por el sitio · Portal de demostración';
 const defaults = defaultHomeContent.data;
 const warnings = () => demo.warn.mock.calls.map(([text]) => text);
@@ -284,7 +285,11 @@ describe('what the home is told about its content', () => {
     await loadHomeContentAtStartup(homeLoadingHost(first));
     expect(first.store.get().homeContentSource).toEqual({ kind: 'live' });
     // The save time is written beside the copy without being waited for.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const waitedFrom = Date.now();
+    while ((await getHomeContentStorage()?.getItem(savedAtKey)) == null) {
+      if (Date.now() - waitedFrom > 15_000) throw new Error('the save time was never written');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
 
     resetCurrentHomeContentForTests();
     home().stopped = true;

@@ -81,9 +81,9 @@ test('the launch notification shows its alert once the shell is up', async () =>
 test('once the shell is gone nothing changes: no token, no alert, no listening', async () => {
   mockMessaging.initialNotification = { notification: { title: 'Tarde' } };
   const shell = createShell();
-  const stop = startPushTask(pushHost(shell));
+  const task = startPushTask(pushHost(shell));
   shell.refs.alive = false;
-  stop();
+  task.stop();
   await flush();
   mockMessaging.deliver({ notification: { title: 'x' } });
   expect(shell.store.get().devicePushToken).toBe('');

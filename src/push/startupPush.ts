@@ -12,24 +12,41 @@ export type PushHost = {
   keepPushToken(token: string): void;
 };
 
-async function obtainPushTokenAtStartup(host: PushHost): Promise<void> {
+async function obtainPushTokenAtStartup(host: PushHost, stopped: () => boolean): Promise<void> {
+  const wanted = () => !stopped() && host.isAlive();
   try {
     const token = await obtainPushToken();
     // An empty token would wipe one that a login obtained meanwhile.
-    if (host.isAlive() && token !== '') host.keepPushToken(token);
+    if (wanted() && token !== '') host.keepPushToken(token);
   } catch (error) {
-    if (host.isAlive()) log.warn('Push setup failed:', error);
+    if (wanted()) log.warn('Push setup failed:', error);
   }
 }
 
+/** The running push set-up: its end, and the token's request settling. */
+export type PushTask = {
+  /** Ends the listening; a token that arrives afterwards is not kept. */
+  stop(): void;
+  /** Settles once the token was kept, refused or failed (or arrived after the stop). */
+  tokenSettled: Promise<void>;
+};
+
 /**
  * The start-up push set-up: permission and token in the background, and, whatever the
- * permission, the message listening with its alert. Gives the operation that ends the
- * listening; messages that reach an owner that is gone show nothing.
+ * permission, the message listening with its alert. Messages that reach an owner that is gone
+ * show nothing.
  */
-export function startPushTask(host: PushHost): () => void {
-  void obtainPushTokenAtStartup(host);
-  return listenForPushMessages((message) => {
-    if (host.isAlive()) showPushAlert(message);
+export function startPushTask(host: PushHost): PushTask {
+  let stopped = false;
+  const tokenSettled = obtainPushTokenAtStartup(host, () => stopped);
+  const stopListening = listenForPushMessages((message) => {
+    if (!stopped && host.isAlive()) showPushAlert(message);
   });
+  return {
+    stop() {
+      stopped = true;
+      stopListening();
+    },
+    tokenSettled,
+  };
 }

@@ -18,8 +18,9 @@ async function renderShell(patch: Partial<ShellState> = {}) {
       <AppShell shell={shell} />
     </SafeAreaProvider>,
   );
-  // Let the start-up home load settle (it fails here: there is no portal).
-  await act(async () => {});
+  // The start-up tasks settle before the test goes on (the home load fails: there is no
+  // portal), so none of their changes lands outside the test's steps.
+  await act(() => shell.refs.startupTasks);
   return shell;
 }
 

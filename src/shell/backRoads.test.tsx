@@ -24,7 +24,9 @@ async function renderShell(patch: Partial<ShellState>, extra: React.ReactNode = 
       {extra}
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  // The start-up tasks settle before the test goes on, so none of their changes lands outside
+  // the test's steps.
+  await act(() => shell.refs.startupTasks);
   return shell;
 }
 

@@ -14,6 +14,7 @@ export function createShell(): Shell {
       sessionEpoch: 0,
       loginAttempt: 0,
       sessionStorage: Promise.resolve(),
+      startupTasks: Promise.resolve(),
     },
   };
   // The store lives as long as the shell, so this watch needs no undoing.

@@ -20,5 +20,7 @@ export type Shell = {
     loginAttempt: number;
     /** The tail of the stored session's writes and clears, which run in order. */
     sessionStorage: Promise<void>;
+    /** Settles once the start-up tasks have settled (see startup.ts). */
+    startupTasks: Promise<void>;
   };
 };

@@ -29,15 +29,16 @@ export function startStartupTasks(shell: Shell): () => void {
     ? Promise.resolve()
     : new Promise<void>((painted) => afterNextPaint(painted));
   // With a session on the phone the account's code was asked for as the app started.
-  void ready
+  shell.refs.startupTasks = ready
     .then(() => operationsCode.load())
     .then(
-      (ops) => {
+      async (ops) => {
         if (gone) return;
-        void ops.loadHomeContentAtStartup(homeLoadingHost(shell));
-        stopPush = ops.startPushTask(pushHost(shell));
+        const home = ops.loadHomeContentAtStartup(homeLoadingHost(shell));
+        const push = ops.startPushTask(pushHost(shell));
+        stopPush = push.stop;
         // The restore decides what the start shows; work that can wait waits for it.
-        void ops.restoreClientSession(shell).finally(() => {
+        const restore = ops.restoreClientSession(shell).finally(() => {
           restoreSettled();
           startupSettled();
         });
@@ -45,6 +46,7 @@ export function startStartupTasks(shell: Shell): () => void {
         stopFollowing = ops.followOtherTabs(shell);
         // Not a task either: the account refreshes itself when the link or the app comes back.
         stopAutoRefresh = ops.startAccountAutoRefresh(shell);
+        await Promise.allSettled([home, push.tokenSettled, restore]);
       },
       (error: unknown) => {
         log.warn('Start-up tasks failed:', error);

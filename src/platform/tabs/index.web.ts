@@ -3,9 +3,13 @@ import type { SessionSignal, Tabs } from './types';
 export type { SessionSignal, Tabs } from './types';
 
 // Tabs of one browser profile share the stored session. A login or logout in one of them is
-// told to the others over a BroadcastChannel; where there is none, through a write to a
-// localStorage key, which fires the `storage` event in every other tab. Writes of a shared
-// record take a Web Lock where the browser has them.
+// told to the others through a write to a localStorage key, which fires the `storage` event in
+// every other tab. The stored session lives in the same localStorage, and another tab sees its
+// writes in the order they were made, so a tab told of a login already reads the record. A
+// BroadcastChannel message makes no such promise: it can arrive before the record's write
+// reaches the other tab, which then finds no session. The channel carries the signals only
+// where localStorage is blocked. Writes of a shared record take a Web Lock where the browser
+// has them.
 
 const channelName = 'mi-tovira-session';
 /** The localStorage key of the fallback; it holds the last signal and a nonce. */
@@ -40,37 +44,41 @@ function storage(): Storage | null {
 }
 
 function announce(signal: SessionSignal): void {
-  const open = openChannel();
-  if (open) {
-    open.postMessage(signal);
-    return;
+  const stored = storage();
+  if (stored) {
+    // The nonce makes every write a change, so the same signal twice still fires the event.
+    const nonce = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+    try {
+      stored.setItem(signalStorageKey, `${signal}:${nonce}`);
+      return;
+    } catch {
+      // A full storage: the channel still carries it.
+    }
   }
-  // The nonce makes every write a change, so the same signal twice still fires the event.
-  const nonce = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
-  try {
-    storage()?.setItem(signalStorageKey, `${signal}:${nonce}`);
-  } catch {
-    // A full or blocked storage: the other tabs learn it at their next start.
-  }
+  openChannel()?.postMessage(signal);
 }
 
 function listen(onSignal: (signal: SessionSignal) => void): () => void {
+  // Both ways: each signal comes by one of them only.
+  const stops: (() => void)[] = [];
   const open = openChannel();
   if (open) {
     const onMessage = (event: MessageEvent) => {
       if (isSignal(event.data)) onSignal(event.data);
     };
     open.addEventListener('message', onMessage);
-    return () => open.removeEventListener('message', onMessage);
+    stops.push(() => open.removeEventListener('message', onMessage));
   }
-  if (typeof window === 'undefined') return () => {};
-  const onStorage = (event: StorageEvent) => {
-    if (event.key !== signalStorageKey || event.newValue === null) return;
-    const signal = event.newValue.split(':')[0];
-    if (isSignal(signal)) onSignal(signal);
-  };
-  window.addEventListener('storage', onStorage);
-  return () => window.removeEventListener('storage', onStorage);
+  if (typeof window !== 'undefined') {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key !== signalStorageKey || event.newValue === null) return;
+      const signal = event.newValue.split(':')[0];
+      if (isSignal(signal)) onSignal(signal);
+    };
+    window.addEventListener('storage', onStorage);
+    stops.push(() => window.removeEventListener('storage', onStorage));
+  }
+  return () => stops.forEach((stop) => stop());
 }
 
 type LockManager = { request<T>(name: string, task: () => Promise<T>): Promise<T> };

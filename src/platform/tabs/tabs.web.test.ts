@@ -41,14 +41,26 @@ describe('without a BroadcastChannel, the storage event carries the signals', ()
 test('with a BroadcastChannel, a signal posted by another tab is heard', async () => {
   if (typeof realChannel !== 'function') return;
   const heard: string[] = [];
-  const stop = tabs.listen((signal) => heard.push(signal));
+  let heardOne = () => {};
+  const arrived = new Promise<void>((resolve) => (heardOne = resolve));
+  const stop = tabs.listen((signal) => {
+    heard.push(signal);
+    heardOne();
+  });
   const other = new realChannel('mi-tovira-session');
-  other.postMessage('logout');
+  // Messages arrive in order: once the signal is heard, the one before it was passed over.
   other.postMessage({ not: 'a signal' });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  other.postMessage('logout');
+  await arrived;
   other.close();
   stop();
   expect(heard).toEqual(['logout']);
+});
+
+test('with a BroadcastChannel too, an announcement is a write, which reaches the other tabs after the writes made before it', () => {
+  if (typeof realChannel !== 'function') return;
+  tabs.announce('login');
+  expect(localStorage.getItem(signalStorageKey)).toMatch(/^login:/);
 });
 
 test('without Web Locks a task runs at once; with them it runs under the named lock', async () => {

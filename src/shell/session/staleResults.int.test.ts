@@ -113,7 +113,7 @@ test("a slow write of one login's record never lands after its logout's clear", 
   });
   await logInShell(shell, '10001');
   await handleLogout(shell);
-  // Past the slow write, however the two were ordered.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Past the slow write and the clear, however the two were ordered.
+  await shell.refs.sessionStorage;
   expect(secureEntries.has(clientSessionStorageKey)).toBe(false);
 });

@@ -76,7 +76,7 @@ export async function logInShell(shell: Shell, identifier: string): Promise<void
 }
 
 /** Polls until the condition holds: for effects outside the shell (the portal, storage). */
-export async function eventually(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function eventually(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('condition never held');

@@ -4,6 +4,7 @@ import axe from 'axe-core';
 
 import { expect, screenshot, test } from './fixtures';
 import { demoCustomers, openAccountOf, openView } from './views';
+import { settled } from './settle';
 
 // Every axe-core rule, best practices and rules off by default included, over every view but
 // the speed test, over the contact editor and over an alert; and the keyboard's road through
@@ -42,7 +43,7 @@ test.describe('every rule of axe-core', () => {
   for (const [name, open] of views) {
     test(`${name}: nothing serious or critical`, async ({ app }) => {
       await open(app);
-      await app.waitForTimeout(300);
+      await settled(app);
       const results = await new AxeBuilder({ page: app }).withRules(everyRule).analyze();
       const describe = (list: typeof results.violations) =>
         list.map(
@@ -73,7 +74,7 @@ async function hiddenFocus(page: Page, steps = 120): Promise<string[]> {
   for (let step = 0; step < steps; step += 1) {
     await page.keyboard.press('Tab');
     // Scrolling a focused control into view is the browser's; let it settle.
-    await page.waitForTimeout(60);
+    await settled(page);
     const found = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement | null;
       if (!focused || focused === document.body) return null;
@@ -117,7 +118,7 @@ test.describe('keyboard focus is never hidden under the floating bar', () => {
   for (const [name, open] of views) {
     test(name, async ({ app }) => {
       await open(app);
-      await app.waitForTimeout(300);
+      await settled(app);
       expect(await hiddenFocus(app)).toEqual([]);
     });
   }
@@ -135,7 +136,7 @@ test.describe('the alert', () => {
     expect(box.height).toBeGreaterThanOrEqual(44);
     expect(box.width).toBeGreaterThanOrEqual(44);
     // Once its fade-in is over.
-    await app.waitForTimeout(500);
+    await settled(app);
     await screenshot(app, 'alert-390');
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
 import { openView } from './views';
+import { settled } from './settle';
 
 // Keyboard use of the speed test: focus stays where the customer is through a run and a mode
 // switch, never drops to the page, and is never hidden under the floating bar.
@@ -59,7 +60,7 @@ test('every control of the survey reached by Tab shows above the floating bar', 
   const reached: string[] = [];
   for (let step = 0; step < 14; step++) {
     await app.keyboard.press('Tab');
-    await app.waitForTimeout(150);
+    await settled(app);
     const where = await app.evaluate(() => {
       const element = document.activeElement as HTMLElement;
       const rect = element.getBoundingClientRect();
