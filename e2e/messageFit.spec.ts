@@ -5,7 +5,7 @@ import { cutTexts, enlargeText } from './textFit';
 // narrowest and a common phone, and with the text enlarged.
 
 const serverFault =
-  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+  'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 for (const [width, height, scale] of [
   [360, 800, 1],

@@ -65,7 +65,7 @@ describe('fetchHomeContent', () => {
   });
 
   const serverFault =
-    'El portal no respondió correctamente (error 502). Intentá nuevamente en unos minutos.';
+    'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
   test.each([
     ['the error member', { error: 'Sitio en mantenimiento.' }, 'Sitio en mantenimiento.'],

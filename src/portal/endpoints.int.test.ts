@@ -267,7 +267,7 @@ describe('failed replies', () => {
   ] as const;
 
   const serverFault =
-    'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+    'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
   test.each(operations)(
     '%s: a refusal with an empty, blank or HTML body gives the fallback',

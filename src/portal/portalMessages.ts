@@ -16,10 +16,11 @@ export const generalAdvice = 'Intentá nuevamente en unos minutos.';
  */
 export const longestPortalText = 200;
 
-/** What a customer reads when the portal failed on its side (a 5xx status) without a usable text. */
-export function serverFailureMessage(status: number): string {
-  return `El portal no respondió correctamente (error ${status}). ${generalAdvice}`;
-}
+/**
+ * What a customer reads when the portal failed on its side (a 5xx status) without a usable
+ * text. The status is no help to them; it stays on the error (`PortalError.status`) for the log.
+ */
+export const serverFailureMessage = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 // A tag, a doctype or a comment: "<b>", "</p", "<!DOCTYPE", "<?xml". "a < b" is not one.
 const markup = /<[!?/]?[a-z]/i;
@@ -44,7 +45,7 @@ function portalText(text: string): string {
 export function apiErrorMessage(body: unknown, fallback: string, status = 0): string {
   const own = isRecord(body) ? portalText(firstText(body, ['error', 'message'])) : '';
   if (own !== '') return own;
-  return status >= 500 ? serverFailureMessage(status) : fallback;
+  return status >= 500 ? serverFailureMessage : fallback;
 }
 
 /** What an alert shows for a failure: its own message, redacted, or the general advice. */

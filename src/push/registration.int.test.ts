@@ -57,7 +57,7 @@ test('posts the registration with the session cookie and token, members in order
 });
 
 const serverFault =
-  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+  'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 test.each([
   ['an HTML error page', { failMode: 'html', failOnly: ['register-device'] }, `500 ${serverFault}`],

@@ -31,7 +31,7 @@ test.each([
     { failMode: 'html' },
     'fibra2024',
     noLogin(
-      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+      'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
     ),
   ],
   [
@@ -39,7 +39,7 @@ test.each([
     { failMode: 'empty' },
     'fibra2024',
     noLogin(
-      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+      'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
     ),
   ],
   [

@@ -157,7 +157,7 @@ describe('refresh failures', () => {
     expect(session.alerts.shown).toEqual([
       [
         'No se pudo actualizar',
-        'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+        'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
       ],
     ]);
     expect(warnings()).toEqual(['Client data refresh failed:']);
@@ -213,7 +213,7 @@ describe('refresh failures', () => {
       expect(session.alerts.shown).toEqual([
         [
           title,
-          'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
+          'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
         ],
       ]);
       expect(warnings()).toEqual([warning]);

@@ -48,14 +48,13 @@ function verdictLines(m: SpeedTestMeasurement, planMbps: number | null): string[
 function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): string[] {
   return [
     ...technicalFields.map(
-      ({ reportLabel, field, unit }) => `${reportLabel}: ${blankPdfValue(m[field], unit)}`,
+      ({ label, field, unit }) => `${label}: ${blankPdfValue(m[field], unit)}`,
     ),
-    // Labels without accents on purpose: the file is plain ASCII and they are written as they read.
-    `Ping modem: ${blankPdfValue(m.pingGatewayMs, ' ms')}`,
-    `Ping internet: ${blankPdfValue(m.pingInternetMs, ' ms')}`,
+    `Ping al módem: ${blankPdfValue(m.pingGatewayMs, 'ms')}`,
+    `Ping a Internet: ${blankPdfValue(m.pingInternetMs, 'ms')}`,
     `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,
     `Subida TOVIRA: ${formatSpeed(m.uploadMbps)}`,
-    latencyLine(m),
+    ...wrapReportLine(latencyLine(m)),
     ...verdictLines(m, planMbps),
   ];
 }
@@ -63,7 +62,7 @@ function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): str
 // The report trims with the language's white space, which covers what a keyboard can type.
 function noteLine(note: string): string {
   const trimmed = note.trim();
-  return trimmed === '' ? '' : `Observacion: ${trimmed}`;
+  return trimmed === '' ? '' : `Observación: ${trimmed}`;
 }
 
 /**
@@ -72,6 +71,6 @@ function noteLine(note: string): string {
  */
 export function pointBlockLines(point: ReportPoint, planMbps: number | null): string[] {
   const head = `${point.title} - ${point.subtitle}`;
-  const body = point.measurement ? measurementLines(point.measurement, planMbps) : ['Sin medicion'];
+  const body = point.measurement ? measurementLines(point.measurement, planMbps) : ['Sin medición'];
   return [head, ...body, noteLine(point.note), ''];
 }

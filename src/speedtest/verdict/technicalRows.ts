@@ -12,30 +12,28 @@ import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 const longestShownValue = 64;
 
 type TechnicalField = {
-  /** As the screen shows it. */
+  /** As the screen and the report write it: in Spanish, the term people know in brackets. */
   label: string;
-  /** As the report writes it: plain ASCII, so without accents, written as it reads. */
-  reportLabel: string;
   field: keyof SpeedTestMeasurement;
   unit: string;
 };
 
 /** The measurement's technical fields, in the order the screen and the report list them. */
 export const technicalFields: readonly TechnicalField[] = [
-  { label: 'SSID', reportLabel: 'SSID', field: 'ssid', unit: '' },
-  { label: 'Banda', reportLabel: 'Banda', field: 'band', unit: '' },
-  { label: 'BSSID', reportLabel: 'BSSID', field: 'bssid', unit: '' },
-  { label: 'Señal', reportLabel: 'Senal', field: 'rssiDbm', unit: ' dBm' },
-  { label: 'Frecuencia', reportLabel: 'Frecuencia', field: 'frequencyMhz', unit: ' MHz' },
-  { label: 'Canal', reportLabel: 'Canal', field: 'channel', unit: '' },
-  { label: 'Ancho', reportLabel: 'Ancho de banda', field: 'channelBandwidth', unit: '' },
-  { label: 'Link speed', reportLabel: 'Link speed', field: 'linkSpeedMbps', unit: ' Mbps' },
-  { label: 'RX link', reportLabel: 'RX link speed', field: 'rxLinkSpeedMbps', unit: ' Mbps' },
-  { label: 'TX link', reportLabel: 'TX link speed', field: 'txLinkSpeedMbps', unit: ' Mbps' },
-  { label: 'IP local', reportLabel: 'IP local', field: 'ipLocal', unit: '' },
-  { label: 'Subnet', reportLabel: 'Subnet', field: 'subnet', unit: '' },
-  { label: 'Gateway', reportLabel: 'Gateway', field: 'gateway', unit: '' },
-  { label: 'IP pública', reportLabel: 'IP publica', field: 'publicIp', unit: '' },
+  { label: 'Nombre de la red (SSID)', field: 'ssid', unit: '' },
+  { label: 'Banda', field: 'band', unit: '' },
+  { label: 'Punto de acceso (BSSID)', field: 'bssid', unit: '' },
+  { label: 'Señal', field: 'rssiDbm', unit: 'dBm' },
+  { label: 'Frecuencia', field: 'frequencyMhz', unit: 'MHz' },
+  { label: 'Canal', field: 'channel', unit: '' },
+  { label: 'Ancho de canal', field: 'channelBandwidth', unit: '' },
+  { label: 'Velocidad del enlace', field: 'linkSpeedMbps', unit: 'Mbps' },
+  { label: 'Velocidad de recepción del enlace', field: 'rxLinkSpeedMbps', unit: 'Mbps' },
+  { label: 'Velocidad de envío del enlace', field: 'txLinkSpeedMbps', unit: 'Mbps' },
+  { label: 'IP local', field: 'ipLocal', unit: '' },
+  { label: 'Subred', field: 'subnet', unit: '' },
+  { label: 'Puerta de enlace', field: 'gateway', unit: '' },
+  { label: 'IP pública', field: 'publicIp', unit: '' },
 ];
 
 /**
