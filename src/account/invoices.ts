@@ -133,7 +133,9 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
   const state = firstText(invoice, stateKeys);
   const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
   const title = shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`);
-  const shownPeriod = shownText(period === '' ? 'Período no informado' : `Período ${portalDateText(period)}`);
+  const shownPeriod = shownText(
+    period === '' ? 'Período no informado' : `Período ${portalDateText(period)}`,
+  );
   const shownState = shownText(state === '' ? 'Sin estado' : state);
   const firstDue = shownText(portalDateText(firstText(invoice, firstDueKeys)) || 'Sin datos');
   const secondDue = shownText(portalDateText(firstText(invoice, secondDueKeys)) || 'Sin datos');

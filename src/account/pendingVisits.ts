@@ -37,7 +37,9 @@ export function visitLine(
   const date = hasRealDate(start) ? start : firstText(ticket, appointmentKeys);
   return {
     title: shownText(number === '' ? unnumberedTitle(place) : `Ticket ${number}`),
-    date: shownText(date === '' ? 'Fecha de cita no informada' : `Fecha de cita: ${portalDateText(date)}`),
+    date: shownText(
+      date === '' ? 'Fecha de cita no informada' : `Fecha de cita: ${portalDateText(date)}`,
+    ),
   };
 }
 

@@ -25,7 +25,7 @@ describe('numbers in the es-AR form', () => {
   test.each([
     [866.7, '866,7'],
     [-55, '-55'],
-    [5180, '5180'],
+    [5180, '5.180'],
     [12345.25, '12.345,25'],
     [0, '0'],
   ])('plainNumberText(%p) is %p', (value, text) => {

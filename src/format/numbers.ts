@@ -55,15 +55,12 @@ export function decimalText(value: number, decimals = 0): string {
   return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `,${fraction}`}`;
 }
 
-/**
- * A number as it came, in the es-AR form: its shortest decimals kept ("866,7", "-55", "5180").
- * Years, channels and frequencies are not grouped below 10.000, as people write them.
- */
+/** A number as it came, in the es-AR form: its shortest decimals kept ("866,7", "-55", "5.180"). */
 export function plainNumberText(value: number): string {
   if (!Number.isFinite(value)) return '-';
   const text = plainDecimal(Math.abs(value));
   const [whole, fraction] = text.split('.');
-  const grouped = whole.length > 4 ? whole.replace(/\B(?=(\d{3})+$)/g, '.') : whole;
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
   const sign = value < 0 ? '-' : '';
   return `${sign}${grouped}${fraction === undefined ? '' : `,${fraction}`}`;
 }

@@ -64,8 +64,7 @@ describe('fetchHomeContent', () => {
     expect((await stored()).version).toBe('demo-2');
   });
 
-  const serverFault =
-    'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
+  const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
   test.each([
     ['the error member', { error: 'Sitio en mantenimiento.' }, 'Sitio en mantenimiento.'],

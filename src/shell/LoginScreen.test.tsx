@@ -33,9 +33,7 @@ test('on Android the fields open the right keyboards and a tap with the keyboard
   expect(screen.queryByRole('switch')).toBeNull();
   fireEvent.press(toggle);
   expect(screen.getByLabelText('Clave de autogestión').props.secureTextEntry).toBe(false);
-  expect(screen.getByRole('button', { name: 'Mostrar clave' }).props['aria-pressed']).toBe(
-    true,
-  );
+  expect(screen.getByRole('button', { name: 'Mostrar clave' }).props['aria-pressed']).toBe(true);
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { blankPdfValue, formatSpeed } from '@/speedtest/verdict/format';
 import { loadedLatencyFigure } from '@/speedtest/verdict/loadedLatencyText';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
-import { latencyRows, technicalFields } from '@/speedtest/verdict/technicalRows';
+import { latencyRows, technicalFields, technicalValue } from '@/speedtest/verdict/technicalRows';
 import { speedTestVerdict } from '@/speedtest/verdict/verdict';
 
 export type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
@@ -47,9 +47,7 @@ function verdictLines(m: SpeedTestMeasurement, planMbps: number | null): string[
 
 function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): string[] {
   return [
-    ...technicalFields.map(
-      ({ label, field, unit }) => `${label}: ${blankPdfValue(m[field], unit)}`,
-    ),
+    ...technicalFields.map((field) => `${field.label}: ${technicalValue(m, field)}`),
     `Ping al módem: ${blankPdfValue(m.pingGatewayMs, 'ms')}`,
     `Ping a Internet: ${blankPdfValue(m.pingInternetMs, 'ms')}`,
     `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,

@@ -1,5 +1,7 @@
 import { cutText } from '@/portal/cutText';
 
+import { withUnit } from '@/format/numbers';
+
 import { blankPdfValue, formatPing } from './format';
 import { latencyGrade } from '@/speedtest/engine/loadedLatency';
 import { latencyFigure } from './loadedLatencyText';
@@ -11,7 +13,7 @@ import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
  */
 const longestShownValue = 64;
 
-type TechnicalField = {
+export type TechnicalField = {
   /** As the screen and the report write it: in Spanish, the term people know in brackets. */
   label: string;
   field: keyof SpeedTestMeasurement;
@@ -63,14 +65,31 @@ export function latencyRows(m: SpeedTestMeasurement): { label: string; value: st
   ];
 }
 
+/** A band as the Wi-Fi module names it ("2.4 GHz"), with the decimal comma: "2,4 GHz". */
+function shownBand(band: string): string {
+  const figure = /^(\d+)(?:\.(\d+))?\s*GHz$/i.exec(band.trim());
+  if (figure === null) return band;
+  const [, whole, fraction] = figure;
+  return withUnit(fraction === undefined ? whole : `${whole},${fraction}`, 'GHz');
+}
+
+/** A field's value as the screen and the report write it. */
+export function technicalValue(measurement: SpeedTestMeasurement, field: TechnicalField): string {
+  const value = measurement[field.field];
+  return blankPdfValue(
+    field.field === 'band' && typeof value === 'string' ? shownBand(value) : value,
+    field.unit,
+  );
+}
+
 /** The technical details as label and value pairs, in the order they are shown. */
 export function technicalRows(
   measurement: SpeedTestMeasurement,
 ): { label: string; value: string }[] {
-  const wifi = technicalFields.map(({ label, field, unit }) => {
-    const value = blankPdfValue(measurement[field], unit);
+  const wifi = technicalFields.map((field) => {
+    const value = technicalValue(measurement, field);
     // Marked where it was cut, and never through the middle of a character.
-    return { label, value: cutText(value, longestShownValue) };
+    return { label: field.label, value: cutText(value, longestShownValue) };
   });
   return [...wifi, ...latencyRows(measurement)];
 }

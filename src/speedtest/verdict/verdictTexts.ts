@@ -32,10 +32,11 @@ export function percentText(share: number): string {
 const wholeMbps = (mbps: number) => withUnit(decimalText(Math.round(mbps)), 'Mbps');
 
 export function dbmText(rssiDbm: number): string {
-  return `${Math.round(rssiDbm)} dBm`;
+  return withUnit(decimalText(Math.round(rssiDbm)), 'dBm');
 }
 
-const bandText = (band: WifiBandKey | null) => (band ? ` en ${band} GHz` : '');
+const bandText = (band: WifiBandKey | null) =>
+  band ? ` en ${withUnit(band.replace('.', ','), 'GHz')}` : '';
 
 const signalWords: Record<SignalLevel, string> = {
   good: 'Señal buena',
