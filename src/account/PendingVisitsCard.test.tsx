@@ -6,7 +6,7 @@ import { ConnectionsCarousel } from './ConnectionsCarousel';
 import { PendingVisitsCard } from './PendingVisitsCard';
 import { settle } from './testing';
 
-const refreshButton = () => screen.getByRole('button', { name: 'Actualizar visitas pendientes' });
+const refreshButton = () => screen.getByRole('button', { name: 'Actualizar visitas' });
 
 test.each<[string, LooseRecord[], boolean, string, boolean]>([
   ['loading without tickets', [], true, 'Consultando visitas', true],

@@ -29,7 +29,7 @@ export function PendingVisitsCard({
   const refresh = (
     <RefreshPill
       label="Actualizar"
-      name="Actualizar visitas pendientes"
+      name="Actualizar visitas"
       busy={isLoading}
       onPress={onRefresh}
     />
