@@ -86,7 +86,7 @@ test('the keyboard focus ring reads on dark cards too', async ({ app }) => {
 
 test('a plan dot reached by keyboard is not hidden under the floating bar', async ({ app }) => {
   await openView(app, 'home');
-  const dot = app.getByRole('tab', { name: 'Ver plan plan premium' });
+  const dot = app.getByRole('tab', { name: 'Ver plan premium' });
   await dot.focus();
   await settled(app);
   const bar = (await app.getByRole('navigation').boundingBox())!;

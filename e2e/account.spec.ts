@@ -75,7 +75,7 @@ const expected: Record<User, Expected> = {
     service: ['Activo', 'En línea'],
     balance: ['Saldo', '$ 0,00', 'Cuenta al día'],
     addresses: ['Bv. Oroño 2000, Rosario'],
-    visits: 'No posee visitas pendientes',
+    visits: 'No tenés visitas pendientes',
     visitGroups: [],
     invoices: 0,
     downloads: 0,
@@ -99,7 +99,7 @@ const expected: Record<User, Expected> = {
     service: ['Activo', 'En línea'],
     balance: ['A favor', '$ 250,75', 'Cuenta al día'],
     addresses: ['Laura Díaz'],
-    visits: 'No posee visitas pendientes',
+    visits: 'No tenés visitas pendientes',
     visitGroups: [],
     invoices: 0,
     downloads: 0,
@@ -119,7 +119,7 @@ test.describe('each demo customer sees what the portal holds', () => {
       await openAccount(app, user);
       const want = expected[user];
       await expect(app.getByRole('heading', { name: want.greeting, exact: true })).toBeVisible();
-      await expect(app.getByText(`Usuario ${user}`, { exact: true })).toBeVisible();
+      await expect(app.getByText(`Número de usuario ${user}`, { exact: true })).toBeVisible();
       for (const text of want.service) {
         await expect(
           app.getByTestId('metric-service').getByText(text, { exact: true }),
@@ -157,19 +157,19 @@ test.describe('each demo customer sees what the portal holds', () => {
     });
   }
 
-  test('the visits of 10001 read as the portal wrote them', async ({ app }) => {
+  test('the visits of 10001 read with their dates as Argentina writes them', async ({ app }) => {
     await openAccount(app, '10001');
     const [main, associated, other] = await texts(app, 'visit-group');
     expect(main.split('\n')).toEqual([
       'Conexión principal',
       'Ticket 7001',
-      'Fecha de cita: 2025-07-10 09:00',
-      'Ticket pendiente 2',
-      'Fecha de cita: 2025-07-15',
-      'Ticket pendiente 3',
+      'Fecha de cita: 10/07/2025 09:00',
+      'Ticket sin número (1 de 2)',
+      'Fecha de cita: 15/07/2025',
+      'Ticket sin número (2 de 2)',
       'Fecha de cita no informada',
     ]);
-    expect(associated).toContain('Ticket 7010\nFecha de cita: 2025-07-12 14:00');
+    expect(associated).toContain('Ticket 7010\nFecha de cita: 12/07/2025 14:00');
     expect(other).toContain('Ticket 7020\nFecha de cita: a confirmar');
   });
 });

@@ -7,8 +7,7 @@ import { expect, logIn, screenshot, test, type DemoPortal } from './fixtures';
 // none of that may reach the console or an alert.
 
 const password = 'fibra2024';
-const serverFault =
-  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 type Switches = { echo: string | null; failMode: string | null; failOnly: string[] | null };
 const switches = (portal: DemoPortal) => portal.state.portal as unknown as Switches;

@@ -194,7 +194,7 @@ test.describe('a guest start', () => {
     await expect(page.getByRole('heading', { name: planHeading })).toBeVisible();
     release();
     await appTookOver(page);
-    const thirdPlan = page.getByRole('tab', { name: 'Ver plan plan premium' });
+    const thirdPlan = page.getByRole('tab', { name: 'Ver plan premium' });
     await thirdPlan.click();
     await expect(thirdPlan).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Ingresar', exact: true }).first().click();

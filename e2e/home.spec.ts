@@ -27,7 +27,7 @@ test.describe('home content', () => {
     await siteDocumentShown(app);
     expect(portal.state.home.lastRequest).toMatchObject({ url: '/api/home-content.json' });
     // A fourth plan, with three speed tiles, and its dot.
-    await expect(app.getByRole('tab', { name: 'Ver plan plan pyme' })).toBeAttached();
+    await expect(app.getByRole('tab', { name: 'Ver plan pyme' })).toBeAttached();
     await expect(app.getByText('Con avisos')).toBeVisible();
     // The site hides one notice and adds another.
     await expect(app.getByText('Zona Norte: jueves de 2 a 5 h')).toBeAttached();
@@ -138,7 +138,7 @@ test.describe('home content', () => {
       headers: expect.objectContaining({ 'cache-control': 'no-cache', pragma: 'no-cache' }),
     });
     // Sections the refreshed document lacks keep what the site sent before.
-    await expect(app.getByRole('tab', { name: 'Ver plan plan pyme' })).toBeAttached();
+    await expect(app.getByRole('tab', { name: 'Ver plan pyme' })).toBeAttached();
   });
 });
 

@@ -143,7 +143,7 @@ test('code that cannot be fetched shows a notice with a retry, and the retry bri
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('No pudimos abrir esta sección.');
   // Never a blank view, and never a dead end: the account's bar stays under the notice.
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   await screenshot(page, 'load-failed-account');
   offline = false;
   await notice.getByRole('button', { name: 'Reintentar' }).click();
@@ -207,7 +207,7 @@ for (const [width, height] of [
     await page.reload();
     const notice = page.getByTestId('view-load-failed');
     await expect(notice).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
     await enlargeText(page, 2);
     await screenshot(page, `load-failed-account-${width}-x2`);
     expect(await cutTexts(page)).toEqual([]);

@@ -48,7 +48,7 @@ test.describe('login view', () => {
       // Each control is reachable by its name, at least 44×44.
       for (const control of [
         app.getByRole('button', { name: 'Volver al inicio' }),
-        app.getByRole('button', { name: 'Mostrar contraseña' }),
+        app.getByRole('button', { name: 'Mostrar clave' }),
         app.getByRole('button', { name: 'Ingresar', exact: true }),
         app.getByRole('button', { name: 'Soporte' }),
       ]) {
@@ -94,7 +94,7 @@ test.describe('login view', () => {
 
   test('the toggle shows and hides the password', async ({ app }) => {
     await openLogin(app);
-    const toggle = app.getByRole('button', { name: 'Mostrar contraseña' });
+    const toggle = app.getByRole('button', { name: 'Mostrar clave' });
     await passwordField(app).fill(' clave ');
     await toggle.click();
     await expect(passwordField(app)).not.toHaveAttribute('type', 'password');
@@ -173,7 +173,7 @@ test.describe('login view', () => {
     await openLogin(app);
     await identifierField(app).fill('10001');
     await passwordField(app).fill('fibra2024');
-    await app.getByRole('button', { name: 'Mostrar contraseña' }).click();
+    await app.getByRole('button', { name: 'Mostrar clave' }).click();
     await app.getByRole('button', { name: 'Soporte' }).click();
     await app.getByRole('button', { name: 'Volver' }).click();
     await expect(identifierField(app)).toHaveValue('');

@@ -5,8 +5,7 @@ import { settled } from './settle';
 // The plain text that stands for a portal's server fault reads whole in its alert, on the
 // narrowest and a common phone, and with the text enlarged.
 
-const serverFault =
-  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 for (const [width, height, scale] of [
   [360, 800, 1],

@@ -82,7 +82,7 @@ test.describe('session', () => {
 
   test('"Salir" on the home top bar ends the session too', async ({ app }) => {
     await logInAna(app);
-    await clientTab(app, 'Home').click();
+    await clientTab(app, 'Inicio').click();
     await app.getByRole('button', { name: 'Salir' }).click();
     await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Ingresar' })).toBeVisible();

@@ -56,7 +56,7 @@ test('"Compartir" goes to the Web Share API when there is one, else to the clipb
   const [{ title, text }] = await shared(app);
   expect(title).toBe('Test de velocidad TOVIRA');
   expect(text).toMatch(
-    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nCuenta: 20431\nDescarga: \d+(\.\d)? Mbps\nSubida: \d+(\.\d)? Mbps\nPing: \d+ ms\nLatencia con carga: (-|\d+ ms( \(\+\d+ ms\))?)\nResultado: .+$/,
+    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 20431\nDescarga: \d+(,\d)?\u00a0Mbps\nSubida: \d+(,\d)?\u00a0Mbps\nPing: \d+\u00a0ms\nLatencia con carga: (-|\d+\u00a0ms( \(\+\d+\u00a0ms\))?)\nResultado: .+$/,
   );
   // The sheet said what became of it: no notice of the app's own.
   await expect(app.getByTestId('share-notice')).toHaveCount(0);
@@ -110,10 +110,10 @@ test('a finished survey shares its places as text, and its report as a file the 
   expect(text?.split('\n').slice(0, 3)).toEqual([
     'Medición por puntos TOVIRA',
     expect.stringMatching(/^Fecha: \d\d\/\d\d\/\d{4} \d\d:\d\d$/),
-    'Cuenta: 20431',
+    'Número de cuenta: 20431',
   ]);
   expect(text).toContain(
-    'Punto 3 (Zona alejada): descarga 18.2 Mbps, subida 95.3 Mbps, ping 18 ms',
+    'Punto 3 (Zona alejada): descarga 18,2\u00a0Mbps, subida 95,3\u00a0Mbps, ping 18\u00a0ms',
   );
 
   await app.getByRole('button', { name: 'Compartir informe PDF' }).click();
@@ -144,7 +144,7 @@ test('no viewer opens the report: "Informe listo" keeps the figures and download
   await app.getByRole('button', { name: 'Generar PDF' }).click();
   const card = app.getByTestId('report-ready');
   await expect(card).toContainText('Informe listo');
-  await expect(card).toContainText('Punto 3: 18.2 Mbps / 95.3 Mbps / 18 ms');
+  await expect(card).toContainText('Punto 3: 18,2\u00a0Mbps / 95,3\u00a0Mbps / 18\u00a0ms');
 
   const download = app.waitForEvent('download');
   await card.getByRole('button', { name: 'Compartir el informe PDF' }).click();

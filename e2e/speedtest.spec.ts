@@ -93,20 +93,22 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
     spawnSync('which', ['pdftotext']).status !== 0,
     'pdftotext (poppler-utils) is not installed',
   );
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
+  const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], {
+    encoding: 'utf8',
+  });
   for (const expected of [
-    'Cliente: Ana Perez',
-    'Punto 1 - Cerca del modem',
+    'Cliente: Ana Pérez',
+    'Punto 1 - Cerca del módem',
     'Punto 2 - Ambiente principal',
     'Punto 3 - Zona alejada',
-    'Observacion: Junto al (viejo) router',
-    'Observacion: Living \\ comedor',
-    'Observacion: Patio: senal debil',
+    'Observación: Junto al (viejo) router',
+    'Observación: Living \\ comedor',
+    'Observación: Patio: señal débil',
   ]) {
     expect(text).toContain(expected);
   }
-  expect(text.match(/Descarga TOVIRA: \d+(\.\d)? Mbps/g)).toHaveLength(3);
-  expect(text).toMatch(/Diagnostico: /);
+  expect(text.match(/Descarga TOVIRA: \d+(,\d)? Mbps/g)).toHaveLength(3);
+  expect(text).toMatch(/Diagnóstico: /);
   // Each point's latency under load, with figures from the run, and its verdict.
   expect(
     text.match(/Latencia con carga: \+\d+ ms \((A\+|A|B|C|D|F)\) \(reposo \d+ ms/g),

@@ -43,7 +43,9 @@ function standInLoader() {
     header.appendChild(element(doc, 'h1', 'webchat-header-title', 'Tovira'));
     // The account number reaches the provider only through the page's address.
     const account = new URL(document.baseURI).searchParams.get('IDA');
-    const subtitle = account ? 'Asistente virtual · Cuenta ' + account : 'Asistente virtual';
+    const subtitle = account
+      ? 'Asistente virtual · Número de cuenta ' + account
+      : 'Asistente virtual';
     header.appendChild(element(doc, 'div', 'webchat-header-subtitle', subtitle));
 
     const messages = element(doc, 'div', 'webchat-messages');

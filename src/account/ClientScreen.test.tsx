@@ -48,7 +48,7 @@ test('greets the customer, shows the user number and logs out from "Salir"', asy
   const { props } = renderScreen();
   await settle();
   expect(screen.getByRole('heading', { name: 'Hola, Ana Pérez.' })).toBeOnTheScreen();
-  expect(screen.getByText('Usuario u100')).toBeOnTheScreen();
+  expect(screen.getByText('Número de usuario u100')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
   expect(props.onLogout).toHaveBeenCalledTimes(1);
 });
@@ -57,7 +57,7 @@ test('without a client record: the generic greeting, placeholders, and "Salir" s
   renderScreen({ client: null });
   await settle();
   expect(screen.getByText('Hola, cliente.')).toBeOnTheScreen();
-  expect(screen.queryByText(/^Usuario /)).toBeNull();
+  expect(screen.queryByText(/^Número de usuario /)).toBeNull();
   expect(metric('metric-service').getAllByText('Sin datos')).toHaveLength(2);
   expect(metric('metric-balance').getByText('Saldo')).toBeOnTheScreen();
   expect(metric('metric-balance').getByText('Cuenta al día')).toBeOnTheScreen();
@@ -167,7 +167,7 @@ describe('the account bar', () => {
       await settle();
       const tabs = screen.getAllByRole('tab');
       expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-        'Home',
+        'Inicio',
         'Cuenta',
         'Test',
         'Chat',

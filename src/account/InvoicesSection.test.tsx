@@ -102,9 +102,7 @@ test('a refresh shows the two placeholder cards even with invoices held, and wai
 
 test('an empty list shows the empty card; the refresh button calls back', async () => {
   const onRefresh = await renderSection([]);
-  expect(
-    screen.getByText('No hay facturas para mostrar o el endpoint todavía no devolvió datos.'),
-  ).toBeOnTheScreen();
+  expect(screen.getByText('Todavía no hay facturas para mostrar.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar facturas' }));
   expect(onRefresh).toHaveBeenCalledTimes(1);
 });
@@ -131,7 +129,7 @@ describe('what a screen reader hears', () => {
     [
       'with a period only',
       { Periodo: '2025-05', URL_PAGO: 'https://p.example/b', hash_descarga: 'h' },
-      'comprobante del período 2025-05',
+      'comprobante del período mayo de 2025',
     ],
     ['with neither', { URL_PAGO: 'https://p.example/c', hash_descarga: 'h' }, 'comprobante'],
   ])('the buttons of an invoice %s name it', async (_, invoice, subject) => {
@@ -157,14 +155,14 @@ describe('what a screen reader hears', () => {
     const card = screen.getByTestId('invoice-card');
     expect(card.props.role).toBe('group');
     expect(card).toHaveAccessibleName(
-      'Comprobante A-0001-00012399, Período 2025-06, IMPAGA, primer vencimiento 2025-06-10, ' +
+      'Comprobante A-0001-00012399, Período junio de 2025, IMPAGA, primer vencimiento 10/06/2025, ' +
         'segundo vencimiento Sin datos, total 18.999 pesos con 90 centavos',
     );
   });
 });
 
 describe('a failed invoices request', () => {
-  const empty = 'No hay facturas para mostrar o el endpoint todavía no devolvió datos.';
+  const empty = 'Todavía no hay facturas para mostrar.';
 
   test('says so, never "no invoices", and offers to try again', async () => {
     const onRefresh = await renderSection([], false, true);

@@ -77,7 +77,7 @@ export function InvoicesSection({
       <View testID="invoices-empty" style={[accountStyles.card, styles.empty]}>
         <UiIcon name="receipt-outline" size={26} color={brandPalette.blue} />
         <Text style={[accountStyles.body, styles.emptyText]}>
-          No hay facturas para mostrar o el endpoint todavía no devolvió datos.
+          Todavía no hay facturas para mostrar.
         </Text>
       </View>
     );

@@ -6,12 +6,12 @@ import { ConnectionsCarousel } from './ConnectionsCarousel';
 import { PendingVisitsCard } from './PendingVisitsCard';
 import { settle } from './testing';
 
-const refreshButton = () => screen.getByRole('button', { name: 'Buscar nuevos tickets' });
+const refreshButton = () => screen.getByRole('button', { name: 'Actualizar visitas' });
 
 test.each<[string, LooseRecord[], boolean, string, boolean]>([
   ['loading without tickets', [], true, 'Consultando visitas', true],
   ['loading with tickets', [{ ID: '1' }], true, 'Visita pendiente', true],
-  ['no tickets', [], false, 'No posee visitas pendientes', false],
+  ['no tickets', [], false, 'No tenés visitas pendientes', false],
   ['two tickets', [{ ID: '1' }, { ID: '2' }], false, 'Visitas pendientes', false],
 ])('%s: %s, refresh disabled %s', async (_, tickets, isLoading, title, disabled) => {
   const onRefresh = jest.fn();
@@ -45,10 +45,10 @@ test('groups tickets under their connection, each with its title and date', asyn
   for (const text of [
     'Quinta Funes',
     'Ticket 7010',
-    // Drawn with non-breaking hyphens: the date never ends a line at one.
-    'Fecha de cita: 2025\u201107\u201112 14:00',
+    // Written as Argentina writes dates, 24-hour.
+    'Fecha de cita: 12/07/2025 14:00',
     'Otra conexión',
-    'Ticket pendiente 1',
+    'Ticket sin número',
     'Fecha de cita no informada',
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -81,6 +81,6 @@ describe('the connections carousel', () => {
     expect(screen.getByText('CONEXIÓN ASOCIADA')).toBeOnTheScreen();
     expect(screen.getByText('En línea')).toBeOnTheScreen();
     expect(screen.getByText('Pérdida de señal')).toBeOnTheScreen();
-    expect(screen.getByText('Número de cliente 2')).toBeOnTheScreen();
+    expect(screen.getByText('Número de cuenta 2')).toBeOnTheScreen();
   });
 });

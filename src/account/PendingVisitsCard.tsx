@@ -27,7 +27,12 @@ export function PendingVisitsCard({
   const shown = shownCards(tickets, 'visitas');
   const state = pendingVisitsState(shown.items, connections, isLoading);
   const refresh = (
-    <RefreshPill label="Buscar" name="Buscar nuevos tickets" busy={isLoading} onPress={onRefresh} />
+    <RefreshPill
+      label="Actualizar"
+      name="Actualizar visitas"
+      busy={isLoading}
+      onPress={onRefresh}
+    />
   );
 
   if (state.kind === 'loading') {
@@ -50,7 +55,7 @@ export function PendingVisitsCard({
         refresh={refresh}
         lead={<UiIcon name="checkmark-circle-outline" size={28} color={lookColors.ok.text} />}
       >
-        <Text style={accountStyles.cardTitle}>No posee visitas pendientes</Text>
+        <Text style={accountStyles.cardTitle}>No tenés visitas pendientes</Text>
         <Text style={accountStyles.body}>
           Por ahora no registramos tickets pendientes para tu cuenta.
         </Text>

@@ -1,3 +1,4 @@
+import { userNumberLabel } from '@/portal/clientName';
 import { HeroCard } from '@/ui/HeroCard';
 
 import { accountText } from './accountTheme';
@@ -16,7 +17,7 @@ export function WelcomeCard({
       eyebrow="MI CUENTA"
       eyebrowColor={accountText.yellowOnBlue}
       title={greeting(shownText(clientName))}
-      line={userNumber !== '' ? `Usuario ${shownText(userNumber)}` : undefined}
+      line={userNumber !== '' ? `${userNumberLabel} ${shownText(userNumber)}` : undefined}
       lineLook="caption"
     />
   );

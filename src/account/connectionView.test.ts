@@ -37,9 +37,13 @@ test('first card, plan, account number and monthly amount', () => {
   ).toMatchObject({
     eyebrow: 'CONEXIÓN PRINCIPAL',
     plan: 'Fibra',
-    accountLine: 'Número de cliente 5',
+    accountLine: 'Número de cuenta 5',
     monthlyAmount: 'Sin datos',
   });
+  // The account number the chat and the report name, before the client's own number.
+  expect(connectionView({ ID: '5531', IDA: '20431' }, 0).accountLine).toBe(
+    'Número de cuenta 20431',
+  );
   expect(connectionView({ Internet_Importe_Total: 12500 }, 2)).toMatchObject({
     eyebrow: 'CONEXIÓN ASOCIADA',
     plan: 'No informado',

@@ -1,12 +1,15 @@
 // What one connection card of the account carousel reads from a connection record.
 
+import { accountNumberLabel } from '@/portal/clientName';
 import { connectionDisplayName, connectionStatusLabel, planKeys } from '@/portal/connections';
 import { moneyValue } from '@/portal/money';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
 import { shownText } from './displayLimits';
 
-const accountNumberKeys = ['ID', 'IDA', 'Nro_Cliente', 'Autogestion_User'] as const;
+// The account number first: it is the number the chat, the shared result and the report name
+// the customer's own connection by, and an associated connection's IDA is its own.
+const accountNumberKeys = ['IDA', 'ID', 'Nro_Cliente', 'Autogestion_User'] as const;
 const addressKeys = ['Domicilio', 'Direccion', 'Dirección', 'Direccion_Instalacion'] as const;
 const cityKeys = ['Ciudad', 'Localidad'] as const;
 
@@ -40,7 +43,7 @@ export function connectionView(connection: LooseRecord, index: number): Connecti
     addressLine: shownText(connectionAddressLine(connection)),
     statusLabel: shownText(connectionStatusLabel(state)),
     online: normalizeText(state) === 'online',
-    accountLine: accountNumber === '' ? '' : shownText(`Número de cliente ${accountNumber}`),
+    accountLine: accountNumber === '' ? '' : shownText(`${accountNumberLabel} ${accountNumber}`),
     monthlyAmount: moneyValue(firstText(connection, ['Internet_Importe_Total'])),
     kind: shownText(
       firstText(connection, ['TipoCliente']) ||

@@ -68,7 +68,7 @@ export function buildContactChange(
     return {
       alert: {
         title: 'Cuenta no disponible',
-        message: 'No pudimos identificar el IDA de la cuenta para crear la solicitud.',
+        message: 'No pudimos identificar tu número de cuenta para crear la solicitud.',
       },
     };
   }

@@ -1,5 +1,6 @@
 // How an invoice record reads on its card: its fields, its look, and the two addresses it leads to.
 
+import { portalDateText } from '@/format/dateTime';
 import { appConfig } from '@/platform/config';
 import { moneyValue } from '@/portal/money';
 import {
@@ -132,16 +133,18 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
   const state = firstText(invoice, stateKeys);
   const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
   const title = shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`);
-  const shownPeriod = shownText(period === '' ? 'Período no informado' : `Período ${period}`);
+  const shownPeriod = shownText(
+    period === '' ? 'Período no informado' : `Período ${portalDateText(period)}`,
+  );
   const shownState = shownText(state === '' ? 'Sin estado' : state);
-  const firstDue = shownText(firstText(invoice, firstDueKeys) || 'Sin datos');
-  const secondDue = shownText(firstText(invoice, secondDueKeys) || 'Sin datos');
+  const firstDue = shownText(portalDateText(firstText(invoice, firstDueKeys)) || 'Sin datos');
+  const secondDue = shownText(portalDateText(firstText(invoice, secondDueKeys)) || 'Sin datos');
   const total = moneyValue(firstText(invoice, totalKeys));
   const subject = shownText(
     number !== ''
       ? `comprobante ${number}`
       : period !== ''
-        ? `comprobante del período ${period}`
+        ? `comprobante del período ${portalDateText(period)}`
         : 'comprobante',
   );
   return {

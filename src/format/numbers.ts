@@ -37,3 +37,35 @@ export function twoDecimalsText(value: number): string {
   const units = cents.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
   return `${units.replace(/\B(?=(\d{3})+$)/g, '.')},${cents.slice(-2)}`;
 }
+
+/** The no-break space that keeps a figure and its unit on one line: "98,3 Mbps". */
+export const unitSpace = '\u00a0';
+
+/**
+ * A finite number with a fixed count of decimals in the es-AR form: thousands marked with a dot,
+ * a decimal comma ("1.234,5", "-55", "0,5"). Rounds as `toFixed` does, on the exact value.
+ */
+export function decimalText(value: number, decimals = 0): string {
+  if (!Number.isFinite(value)) return '-';
+  const fixed = Math.abs(value).toFixed(decimals);
+  const [whole, fraction] = fixed.split('.');
+  // "-0" and "-0,0" read as a sign on nothing.
+  const negative = value < 0 && /[1-9]/.test(fixed);
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `,${fraction}`}`;
+}
+
+/** A number as it came, in the es-AR form: its shortest decimals kept ("866,7", "-55", "5.180"). */
+export function plainNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '-';
+  const text = plainDecimal(Math.abs(value));
+  const [whole, fraction] = text.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
+  const sign = value < 0 ? '-' : '';
+  return `${sign}${grouped}${fraction === undefined ? '' : `,${fraction}`}`;
+}
+
+/** A figure and its unit on one line: "98,3 Mbps" with a no-break space. */
+export function withUnit(figure: string, unit: string): string {
+  return unit === '' ? figure : `${figure}${unitSpace}${unit}`;
+}

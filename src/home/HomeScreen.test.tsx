@@ -150,12 +150,12 @@ describe('plans carousel', () => {
   test('opens on the second plan and labels its dots by plan name', async () => {
     const { onActivePlan } = await renderHomeSettled();
     expect(dotLabels('plans-carousel')).toEqual([
-      'Ver plan plan básico',
-      'Ver plan plan hogareño',
-      'Ver plan plan premium',
+      'Ver plan básico',
+      'Ver plan hogareño',
+      'Ver plan premium',
     ]);
-    expect(selectedDot('plans-carousel')).toBe(dot('Ver plan plan hogareño'));
-    fireEvent.press(dot('Ver plan plan premium'));
+    expect(selectedDot('plans-carousel')).toBe(dot('Ver plan hogareño'));
+    fireEvent.press(dot('Ver plan premium'));
     expect(onActivePlan).toHaveBeenCalledWith(2);
   });
 

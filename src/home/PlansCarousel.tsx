@@ -33,6 +33,12 @@ export type PlansCarouselProps = {
 };
 
 /** The internet plans, one card each, centred on the active one. */
+/** "Ver plan básico" for "Plan Básico", "Ver plan fibra 300" for "Fibra 300". */
+export function planDotLabel(title: string): string {
+  const name = title.toLowerCase();
+  return /^plan\s/.test(name) ? `Ver ${name}` : `Ver plan ${name}`;
+}
+
 export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarouselProps) {
   const width = useSettledContentWidth();
   const cardWidth = width === null ? null : carouselCardWidth(width, planCardMaxWidth);
@@ -61,7 +67,7 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
       maxCardWidth={planCardMaxWidth}
       activeIndex={clampedIndex(activePlan, plans.length)}
       onSelect={onActivePlan}
-      dotLabel={(index) => `Ver plan ${plans[index].titulo.toLowerCase()}`}
+      dotLabel={(index) => planDotLabel(plans[index].titulo)}
       renderCard={(index) => (
         <PlanCard
           plan={plans[index]}

@@ -66,7 +66,7 @@ describe('an error page', () => {
     expect(error).toMatchObject({ status: 502 });
     // A page is never quoted: the message says the site failed, in a line.
     expect((error as Error).message).toBe(
-      'El portal no respondió correctamente (error 502). Intentá nuevamente en unos minutos.',
+      'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
     );
   });
 });

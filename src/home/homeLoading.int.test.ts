@@ -68,8 +68,7 @@ describe('fetchHomeContent', () => {
     expect((await stored()).version).toBeUndefined();
   });
 
-  const serverFault =
-    'El portal no respondió correctamente (error 502). Intentá nuevamente en unos minutos.';
+  const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
   test.each([
     ['the error member', { error: 'Sitio en mantenimiento.' }, 'Sitio en mantenimiento.'],

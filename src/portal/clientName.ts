@@ -10,6 +10,14 @@ export function clientDisplayName(record: LooseRecord | null | undefined): strin
   return personal || firstText(record, companyNameKeys);
 }
 
+/**
+ * The customer's numbers, each under one name wherever it is shown: the user number they log in
+ * with (`Autogestion_User`), and the account number (`IDA`) that support, the chat, the shared
+ * result and the report go by.
+ */
+export const userNumberLabel = 'Número de usuario';
+export const accountNumberLabel = 'Número de cuenta';
+
 /** The account's id: the IDA, else the first other id the record carries. */
 export function accountId(record: LooseRecord | null | undefined): string {
   return firstText(record, accountIdKeys);

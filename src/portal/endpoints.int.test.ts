@@ -266,8 +266,7 @@ describe('failed replies', () => {
     ['logout', () => logoutClientSession('t'), 'No pudimos cerrar la sesión en el servidor.'],
   ] as const;
 
-  const serverFault =
-    'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+  const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
   test.each(operations)(
     '%s: a refusal with an empty, blank or HTML body gives the fallback',

@@ -16,10 +16,11 @@ export const generalAdvice = 'Intentá nuevamente en unos minutos.';
  */
 export const longestPortalText = 200;
 
-/** What a customer reads when the portal failed on its side (a 5xx status) without a usable text. */
-export function serverFailureMessage(status: number): string {
-  return `El portal no respondió correctamente (error ${status}). ${generalAdvice}`;
-}
+/**
+ * What a customer reads when the portal failed on its side (a 5xx status) without a usable
+ * text. The status is no help to them; it stays on the error (`PortalError.status`) for the log.
+ */
+export const serverFailureMessage = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 
 /** What a customer reads when the portal said yes but sent nothing the app can use. */
 export const malformedReplyMessage = `El portal no respondió correctamente. ${generalAdvice}`;
@@ -84,7 +85,7 @@ export function apiErrorMessage(body: unknown, fallback: string, status = 0): st
   const meant = isRecord(body) && !rawTextBodies.has(body);
   const own = meant ? portalText(firstText(body, ['error', 'message'])) : '';
   if (own !== '') return own;
-  return status >= 500 ? serverFailureMessage(status) : fallback;
+  return status >= 500 ? serverFailureMessage : fallback;
 }
 
 /** What an alert shows for a failure: its own message, redacted, or the general advice. */

@@ -29,13 +29,11 @@ test('on Android the fields open the right keyboards and a tap with the keyboard
   expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
 
   // A toggle button: a button whose pressed state follows the password shown.
-  const toggle = screen.getByRole('button', { name: 'Mostrar contraseña' });
+  const toggle = screen.getByRole('button', { name: 'Mostrar clave' });
   expect(screen.queryByRole('switch')).toBeNull();
   fireEvent.press(toggle);
   expect(screen.getByLabelText('Clave de autogestión').props.secureTextEntry).toBe(false);
-  expect(screen.getByRole('button', { name: 'Mostrar contraseña' }).props['aria-pressed']).toBe(
-    true,
-  );
+  expect(screen.getByRole('button', { name: 'Mostrar clave' }).props['aria-pressed']).toBe(true);
 });
 
 test.each([

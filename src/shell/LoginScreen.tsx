@@ -126,7 +126,7 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
             <Pressable
               // A toggle button: pressed while the password shows.
               role="button"
-              aria-label="Mostrar contraseña"
+              aria-label="Mostrar clave"
               aria-pressed={passwordShown}
               onPress={() => setPasswordShown((shown) => !shown)}
               style={styles.toggle}

@@ -30,17 +30,13 @@ test.each([
     'an error page',
     { failMode: 'html' },
     'fibra2024',
-    noLogin(
-      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
-    ),
+    noLogin('El portal tuvo un problema. Intentá de nuevo en unos minutos.'),
   ],
   [
     "an empty server fault, which is not the customer's",
     { failMode: 'empty' },
     'fibra2024',
-    noLogin(
-      'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
-    ),
+    noLogin('El portal tuvo un problema. Intentá de nuevo en unos minutos.'),
   ],
   [
     'an empty refusal',

@@ -11,7 +11,7 @@ export const guestNavItems: readonly NavItem[] = [
 ];
 
 export const clientNavItems: readonly NavItem[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline' },
+  { key: 'home', label: 'Inicio', icon: 'home-outline' },
   { key: 'cuenta', label: 'Cuenta', icon: 'person-circle-outline' },
   { key: 'test', label: 'Test', icon: 'speedometer-outline' },
   { key: 'chat', label: 'Chat', icon: 'chatbubble-ellipses-outline' },

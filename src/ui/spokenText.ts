@@ -19,15 +19,16 @@ export function spokenValue(text: string): string {
   return trimmed === '' || /^[-–—]+$/.test(trimmed) ? 'sin dato' : spokenMoney(text);
 }
 
-const drawnFigure = /^(\d+(?:\.\d+)?) (Mbps|ms)$/;
+// Drawn as the formatting module writes it: "98,3 Mbps", "1.200 ms", with a no-break space.
+const drawnFigure = /^(-?\d{1,3}(?:\.\d{3})*(?:,\d+)?|-?\d+(?:,\d+)?)[ \u00a0](Mbps|ms)$/;
 
 /**
  * A speed-test figure as a screen reader should say it: units in words and the decimal comma
- * of es-AR ("93.4 Mbps" → "93,4 megabits por segundo"); a missing one is "sin dato".
+ * of es-AR kept ("93,4 Mbps" → "93,4 megabits por segundo"); a missing one is "sin dato".
  */
 export function spokenFigure(shown: string): string {
   const figure = drawnFigure.exec(shown.trim());
   if (!figure) return spokenValue(shown);
   const [, number, unit] = figure;
-  return `${number.replace('.', ',')} ${unit === 'Mbps' ? 'megabits por segundo' : 'milisegundos'}`;
+  return `${number} ${unit === 'Mbps' ? 'megabits por segundo' : 'milisegundos'}`;
 }

@@ -155,10 +155,7 @@ describe('refresh failures', () => {
     Object.assign(portalState(), { failMode: 'empty', failOnly: ['resumen', 'facturas'] });
     await refreshClientData(shell);
     expect(session.alerts.shown).toEqual([
-      [
-        'No se pudo actualizar',
-        'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
-      ],
+      ['No se pudo actualizar', 'El portal tuvo un problema. Intentá de nuevo en unos minutos.'],
     ]);
     expect(warnings()).toEqual(['Client data refresh failed:']);
     expect(refreshDone(shell.store.get())).toBe(true);
@@ -211,10 +208,7 @@ describe('refresh failures', () => {
       await refresh(shell);
       // Never the page's markup.
       expect(session.alerts.shown).toEqual([
-        [
-          title,
-          'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.',
-        ],
+        [title, 'El portal tuvo un problema. Intentá de nuevo en unos minutos.'],
       ]);
       expect(warnings()).toEqual([warning]);
       expect(refreshDone(shell.store.get())).toBe(true);

@@ -1,4 +1,4 @@
-import { platformDateTimeText } from '@/format/dateTime';
+import { dateTimeSecondsText } from '@/format/dateTime';
 
 /** One speed test run: the Wi-Fi link, the probes and the throughput. Unknown texts are "". */
 export type SpeedTestMeasurement = {
@@ -90,7 +90,7 @@ export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
     uploadLatencyP90Ms: null,
     uploadJitterMs: null,
     latencyIncreaseMs: null,
-    measuredAt: platformDateTimeText(Date.now()),
+    measuredAt: dateTimeSecondsText(Date.now()),
   };
 }
 

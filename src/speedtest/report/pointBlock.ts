@@ -2,7 +2,7 @@ import { blankPdfValue, formatSpeed } from '@/speedtest/verdict/format';
 import { loadedLatencyFigure } from '@/speedtest/verdict/loadedLatencyText';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
-import { latencyRows, technicalFields } from '@/speedtest/verdict/technicalRows';
+import { latencyRows, technicalFields, technicalValue } from '@/speedtest/verdict/technicalRows';
 import { speedTestVerdict } from '@/speedtest/verdict/verdict';
 
 export type ReportPoint = Pick<MeasurementPoint, 'title' | 'subtitle' | 'note' | 'measurement'>;
@@ -47,15 +47,12 @@ function verdictLines(m: SpeedTestMeasurement, planMbps: number | null): string[
 
 function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): string[] {
   return [
-    ...technicalFields.map(
-      ({ reportLabel, field, unit }) => `${reportLabel}: ${blankPdfValue(m[field], unit)}`,
-    ),
-    // Labels without accents on purpose: the file is plain ASCII and they are written as they read.
-    `Ping modem: ${blankPdfValue(m.pingGatewayMs, ' ms')}`,
-    `Ping internet: ${blankPdfValue(m.pingInternetMs, ' ms')}`,
+    ...technicalFields.map((field) => `${field.label}: ${technicalValue(m, field)}`),
+    `Ping al módem: ${blankPdfValue(m.pingGatewayMs, 'ms')}`,
+    `Ping a Internet: ${blankPdfValue(m.pingInternetMs, 'ms')}`,
     `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,
     `Subida TOVIRA: ${formatSpeed(m.uploadMbps)}`,
-    latencyLine(m),
+    ...wrapReportLine(latencyLine(m)),
     ...verdictLines(m, planMbps),
   ];
 }
@@ -63,7 +60,7 @@ function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): str
 // The report trims with the language's white space, which covers what a keyboard can type.
 function noteLine(note: string): string {
   const trimmed = note.trim();
-  return trimmed === '' ? '' : `Observacion: ${trimmed}`;
+  return trimmed === '' ? '' : `Observación: ${trimmed}`;
 }
 
 /**
@@ -72,6 +69,6 @@ function noteLine(note: string): string {
  */
 export function pointBlockLines(point: ReportPoint, planMbps: number | null): string[] {
   const head = `${point.title} - ${point.subtitle}`;
-  const body = point.measurement ? measurementLines(point.measurement, planMbps) : ['Sin medicion'];
+  const body = point.measurement ? measurementLines(point.measurement, planMbps) : ['Sin medición'];
   return [head, ...body, noteLine(point.note), ''];
 }

@@ -1,3 +1,5 @@
+import { dateTimeText } from '@/format/dateTime';
+import { accountNumberLabel } from '@/portal/clientName';
 import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
 import { blankPdfValue } from '@/speedtest/verdict/format';
 import { pointMeasurements } from '@/speedtest/engine/measurementPoints';
@@ -22,18 +24,18 @@ export function speedTestReportLines(
     points.map(({ title, measurement }) => ({ label: title, measurement })),
   )
     .slice(0, mostComparisonLines)
-    .flatMap((line) => wrapReportLine(`Comparacion: ${line}`));
+    .flatMap((line) => wrapReportLine(`Comparación: ${line}`));
   return [
     'TOVIRA - Informe de prueba WiFi',
-    `Fecha: ${madeAt.toLocaleString('es-AR')}`,
-    `IDA: ${blankPdfValue(client.ida)}`,
+    `Fecha: ${dateTimeText(madeAt)}`,
+    `${accountNumberLabel}: ${blankPdfValue(client.ida)}`,
     `Cliente: ${blankPdfValue(client.cliente)}`,
     `Domicilio: ${blankPdfValue(client.domicilio)}`,
-    `Tecnico: ${blankPdfValue(client.tecnico)}`,
-    `Modem / ONT: ${blankPdfValue(client.modem)}`,
+    `Técnico: ${blankPdfValue(client.tecnico)}`,
+    `Módem / ONT: ${blankPdfValue(client.modem)}`,
     '',
     ...points.flatMap((point) => pointBlockLines(point, planMbps)),
-    `Diagnostico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+    `Diagnóstico: ${speedTestDiagnosis(pointMeasurements(points))}`,
     ...comparison,
   ];
 }

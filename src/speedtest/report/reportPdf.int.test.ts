@@ -31,7 +31,7 @@ function writeReport(name: string, notes: string[], unmeasured?: string): string
 }
 
 const pdftotext = (file: string) =>
-  execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
+  execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
 
 withReaders.each([
   ['three measured points', undefined, 79],
@@ -49,25 +49,43 @@ withReaders.each([
     const text = pdftotext(file);
     const shown = text.split('\n').map((line) => line.trim());
     expect(shown[0]).toBe('TOVIRA - Informe de prueba WiFi');
-    expect(shown).toContain('Fecha: 23/12/2026, 11:40:05');
-    expect(shown).toContain('Cliente: Ana Perez');
-    expect(shown).toContain('Observacion: Junto al (viejo) router');
-    expect(shown).toContain('Observacion: Living \\ comedor');
-    expect(shown).toContain('Observacion: Patio: senal debil');
+    expect(shown).toContain('Fecha: 23/12/2026 11:40');
+    expect(shown).toContain('Número de cuenta: 30100');
+    expect(shown).toContain('Cliente: Ana Pérez');
+    expect(shown).toContain('Técnico: -');
+    expect(shown).toContain('Punto 1 - Cerca del módem');
+    expect(shown).toContain('Observación: Junto al (viejo) router');
+    expect(shown).toContain('Observación: Living \\ comedor');
+    expect(shown).toContain('Observación: Patio: señal débil');
+    expect(shown).toContain('Señal: -55 dBm');
     expect(shown).toContain('Punto 3 - Zona alejada');
     // Each measured point's latency under load and verdict read back whole.
     const measured = unmeasured ? 2 : 3;
-    expect(shown.filter((line) => /^Latencia con carga: .*subiendo .*\)$/.test(line))).toHaveLength(
-      measured,
+    // Broken between words where it is wider than the page, the continuation indented.
+    const latency = shown.flatMap((line, index) =>
+      line.startsWith('Latencia con carga: ') ? [`${line} ${shown[index + 1]}`] : [],
     );
+    expect(latency).toHaveLength(measured);
+    for (const line of latency) expect(line).toMatch(/ descargando .* subiendo .*\)/);
     expect(shown.filter((line) => line.startsWith('Veredicto: '))).toHaveLength(measured);
     // The diagnosis and what follows it did not fall off the page.
-    expect(shown).toContain('Diagnostico: La conexion medida responde correctamente.');
+    expect(shown).toContain('Diagnóstico: La conexión medida responde correctamente.');
     // And the survey's comparison after it, the report's last line.
     expect(shown.filter((line) => line !== '').pop()).toMatch(
-      /^Comparacion: La descarga es pareja/,
+      /^Comparación: La descarga es pareja/,
     );
     // Every line is there: all but the four empty ones (after the client block, after each point).
     expect(shown.filter((line) => line !== '')).toHaveLength(lines - 4);
   },
 );
+
+withReaders('an evening report reads back with its 24-hour time', () => {
+  const url = createSpeedTestPdfDataUrl(
+    anaClient,
+    surveyPoints(),
+    new Date(2027, 0, 2, 17, 36, 42),
+  );
+  const file = path.join(dir, 'evening.pdf');
+  writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+  expect(pdftotext(file).split('\n')[1]?.trim()).toBe('Fecha: 02/01/2027 17:36');
+});

@@ -17,27 +17,40 @@ import { extractSpeedTestClientData } from './speedTestClientData';
 const report = (notes?: string[], unmeasured?: string) =>
   pdfFileOf(createSpeedTestPdfDataUrl(anaClient, surveyPoints(notes, unmeasured), reportDate));
 
-/** The text a viewer shows for one text object: the string with its escapes undone. */
+/**
+ * The text a viewer shows for one text object: the string with its escapes undone, each octal
+ * byte read in WinAnsi (Latin-1's letters; the few codes below 0xa0 used here are the dashes).
+ */
 function shownText(textObject: string): string {
   const match = /^BT \/F1 \d+ Tf 35 -?\d+ Td \((.*)\) Tj ET$/.exec(textObject);
   if (!match) throw new Error(`not a text object: ${textObject}`);
-  return match[1].replace(/\\([\\()])/g, '$1');
+  return unescaped(match[1]);
+}
+
+const winAnsiBelowA0: Record<number, string> = { 0x96: '\u2013', 0x97: '\u2014', 0x80: '\u20ac' };
+
+function unescaped(written: string): string {
+  return written.replace(/\\([0-7]{3}|[\\()])/g, (_, escape: string) => {
+    if (escape.length === 1) return escape;
+    const code = parseInt(escape, 8);
+    return winAnsiBelowA0[code] ?? String.fromCharCode(code);
+  });
 }
 
 describe('the file', () => {
-  test('five objects at 9, 58, 115, 241 and 311, the table where the file then ends', () => {
+  test('five objects at 9, 58, 115, 241 and 338 (the font names its encoding), the table where the file then ends', () => {
     const file = report(['Junto al (viejo) router', 'C:\\living', '']);
     const xref = file.indexOf('xref\n');
     const entries = file.slice(xref).split('\n').slice(3, 8);
     expect(entries).toEqual(
-      [9, 58, 115, 241, 311].map((o) => `${String(o).padStart(10, '0')} 00000 n `),
+      [9, 58, 115, 241, 338].map((o) => `${String(o).padStart(10, '0')} 00000 n `),
     );
-    for (const [index, offset] of [9, 58, 115, 241, 311].entries()) {
+    for (const [index, offset] of [9, 58, 115, 241, 338].entries()) {
       expect(file.startsWith(`${index + 1} 0 obj`, offset)).toBe(true);
     }
     const length = Number(/\/Length (\d+) >>/.exec(file)![1]);
     expect(length).toBe(textObjectsOf(file).join('\n').length);
-    expect(xref).toBe(359 + length + String(length).length);
+    expect(xref).toBe(386 + length + String(length).length);
     expect(file.endsWith(`trailer << /Size 6 /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF`)).toBe(
       true,
     );
@@ -49,14 +62,17 @@ describe('the file', () => {
     expect(lines[0]).toBe('BT /F1 16 Tf 35 805 Td (TOVIRA - Informe de prueba WiFi) Tj ET');
     expect(lines[1].startsWith('BT /F1 8 Tf 35 793 Td (Fecha: 23/12/2026')).toBe(true);
     const shown = lines.map(shownText);
-    expect(shown).toContain('Punto 1 - Cerca del modem');
+    // The date and time as the screen writes them, 24-hour.
+    expect(shown[1]).toBe('Fecha: 23/12/2026 11:40');
+    expect(shown).toContain('Punto 1 - Cerca del módem');
+    expect(lines[2]).toMatch(/ Td \(N\\372mero de cuenta: 30100\) Tj ET$/);
     expect(
-      lines.some((line) => line.endsWith('(Observacion: Junto al \\(viejo\\) router) Tj ET')),
+      lines.some((line) => line.endsWith('(Observaci\\363n: Junto al \\(viejo\\) router) Tj ET')),
     ).toBe(true);
-    expect(shown).toContain('Observacion: linea unolinea dos');
+    expect(shown).toContain('Observación: línea unolínea dos');
     // A note of blanks leaves an empty line where the note would stand.
     // (the block's last two lines: the note's, and the empty one that closes the block).
-    const diagnosis = shown.findIndex((line) => line.startsWith('Diagnostico: '));
+    const diagnosis = shown.findIndex((line) => line.startsWith('Diagnóstico: '));
     expect(shown.slice(diagnosis - 3, diagnosis)).toEqual([
       expect.stringMatching(/^Veredicto: /),
       '',
@@ -79,7 +95,7 @@ describe('the file', () => {
     expect(bodySteps.size).toBe(1);
     // A point without a measurement is left out of the diagnosis, not counted as a failure.
     expect(lines.map(shownText)).toContain(
-      'Diagnostico: La conexion medida responde correctamente.',
+      'Diagnóstico: La conexión medida responde correctamente.',
     );
   });
 
@@ -98,8 +114,8 @@ describe('the file', () => {
           expect(/^[\x20-\x7e\n]*$/.test(file)).toBe(true);
           const shown = textObjectsOf(file).map(shownText);
           for (const note of notes) {
-            const plain = asciiText(note.trim()).replace(/\\([\\()])/g, '$1');
-            expect(shown).toContain(plain === '' ? '' : `Observacion: ${plain}`);
+            const plain = unescaped(asciiText(note.trim()));
+            expect(shown).toContain(plain === '' ? '' : `Observación: ${plain}`);
           }
         },
       ),
@@ -110,9 +126,15 @@ describe('the file', () => {
 
 describe('asciiText', () => {
   test.each([
-    ['Cerca del módem', 'Cerca del modem'],
-    ['Señal ñandú ÁÉÍÓÚÜ', 'Senal nandu AEIOUU'],
-    ['¿Qué tal? 25°C', 'Que tal? 25C'],
+    ['Cerca del módem', 'Cerca del m\\363dem'],
+    ['Señal ñandú ÁÉÍÓÚÜ', 'Se\\361al \\361and\\372 \\301\\311\\315\\323\\332\\334'],
+    ['¿Qué tal? 25°C', '\\277Qu\\351 tal? 25\\260C'],
+    // Decomposed as some keyboards type it: composed first.
+    ['Pe\u0301rez', 'P\\351rez'],
+    // Past WinAnsi: the letter without its accent, the dash as its own code.
+    ['Gdańsk – Kőbánya', 'Gdansk \\226 Kob\\341nya'],
+    // The no-break space that holds a unit to its figure is a plain space on the page.
+    ['98,3\u00a0Mbps', '98,3 Mbps'],
     ['uno\ndos\tfin\r', 'unodosfin'],
     ['(a) \\b', '\\(a\\) \\\\b'],
     ['emoji 📶 fin', 'emoji  fin'],
@@ -126,11 +148,11 @@ describe('the report lines', () => {
     const client = extractSpeedTestClientData({ N_Abonado: 'Coop Sur', IDA: 7 });
     const lines = speedTestReportLines(client, surveyPoints(), reportDate);
     expect(lines.slice(2, 8)).toEqual([
-      'IDA: 7',
+      'Número de cuenta: 7',
       'Cliente: Coop Sur',
       'Domicilio: -',
-      'Tecnico: -',
-      'Modem / ONT: -',
+      'Técnico: -',
+      'Módem / ONT: -',
       '',
     ]);
   });
@@ -150,31 +172,32 @@ describe('the report lines', () => {
       uploadLatencyMs: 30,
       latencyIncreaseMs: 85.2,
     });
-    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 31);
+    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 32);
     expect(block).toEqual([
       'Punto 1 - Cerca del módem',
-      'SSID: Casa Pérez',
-      'Banda: 5 GHz',
-      'BSSID: a4:2b:b0:11:22:33',
-      'Senal: -',
-      'Frecuencia: 5180 MHz',
+      'Nombre de la red (SSID): Casa Pérez',
+      'Banda: 5\u00a0GHz',
+      'Punto de acceso (BSSID): a4:2b:b0:11:22:33',
+      'Señal: -',
+      'Frecuencia: 5.180\u00a0MHz',
       'Canal: 0',
-      'Ancho de banda: 80 MHz',
-      'Link speed: 866.7 Mbps',
-      'RX link speed: 780 Mbps',
-      'TX link speed: 650 Mbps',
+      'Ancho de canal: 80 MHz',
+      'Velocidad del enlace: 866,7\u00a0Mbps',
+      'Velocidad de recepción del enlace: 780\u00a0Mbps',
+      'Velocidad de envío del enlace: 650\u00a0Mbps',
       'IP local: 192.168.1.34',
-      'Subnet: 255.255.255.0',
-      'Gateway: -',
-      'IP publica: 200.45.1.7',
-      'Ping modem: 3 ms',
-      'Ping internet: 18 ms',
-      'Descarga TOVIRA: 298 Mbps',
+      'Subred: 255.255.255.0',
+      'Puerta de enlace: -',
+      'IP pública: 200.45.1.7',
+      'Ping al módem: 3\u00a0ms',
+      'Ping a Internet: 18\u00a0ms',
+      'Descarga TOVIRA: 298\u00a0Mbps',
       'Subida TOVIRA: -',
-      'Latencia con carga: +85 ms (C) (reposo 12 ms (jitter 1 ms); ' +
-        'descargando 98 ms (p90 130 ms, jitter 8 ms); subiendo 30 ms)',
+      'Latencia con carga: +85\u00a0ms (C) (reposo 12\u00a0ms (variación 1\u00a0ms); ' +
+        'descargando 98\u00a0ms (picos de 130\u00a0ms, variación 8\u00a0ms);',
+      '   subiendo 30\u00a0ms)',
       expect.stringMatching(/^Veredicto: /),
-      'Observacion: cerca',
+      'Observación: cerca',
       '',
     ]);
   });

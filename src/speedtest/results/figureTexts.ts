@@ -5,6 +5,6 @@ import type { HistoryFigures } from './historyEntry';
 export function loadedLatencyText({ loadedLatencyMs, latencyIncreaseMs }: HistoryFigures): string {
   if (loadedLatencyMs == null) return '-';
   const increase =
-    latencyIncreaseMs == null ? '' : ` (+${Math.max(0, Math.round(latencyIncreaseMs))} ms)`;
+    latencyIncreaseMs == null ? '' : ` (+${formatPing(Math.max(0, latencyIncreaseMs))})`;
   return formatPing(loadedLatencyMs) + increase;
 }

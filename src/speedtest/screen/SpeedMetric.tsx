@@ -13,7 +13,8 @@ export type SpeedMetricProps = { icon: string; label: string; value: string };
  * type the row wraps instead of letting one tile's text run into the next.
  */
 export function SpeedMetric({ icon, label, value }: SpeedMetricProps) {
-  const split = value.lastIndexOf(' ');
+  // Figures hold their unit with a no-break space.
+  const split = Math.max(value.lastIndexOf(' '), value.lastIndexOf('\u00a0'));
   const number = split > 0 ? value.slice(0, split) : value;
   const unit = split > 0 ? value.slice(split + 1) : '';
   return (

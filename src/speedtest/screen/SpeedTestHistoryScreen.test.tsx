@@ -94,9 +94,9 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   await advance(0);
   const [{ message }] = sheet.mock.calls[0] as [{ message: string }];
   expect(message).toMatch(
-    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nCuenta: 30100\n/,
+    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 30100\n/,
   );
-  expect(message).toMatch(/\nDescarga: \d+\.\d Mbps\n/);
+  expect(message).toMatch(/\nDescarga: \d+,\d\u00a0Mbps\n/);
 
   const stored = JSON.parse((await sealedSessionTexts().getItem(speedTestHistoryStorageKey)) ?? '');
   expect([stored.account, stored.entries.length]).toEqual(['30100', 1]);

@@ -14,7 +14,7 @@ import { SpeedTestScreen } from './SpeedTestScreen';
 import { FakeXhr, installFakeXhr } from '@/speedtest/testing/fakeXhr';
 import type { TestMode } from './useSpeedTestRuns';
 
-// The real run drives the screen: the site's ping and IP echo answer after 30 ms each, and the
+// The real run drives the screen: the site's ping and IP echo answer after 30\u00a0ms each, and the
 // transfers are scripted through the fake XMLHttpRequest.
 installFakeXhr();
 const realFetch = global.fetch;
@@ -190,7 +190,7 @@ test('a note typed during the run survives its updates; the point counts only on
     'Patio (fondo)\ncerca de la pileta',
   );
   expect(screen.getByLabelText('Descarga, 10,0 megabits por segundo')).toBeTruthy();
-  expect(screen.getByText('SSID')).toBeTruthy();
+  expect(screen.getByText('Nombre de la red (SSID)')).toBeTruthy();
   expect(screen.getByText('1/3 puntos medidos')).toBeTruthy();
   expect(screen.getAllByText('Medido')).toHaveLength(1);
 });
@@ -217,8 +217,8 @@ test('the report goes to the PDF viewer; when none opens it, its figures show wi
   mockIntentLauncher.startActivityAsync.mockRejectedValue(new Error('No Activity found'));
   fireEvent.press(button('Generar PDF'));
   await advance(0);
-  const upload = screen.getAllByText(/^\d+\.\d$/)[1].props.children as string;
-  const line = (point: string) => `${point}: 10.0 Mbps / ${upload} Mbps / 30 ms`;
+  const upload = screen.getAllByText(/^\d+,\d$/)[1].props.children as string;
+  const line = (point: string) => `${point}: 10,0\u00a0Mbps / ${upload}\u00a0Mbps / 30\u00a0ms`;
   expect(mockAlert.shown()).toEqual([]);
   expect(screen.getByText('Informe listo')).toBeTruthy();
   expect(

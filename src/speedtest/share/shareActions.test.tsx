@@ -30,7 +30,7 @@ test('a result goes to the chooser as text with the account number', async () =>
   );
   await shareHistoryEntry(entry, client);
   const [{ message }] = sheet.mock.calls[0] as [{ message: string }];
-  expect(message).toContain('\nCuenta: 10001\nDescarga: 50.0 Mbps\n');
+  expect(message).toContain('\nNúmero de cuenta: 10001\nDescarga: 50,0\u00a0Mbps\n');
 });
 
 test('the survey report is offered as a PDF file named after its day', async () => {
@@ -52,7 +52,7 @@ test('no viewer opened the report: the card offers it to share, and says when th
   const onClose = jest.fn();
   const onShare = jest.fn(async () => Promise.reject(new Error('Sharing is not available.')));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  render(<ReportReadyCard message="Punto 1: 95.3 Mbps" onShare={onShare} onClose={onClose} />);
+  render(<ReportReadyCard message="Punto 1: 95,3\u00a0Mbps" onShare={onShare} onClose={onClose} />);
   expect(screen.getByText('Informe listo')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Compartir el informe PDF' }));
   expect(await screen.findByText('No se pudo compartir en este dispositivo.')).toBeTruthy();

@@ -21,11 +21,11 @@ test('a quick test reads as a short message with every figure', () => {
     [
       'Test de velocidad TOVIRA',
       'Fecha: 24/12/2026 15:30',
-      'Cuenta: 10001',
-      'Descarga: 95.3 Mbps',
-      'Subida: 41.0 Mbps',
-      'Ping: 18 ms',
-      'Latencia con carga: 61 ms (+44 ms)',
+      'Número de cuenta: 10001',
+      'Descarga: 95,3\u00a0Mbps',
+      'Subida: 41,0\u00a0Mbps',
+      'Ping: 18\u00a0ms',
+      'Latencia con carga: 61\u00a0ms (+44\u00a0ms)',
       'Resultado: La línea entrega lo contratado',
     ].join('\n'),
   );
@@ -46,10 +46,10 @@ test('a survey gives one line per place; what was not measured reads "-"', () =>
     [
       'Medición por puntos TOVIRA',
       'Fecha: 24/12/2026 15:30',
-      'Cuenta: -',
-      'Punto 1 (Cerca del módem): descarga 95.3 Mbps, subida 41.0 Mbps, ping 18 ms, con carga 61 ms (+44 ms)',
-      'Punto 2 (Ambiente principal): descarga 95.3 Mbps, subida 41.0 Mbps, ping 18 ms, con carga -',
-      'Punto 3 (Zona alejada): descarga 20.0 Mbps, subida -, ping -, con carga -',
+      'Número de cuenta: -',
+      'Punto 1 (Cerca del módem): descarga 95,3\u00a0Mbps, subida 41,0\u00a0Mbps, ping 18\u00a0ms, con carga 61\u00a0ms (+44\u00a0ms)',
+      'Punto 2 (Ambiente principal): descarga 95,3\u00a0Mbps, subida 41,0\u00a0Mbps, ping 18\u00a0ms, con carga -',
+      'Punto 3 (Zona alejada): descarga 20,0\u00a0Mbps, subida -, ping -, con carga -',
       'Resultado: En Punto 3 la descarga cae 79% respecto de Punto 1',
     ].join('\n'),
   );
@@ -58,6 +58,6 @@ test('a survey gives one line per place; what was not measured reads "-"', () =>
 test('an account number past any real one is cut', () => {
   const entry = quickHistoryEntry(measured, 'x', at);
   expect(speedTestShareText(entry, '9'.repeat(500)).split('\n')[2]).toBe(
-    `Cuenta: ${'9'.repeat(24)}`,
+    `Número de cuenta: ${'9'.repeat(24)}`,
   );
 });

@@ -1,5 +1,6 @@
 import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
 import { dateTimeText } from '@/format/dateTime';
+import { accountNumberLabel } from '@/portal/clientName';
 import { loadedLatencyText } from '@/speedtest/results/figureTexts';
 import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 
@@ -19,7 +20,7 @@ export function speedTestShareText(entry: HistoryEntry, account: string): string
   const head = [
     entry.kind === 'quick' ? 'Test de velocidad TOVIRA' : 'Medición por puntos TOVIRA',
     `Fecha: ${dateTimeText(entry.at)}`,
-    `Cuenta: ${accountText(account)}`,
+    `${accountNumberLabel}: ${accountText(account)}`,
   ];
   const figures =
     entry.kind === 'quick'

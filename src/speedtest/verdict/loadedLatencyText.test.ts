@@ -10,14 +10,14 @@ const withIncrease = (latencyIncreaseMs: number | null) => ({
 
 test.each<[number | null, string, RegExp]>([
   [null, '-', /^No se pudo medir/],
-  [-3.2, '+0 ms (A+)', /casi no sube/],
-  [4.9, '+5 ms (A+)', /casi no sube/],
-  [5, '+5 ms (A)', /casi no sube/],
-  [30, '+30 ms (B)', /sube un poco/],
-  [59.9, '+60 ms (B)', /sube un poco/],
-  [60, '+60 ms (C)', /pueden cortarse cuando alguien descarga/],
-  [399, '+399 ms (D)', /pueden cortarse/],
-  [400, '+400 ms (F)', /se dispara/],
+  [-3.2, '+0\u00a0ms (A+)', /casi no sube/],
+  [4.9, '+5\u00a0ms (A+)', /casi no sube/],
+  [5, '+5\u00a0ms (A)', /casi no sube/],
+  [30, '+30\u00a0ms (B)', /sube un poco/],
+  [59.9, '+60\u00a0ms (B)', /sube un poco/],
+  [60, '+60\u00a0ms (C)', /pueden cortarse cuando alguien descarga/],
+  [399, '+399\u00a0ms (D)', /pueden cortarse/],
+  [400, '+400\u00a0ms (F)', /se dispara/],
 ])('an increase of %p ms under load reads %p', (increase, figure, meaning) => {
   expect(loadedLatencyFigure(withIncrease(increase))).toBe(figure);
   expect(loadedLatencyMeaning(withIncrease(increase))).toMatch(meaning);
@@ -25,11 +25,11 @@ test.each<[number | null, string, RegExp]>([
 
 test.each<[number | null, number | null, number | null, string]>([
   [null, 130, 8, '-'],
-  [97.6, null, null, '98 ms'],
-  [97.6, 130, null, '98 ms (p90 130 ms)'],
-  [97.6, 130, 8.4, '98 ms (p90 130 ms, jitter 8 ms)'],
-  [12, null, 1.5, '12 ms (jitter 2 ms)'],
-])('median %p, p90 %p and jitter %p read %p', (median, p90, jitter, shown) => {
+  [97.6, null, null, '98\u00a0ms'],
+  [97.6, 130, null, '98\u00a0ms (picos de 130\u00a0ms)'],
+  [97.6, 130, 8.4, '98\u00a0ms (picos de 130\u00a0ms, variación 8\u00a0ms)'],
+  [12, null, 1.5, '12\u00a0ms (variación 2\u00a0ms)'],
+])('median %p, picos de %p and variación %p read %p', (median, p90, jitter, shown) => {
   expect(latencyFigure(median, p90, jitter)).toBe(shown);
 });
 
@@ -44,9 +44,9 @@ test('the technical details name the grade scale and show "-" for every missing 
 });
 
 test.each([
-  ['93.4 Mbps', '93,4 megabits por segundo'],
-  ['1000 Mbps', '1000 megabits por segundo'],
-  ['18 ms', '18 milisegundos'],
+  ['93,4\u00a0Mbps', '93,4 megabits por segundo'],
+  ['1000\u00a0Mbps', '1000 megabits por segundo'],
+  ['18\u00a0ms', '18 milisegundos'],
   ['-', 'sin dato'],
   ['', 'sin dato'],
   ['5 GHz', '5 GHz'],

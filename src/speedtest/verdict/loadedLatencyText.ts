@@ -25,7 +25,10 @@ export function loadedLatencyMeaning(m: SpeedTestMeasurement): string {
   return grade === null ? 'No se pudo medir la demora con la línea ocupada.' : meanings[grade];
 }
 
-/** A median round trip with its spread: "105 ms (p90 130 ms, jitter 8 ms)", "-" when missing. */
+/**
+ * A median round trip with its spread in plain words: "105 ms (picos de 130 ms, variación 8 ms)",
+ * the peaks being the 90th percentile and the variation the jitter; "-" when missing.
+ */
 export function latencyFigure(
   medianMs: number | null,
   p90Ms: number | null,
@@ -33,8 +36,8 @@ export function latencyFigure(
 ): string {
   if (medianMs == null) return '-';
   const spread = [
-    p90Ms == null ? '' : `p90 ${formatPing(p90Ms)}`,
-    jitterMs == null ? '' : `jitter ${formatPing(jitterMs)}`,
+    p90Ms == null ? '' : `picos de ${formatPing(p90Ms)}`,
+    jitterMs == null ? '' : `variación ${formatPing(jitterMs)}`,
   ].filter((part) => part !== '');
   return spread.length === 0
     ? formatPing(medianMs)

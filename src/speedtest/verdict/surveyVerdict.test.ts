@@ -30,7 +30,7 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
       point('Punto 2', at(200, -60)),
       point('Punto 3', at(100, -78)),
     ],
-    ['En Punto 3 la descarga cae 60% frente a Punto 1; señal -78 dBm'],
+    ['En Punto 3 la descarga cae 60% frente a Punto 1; señal -78\u00a0dBm'],
   ],
   [
     'two points falling, without a signal reading (the web)',
@@ -47,12 +47,12 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
   [
     'the fastest point is the reference, wherever it is',
     [point('Punto 1', at(120)), point('Punto 2', at(300)), point('Punto 3', at(290))],
-    ['En Punto 1 la descarga cae 60% frente a Punto 2; señal -50 dBm'],
+    ['En Punto 1 la descarga cae 60% frente a Punto 2; señal -50\u00a0dBm'],
   ],
   [
     'a fall of exactly the threshold is called out',
     [point('Punto 1', at(100)), point('Punto 2', at(75))],
-    ['En Punto 2 la descarga cae 25% frente a Punto 1; señal -50 dBm'],
+    ['En Punto 2 la descarga cae 25% frente a Punto 1; señal -50\u00a0dBm'],
   ],
   [
     'a fall just under the threshold is even',
@@ -67,7 +67,7 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
   [
     'a point whose download failed is left out',
     [point('Punto 1', at(300)), point('Punto 2', at(null)), point('Punto 3', at(100))],
-    ['En Punto 3 la descarga cae 67% frente a Punto 1; señal -50 dBm'],
+    ['En Punto 3 la descarga cae 67% frente a Punto 1; señal -50\u00a0dBm'],
   ],
   [
     'every download at 0 gives no comparison',
@@ -77,8 +77,8 @@ test.each<[string, ReturnType<typeof point>[], string[]]>([
 ])('%s', (_name, points, lines) => {
   const compared = surveyComparison(points);
   expect(compared).toEqual(lines);
-  // The report keeps only ASCII after dropping accents; a "−" in "-78 dBm" would vanish there.
+  // The report's font writes ASCII and Latin-1; a "−" in "-78 dBm" would vanish there.
   for (const line of compared) {
-    expect(line.normalize('NFD').replace(/[\u0300-\u036f]/g, '')).toMatch(/^[\x20-\x7e]*$/);
+    expect(line).toMatch(/^[\x20-\x7e\u00a0-\u00ff]*$/);
   }
 });

@@ -1,5 +1,7 @@
 import { cutText } from '@/portal/cutText';
 
+import { withUnit } from '@/format/numbers';
+
 import { blankPdfValue, formatPing } from './format';
 import { latencyGrade } from '@/speedtest/engine/loadedLatency';
 import { latencyFigure } from './loadedLatencyText';
@@ -11,31 +13,29 @@ import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
  */
 const longestShownValue = 64;
 
-type TechnicalField = {
-  /** As the screen shows it. */
+export type TechnicalField = {
+  /** As the screen and the report write it: in Spanish, the term people know in brackets. */
   label: string;
-  /** As the report writes it: plain ASCII, so without accents, written as it reads. */
-  reportLabel: string;
   field: keyof SpeedTestMeasurement;
   unit: string;
 };
 
 /** The measurement's technical fields, in the order the screen and the report list them. */
 export const technicalFields: readonly TechnicalField[] = [
-  { label: 'SSID', reportLabel: 'SSID', field: 'ssid', unit: '' },
-  { label: 'Banda', reportLabel: 'Banda', field: 'band', unit: '' },
-  { label: 'BSSID', reportLabel: 'BSSID', field: 'bssid', unit: '' },
-  { label: 'Señal', reportLabel: 'Senal', field: 'rssiDbm', unit: ' dBm' },
-  { label: 'Frecuencia', reportLabel: 'Frecuencia', field: 'frequencyMhz', unit: ' MHz' },
-  { label: 'Canal', reportLabel: 'Canal', field: 'channel', unit: '' },
-  { label: 'Ancho', reportLabel: 'Ancho de banda', field: 'channelBandwidth', unit: '' },
-  { label: 'Link speed', reportLabel: 'Link speed', field: 'linkSpeedMbps', unit: ' Mbps' },
-  { label: 'RX link', reportLabel: 'RX link speed', field: 'rxLinkSpeedMbps', unit: ' Mbps' },
-  { label: 'TX link', reportLabel: 'TX link speed', field: 'txLinkSpeedMbps', unit: ' Mbps' },
-  { label: 'IP local', reportLabel: 'IP local', field: 'ipLocal', unit: '' },
-  { label: 'Subnet', reportLabel: 'Subnet', field: 'subnet', unit: '' },
-  { label: 'Gateway', reportLabel: 'Gateway', field: 'gateway', unit: '' },
-  { label: 'IP pública', reportLabel: 'IP publica', field: 'publicIp', unit: '' },
+  { label: 'Nombre de la red (SSID)', field: 'ssid', unit: '' },
+  { label: 'Banda', field: 'band', unit: '' },
+  { label: 'Punto de acceso (BSSID)', field: 'bssid', unit: '' },
+  { label: 'Señal', field: 'rssiDbm', unit: 'dBm' },
+  { label: 'Frecuencia', field: 'frequencyMhz', unit: 'MHz' },
+  { label: 'Canal', field: 'channel', unit: '' },
+  { label: 'Ancho de canal', field: 'channelBandwidth', unit: '' },
+  { label: 'Velocidad del enlace', field: 'linkSpeedMbps', unit: 'Mbps' },
+  { label: 'Velocidad de recepción del enlace', field: 'rxLinkSpeedMbps', unit: 'Mbps' },
+  { label: 'Velocidad de envío del enlace', field: 'txLinkSpeedMbps', unit: 'Mbps' },
+  { label: 'IP local', field: 'ipLocal', unit: '' },
+  { label: 'Subred', field: 'subnet', unit: '' },
+  { label: 'Puerta de enlace', field: 'gateway', unit: '' },
+  { label: 'IP pública', field: 'publicIp', unit: '' },
 ];
 
 /**
@@ -65,14 +65,31 @@ export function latencyRows(m: SpeedTestMeasurement): { label: string; value: st
   ];
 }
 
+/** A band as the Wi-Fi module names it ("2.4 GHz"), with the decimal comma: "2,4 GHz". */
+function shownBand(band: string): string {
+  const figure = /^(\d+)(?:\.(\d+))?\s*GHz$/i.exec(band.trim());
+  if (figure === null) return band;
+  const [, whole, fraction] = figure;
+  return withUnit(fraction === undefined ? whole : `${whole},${fraction}`, 'GHz');
+}
+
+/** A field's value as the screen and the report write it. */
+export function technicalValue(measurement: SpeedTestMeasurement, field: TechnicalField): string {
+  const value = measurement[field.field];
+  return blankPdfValue(
+    field.field === 'band' && typeof value === 'string' ? shownBand(value) : value,
+    field.unit,
+  );
+}
+
 /** The technical details as label and value pairs, in the order they are shown. */
 export function technicalRows(
   measurement: SpeedTestMeasurement,
 ): { label: string; value: string }[] {
-  const wifi = technicalFields.map(({ label, field, unit }) => {
-    const value = blankPdfValue(measurement[field], unit);
+  const wifi = technicalFields.map((field) => {
+    const value = technicalValue(measurement, field);
     // Marked where it was cut, and never through the middle of a character.
-    return { label, value: cutText(value, longestShownValue) };
+    return { label: field.label, value: cutText(value, longestShownValue) };
   });
   return [...wifi, ...latencyRows(measurement)];
 }

@@ -47,14 +47,14 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz(),
       300,
       'line-delivers',
-      ['Descarga 298 Mbps de 300 Mbps contratados (99%).'],
+      ['Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).'],
     ],
     [
       'exactly the delivered share of the plan',
       measuredAt5GHz({ downloadMbps: 240 }),
       300,
       'line-delivers',
-      ['Descarga 240 Mbps de 300 Mbps contratados (80%).'],
+      ['Descarga 240\u00a0Mbps de 300\u00a0Mbps contratados (80%).'],
     ],
     [
       'at the plan, with the latency under load that stayed low',
@@ -62,8 +62,8 @@ describe('outcome and the figures that decided it', () => {
       300,
       'line-delivers',
       [
-        'Descarga 298 Mbps de 300 Mbps contratados (99%).',
-        'Latencia en reposo 12 ms, con carga +8 ms (nota A).',
+        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
+        'Latencia en reposo 12\u00a0ms, con carga +8\u00a0ms (nota A).',
       ],
     ],
     [
@@ -71,14 +71,20 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ downloadMbps: 239.9 }),
       300,
       'below-plan-good-wifi',
-      ['Descarga 240 Mbps de 300 Mbps contratados (79%).', 'Señal buena: -55 dBm en 5 GHz.'],
+      [
+        'Descarga 240\u00a0Mbps de 300\u00a0Mbps contratados (79%).',
+        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
+      ],
     ],
     [
       'far below the plan with a good 2.4 GHz signal on its edge',
       at24({ rssiDbm: -60, downloadMbps: 21.5 }),
       50,
       'below-plan-good-wifi',
-      ['Descarga 21.5 Mbps de 50 Mbps contratados (43%).', 'Señal buena: -60 dBm en 2.4 GHz.'],
+      [
+        'Descarga 21,5\u00a0Mbps de 50\u00a0Mbps contratados (43%).',
+        'Señal buena: -60\u00a0dBm en 2,4\u00a0GHz.',
+      ],
     ],
     // The Wi-Fi, each reading on its own.
     [
@@ -86,14 +92,14 @@ describe('outcome and the figures that decided it', () => {
       at24({ rssiDbm: -83, downloadMbps: 12.3 }),
       100,
       'wifi-limits',
-      ['Señal muy débil: -83 dBm en 2.4 GHz.', advice24],
+      ['Señal muy débil: -83\u00a0dBm en 2,4\u00a0GHz.', advice24],
     ],
     [
       'a low 5 GHz signal',
       measuredAt5GHz({ rssiDbm: -70, downloadMbps: 120 }),
       300,
       'wifi-limits',
-      ['Señal débil: -70 dBm en 5 GHz.', advice5],
+      ['Señal débil: -70\u00a0dBm en 5\u00a0GHz.', advice5],
     ],
     [
       'a low 6 GHz signal',
@@ -101,7 +107,7 @@ describe('outcome and the figures that decided it', () => {
       1000,
       'wifi-limits',
       [
-        'Señal débil: -75 dBm en 6 GHz.',
+        'Señal débil: -75\u00a0dBm en 6\u00a0GHz.',
         'Acercate al módem: las paredes frenan la señal de 6 GHz.',
       ],
     ],
@@ -110,7 +116,7 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ band: '', frequencyMhz: null, rssiDbm: -73, downloadMbps: 40 }),
       100,
       'wifi-limits',
-      ['Señal débil: -73 dBm.', 'Acercate al módem y, si podés, usá su red de 5 GHz.'],
+      ['Señal débil: -73\u00a0dBm.', 'Acercate al módem y, si podés, usá su red de 5 GHz.'],
     ],
     [
       'a good signal on a link too slow for the plan',
@@ -118,7 +124,7 @@ describe('outcome and the figures that decided it', () => {
       100,
       'wifi-limits',
       [
-        'El enlace Wi-Fi va a 72 Mbps: da hasta unos 48 Mbps.',
+        'El enlace Wi-Fi va a 72\u00a0Mbps: da hasta unos 48\u00a0Mbps.',
         'Conectate a la red de 5 GHz del módem, que va más rápido.',
       ],
     ],
@@ -127,63 +133,69 @@ describe('outcome and the figures that decided it', () => {
       at24({ rssiDbm: -66, rxLinkSpeedMbps: 72, downloadMbps: 30 }),
       100,
       'wifi-limits',
-      ['El enlace Wi-Fi va a 72 Mbps: da hasta unos 48 Mbps.', advice24],
+      ['El enlace Wi-Fi va a 72\u00a0Mbps: da hasta unos 48\u00a0Mbps.', advice24],
     ],
     [
-      'a full 866 Mbps link on a gigabit plan',
+      'a full 866\u00a0Mbps link on a gigabit plan',
       measuredAt5GHz({ rxLinkSpeedMbps: 866.7, downloadMbps: 610 }),
       1000,
       'wifi-limits',
-      ['Descarga 610 Mbps: el enlace Wi-Fi de 867 Mbps no da más.', linkAdvice5],
+      ['Descarga 610\u00a0Mbps: el enlace Wi-Fi de 867\u00a0Mbps no da más.', linkAdvice5],
     ],
     [
       'the download at half the link rate',
       measuredAt5GHz({ rxLinkSpeedMbps: 400, downloadMbps: 200 }),
       300,
       'wifi-limits',
-      ['Descarga 200 Mbps: el enlace Wi-Fi de 400 Mbps no da más.', linkAdvice5],
+      ['Descarga 200\u00a0Mbps: el enlace Wi-Fi de 400\u00a0Mbps no da más.', linkAdvice5],
     ],
     [
       'the download just under half the link rate',
       measuredAt5GHz({ rxLinkSpeedMbps: 400, downloadMbps: 199.9 }),
       300,
       'below-plan-good-wifi',
-      ['Descarga 200 Mbps de 300 Mbps contratados (66%).', 'Señal buena: -55 dBm en 5 GHz.'],
+      [
+        'Descarga 200\u00a0Mbps de 300\u00a0Mbps contratados (66%).',
+        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
+      ],
     ],
     [
       'no receive rate: the plain link rate serves',
       measuredAt5GHz({ rxLinkSpeedMbps: null, linkSpeedMbps: 120, downloadMbps: 70 }),
       100,
       'wifi-limits',
-      ['Descarga 70.0 Mbps: el enlace Wi-Fi de 120 Mbps no da más.', linkAdvice5],
+      ['Descarga 70,0\u00a0Mbps: el enlace Wi-Fi de 120\u00a0Mbps no da más.', linkAdvice5],
     ],
     [
       "Android's unknown receive rate (-1): the plain link rate serves",
       measuredAt5GHz({ rxLinkSpeedMbps: -1, linkSpeedMbps: 90, downloadMbps: 40 }),
       100,
       'wifi-limits',
-      ['El enlace Wi-Fi va a 90 Mbps: da hasta unos 60 Mbps.', linkAdvice5],
+      ['El enlace Wi-Fi va a 90\u00a0Mbps: da hasta unos 60\u00a0Mbps.', linkAdvice5],
     ],
     [
       'a slow hop to the modem',
       measuredAt5GHz({ pingGatewayMs: 35, pingInternetMs: 40, pingMs: 40, downloadMbps: 150 }),
       300,
       'wifi-limits',
-      ['El módem responde en 35 ms por Wi-Fi; Internet, en 40 ms.', advice5],
+      ['El módem responde en 35\u00a0ms por Wi-Fi; Internet, en 40\u00a0ms.', advice5],
     ],
     [
       'a modem hop that is half the Internet round trip',
       measuredAt5GHz({ pingGatewayMs: 10, pingInternetMs: 20, pingMs: 20, downloadMbps: 150 }),
       300,
       'wifi-limits',
-      ['El módem responde en 10 ms por Wi-Fi; Internet, en 20 ms.', advice5],
+      ['El módem responde en 10\u00a0ms por Wi-Fi; Internet, en 20\u00a0ms.', advice5],
     ],
     [
       'a short modem hop on a short line is not blamed',
       measuredAt5GHz({ pingGatewayMs: 9, pingInternetMs: 12, pingMs: 12, downloadMbps: 150 }),
       300,
       'below-plan-good-wifi',
-      ['Descarga 150 Mbps de 300 Mbps contratados (50%).', 'Señal buena: -55 dBm en 5 GHz.'],
+      [
+        'Descarga 150\u00a0Mbps de 300\u00a0Mbps contratados (50%).',
+        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
+      ],
     ],
     // Neither can be told apart.
     [
@@ -192,8 +204,8 @@ describe('outcome and the figures that decided it', () => {
       100,
       'undetermined',
       [
-        'Descarga 40.0 Mbps de 100 Mbps contratados (40%).',
-        'Señal regular (-65 dBm en 2.4 GHz): probá junto al módem.',
+        'Descarga 40,0\u00a0Mbps de 100\u00a0Mbps contratados (40%).',
+        'Señal regular (-65\u00a0dBm en 2,4\u00a0GHz): probá junto al módem.',
       ],
     ],
     [
@@ -202,7 +214,7 @@ describe('outcome and the figures that decided it', () => {
       300,
       'undetermined',
       [
-        'Descarga 100 Mbps de 300 Mbps contratados (33%).',
+        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
         'Sin lectura de la señal Wi-Fi: probá junto al módem.',
       ],
     ],
@@ -212,7 +224,7 @@ describe('outcome and the figures that decided it', () => {
       300,
       'undetermined',
       [
-        'Descarga 100 Mbps de 300 Mbps contratados (33%).',
+        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
         'Sin lectura de la señal Wi-Fi: probá junto al módem.',
       ],
     ],
@@ -232,20 +244,20 @@ describe('outcome and the figures that decided it', () => {
     ],
     // Latency under load.
     [
-      'latency rising by 60 ms (grade C) on a line at the plan',
+      'latency rising by 60\u00a0ms (grade C) on a line at the plan',
       measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: 60 }),
       300,
       'latency-rises',
-      ['Latencia en reposo 14 ms, con carga +60 ms (nota C).', latencyEffect],
+      ['Latencia en reposo 14\u00a0ms, con carga +60\u00a0ms (nota C).', latencyEffect],
     ],
     [
-      'latency rising by 59.9 ms (grade B) is no verdict of its own',
+      'latency rising by 59,9\u00a0ms (grade B) is no verdict of its own',
       measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: 59.9 }),
       300,
       'line-delivers',
       [
-        'Descarga 298 Mbps de 300 Mbps contratados (99%).',
-        'Latencia en reposo 14 ms, con carga +60 ms (nota B).',
+        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
+        'Latencia en reposo 14\u00a0ms, con carga +60\u00a0ms (nota B).',
       ],
     ],
     [
@@ -253,7 +265,10 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ downloadMbps: 100, idleLatencyMs: 14, latencyIncreaseMs: 450 }),
       300,
       'below-plan-good-wifi',
-      ['Descarga 100 Mbps de 300 Mbps contratados (33%).', 'Señal buena: -55 dBm en 5 GHz.'],
+      [
+        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
+        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
+      ],
     ],
     [
       'loaded latency a little under idle reads as no rise',
@@ -261,8 +276,8 @@ describe('outcome and the figures that decided it', () => {
       300,
       'line-delivers',
       [
-        'Descarga 298 Mbps de 300 Mbps contratados (99%).',
-        'Latencia en reposo 14 ms, con carga +0 ms (nota A+).',
+        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
+        'Latencia en reposo 14\u00a0ms, con carga +0\u00a0ms (nota A+).',
       ],
     ],
     [
@@ -270,7 +285,7 @@ describe('outcome and the figures that decided it', () => {
       measuredAt5GHz({ idleLatencyMs: null, latencyIncreaseMs: 250 }),
       null,
       'latency-rises',
-      ['Con carga la latencia sube 250 ms (nota D).', latencyEffect],
+      ['Con carga la latencia sube 250\u00a0ms (nota D).', latencyEffect],
     ],
   ])('%s', (_name, m, plan, outcome, reasons) => {
     expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
@@ -284,21 +299,21 @@ describe('with no plan to compare with', () => {
       at24({ rssiDbm: -85, downloadMbps: 5 }),
       null,
       'wifi-limits',
-      ['Señal muy débil: -85 dBm en 2.4 GHz.', advice24],
+      ['Señal muy débil: -85\u00a0dBm en 2,4\u00a0GHz.', advice24],
     ],
     [
       'a low signal alone is not enough',
       at24({ rssiDbm: -75, downloadMbps: 20 }),
       null,
       'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 20.0 Mbps.'],
+      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 20,0\u00a0Mbps.'],
     ],
     [
       'a plan of 0 counts as none',
       measuredAt5GHz(),
       0,
       'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 298 Mbps.'],
+      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 298\u00a0Mbps.'],
     ],
   ])('%s', (_name, m, plan, outcome, reasons) => {
     expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
@@ -312,28 +327,28 @@ describe('on the web, without Wi-Fi details, only the line and the latency speak
       web(),
       100,
       'line-delivers',
-      ['Descarga 85.3 Mbps de 100 Mbps contratados (85%).'],
+      ['Descarga 85,3\u00a0Mbps de 100\u00a0Mbps contratados (85%).'],
     ],
     [
       'far below the plan',
       web({ downloadMbps: 40 }),
       100,
       'undetermined',
-      ['Descarga 40.0 Mbps de 100 Mbps contratados (40%).', noWifi],
+      ['Descarga 40,0\u00a0Mbps de 100\u00a0Mbps contratados (40%).', noWifi],
     ],
     [
       'no plan',
       web(),
       null,
       'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 85.3 Mbps.'],
+      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 85,3\u00a0Mbps.'],
     ],
     [
       'latency rising a lot',
       web({ idleLatencyMs: 9, latencyIncreaseMs: 420 }),
       100,
       'latency-rises',
-      ['Latencia en reposo 9 ms, con carga +420 ms (nota F).', latencyEffect],
+      ['Latencia en reposo 9\u00a0ms, con carga +420\u00a0ms (nota F).', latencyEffect],
     ],
   ])('%s', (_name, m, plan, outcome, reasons) => {
     expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
@@ -360,8 +375,8 @@ describe('whatever a finished run holds', () => {
     latencyIncreaseMs: reading(-20, 1000),
   });
   const plan = maybe(fc.oneof(fc.integer({ min: 1, max: 2000 }), fc.double()));
-  const plainAscii = (text: string) =>
-    expect(text.normalize('NFD').replace(/[\u0300-\u036f]/g, '')).toMatch(/^[\x20-\x7e]*$/);
+  // What the report's font can write: ASCII and Latin-1's letters, the no-break space included.
+  const plainAscii = (text: string) => expect(text).toMatch(/^[\x20-\x7e\u00a0-\u00ff]*$/);
 
   test('the verdict is one of the outcomes, in one or two short lines the report can print', () => {
     fc.assert(

@@ -1,6 +1,7 @@
 // The sentences of the verdict. Figures are written as the screen's tiles write them, and dBm
 // with the ASCII hyphen, as the technical details do (the PDF keeps only ASCII).
 
+import { decimalText, withUnit } from '@/format/numbers';
 import { formatPing, formatSpeed } from './format';
 import type { LatencyGrade } from '@/speedtest/engine/loadedLatency';
 import type { WifiBandKey } from './verdictRules';
@@ -14,9 +15,11 @@ export const verdictTitles = {
   undetermined: 'No se puede determinar',
 } as const;
 
-/** A plan is a whole number in practice: "100 Mbps", not "100.0 Mbps". */
+/** A plan is a whole number in practice: "100 Mbps", not "100,0 Mbps". */
 export function planText(planMbps: number): string {
-  return Number.isInteger(planMbps) ? `${planMbps} Mbps` : formatSpeed(planMbps);
+  return Number.isInteger(planMbps)
+    ? withUnit(decimalText(planMbps), 'Mbps')
+    : formatSpeed(planMbps);
 }
 
 /** Whole percent, rounded down, so a share just short of a threshold never reads as reaching it. */
@@ -26,13 +29,14 @@ export function percentText(share: number): string {
 }
 
 /** Link rates are whole numbers of Mbps, and what they give is an estimate: no decimals. */
-const wholeMbps = (mbps: number) => `${Math.round(mbps)} Mbps`;
+const wholeMbps = (mbps: number) => withUnit(decimalText(Math.round(mbps)), 'Mbps');
 
 export function dbmText(rssiDbm: number): string {
-  return `${Math.round(rssiDbm)} dBm`;
+  return withUnit(decimalText(Math.round(rssiDbm)), 'dBm');
 }
 
-const bandText = (band: WifiBandKey | null) => (band ? ` en ${band} GHz` : '');
+const bandText = (band: WifiBandKey | null) =>
+  band ? ` en ${withUnit(band.replace('.', ','), 'GHz')}` : '';
 
 const signalWords: Record<SignalLevel, string> = {
   good: 'Señal buena',

@@ -19,10 +19,10 @@ const trace = {
 test('the figure shows large and the line is drawn once the box has its width', () => {
   render(<LiveThroughputGraph trace={trace} currentMbps={40} />);
   expect(screen.getByText('Subida en curso')).toBeTruthy();
-  expect(screen.getByTestId('live-graph-value')).toHaveTextContent('40.0 Mbps');
-  expect(screen.getByText('hasta 50.0 Mbps')).toBeTruthy();
+  expect(screen.getByTestId('live-graph-value')).toHaveTextContent('40,0\u00a0Mbps');
+  expect(screen.getByText('hasta 50,0\u00a0Mbps')).toBeTruthy();
   expect(screen.queryByTestId('live-graph-line')).toBeNull();
-  fireEvent(screen.getByRole('img', { name: 'Gráfico de subida: 40.0 Mbps' }), 'layout', {
+  fireEvent(screen.getByRole('img', { name: 'Gráfico de subida: 40,0\u00a0Mbps' }), 'layout', {
     nativeEvent: { layout: { width: 200, height: 96 } },
   });
   expect(screen.getByTestId('live-graph-line').props.d).toBe('M20 57.6 L100 19.2');

@@ -45,7 +45,11 @@ export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[]
         onLayout={onLayout}
         accessible
         role="img"
-        aria-label={`Gráfico de las últimas ${entries.length} mediciones`}
+        aria-label={
+          entries.length === 1
+            ? 'Gráfico de la última medición'
+            : `Gráfico de las últimas ${entries.length} mediciones`
+        }
         testID="history-chart"
       >
         {width > 0 ? (

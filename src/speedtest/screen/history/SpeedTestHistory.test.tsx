@@ -41,17 +41,19 @@ test('a press on an entry shows its figures, another press hides them; sharing n
   render(<SpeedTestHistory entries={entries} onShare={onShare} />);
   expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
   const quick = screen.getByRole('button', {
-    name: '23/12 15:30 · Test rápido. Descarga 80.0 Mbps · Subida 40.0 Mbps',
+    name: '23/12 15:30 · Test rápido. Descarga 80,0\u00a0Mbps · Subida 40,0\u00a0Mbps',
   });
   fireEvent.press(quick);
-  expect(screen.getByText('30 ms (+18 ms)')).toBeTruthy();
+  expect(screen.getByText('30\u00a0ms (+18\u00a0ms)')).toBeTruthy();
   expect(screen.getByText('La línea entrega lo contratado')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: /^24\/12 15:30 · Medición por puntos/ }));
   expect(screen.queryByText('La línea entrega lo contratado')).toBeNull();
   expect(screen.getByText('Punto 3 · Zona alejada')).toBeTruthy();
   expect(
-    screen.getByText('22.0 Mbps / 40.0 Mbps · ping 12 ms · con carga 30 ms (+18 ms)'),
+    screen.getByText(
+      '22,0\u00a0Mbps / 40,0\u00a0Mbps · ping 12\u00a0ms · con carga 30\u00a0ms (+18\u00a0ms)',
+    ),
   ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Compartir la medición del 24/12 15:30' }));
