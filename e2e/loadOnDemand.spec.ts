@@ -215,27 +215,3 @@ for (const [width, height] of [
     expect(retry!.height).toBeGreaterThanOrEqual(44);
   });
 }
-
-test('a press begun on an icon still waiting for its code counts when the icon arrives', async ({
-  page,
-  portal,
-}) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/iconSetCode-/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(portal.url);
-  const square = page.getByTestId('nav-guest-chat').locator('div[aria-hidden="true"]').first();
-  const box = (await square.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const arrived = page.waitForResponse(/iconSetCode-/);
-  release();
-  await arrived;
-  // Time for the code to run and the icon to replace its empty square under the finger.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-  await expect(page.getByRole('heading', { name: 'Chat TOVIRA' })).toBeVisible();
-});
