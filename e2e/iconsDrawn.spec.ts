@@ -112,11 +112,16 @@ test("the account's and the speed test's icons are drawn with every font blocked
   const bar = await iconsIn(page, '[role="tablist"]');
   expect(bar.length).toBe(4);
   for (const icon of bar) expect(icon).toEqual(drawnIcon(23));
+  // The views' own icons come in a piece of code of their own, after the start.
+  const undrawn = async () => {
+    const icons = await iconsIn(page, '#root');
+    return { count: icons.length, undrawn: icons.filter((icon) => !icon.drawn || !icon.painted) };
+  };
+  await expect.poll(undrawn, { timeout: 15_000 }).toMatchObject({ undrawn: [] });
   await page.getByRole('tab', { name: 'Test' }).click();
   await expect(page.getByText('Conexión del dispositivo')).toBeVisible();
-  const screen = await iconsIn(page, '#root');
-  expect(screen.length).toBeGreaterThanOrEqual(8);
-  expect(screen.filter((icon) => !icon.drawn || !icon.painted)).toEqual([]);
+  await expect.poll(undrawn, { timeout: 15_000 }).toMatchObject({ undrawn: [] });
+  expect((await undrawn()).count).toBeGreaterThanOrEqual(8);
   expect(fonts.asked).toBe(0);
 });
 

@@ -16,21 +16,33 @@ const version = (name) =>
 const ioniconsDir = path.join(packageDir('ionicons'), 'dist/svg');
 const outDir = path.join(root, 'src/ui/icons');
 
-/** The interface icons: bars, buttons, cards, notices. */
-export const uiIconNames = [
-  'add-circle-outline',
+/**
+ * The interface icons the guest home, the bars and the top bar draw: they come with the first
+ * bundle (and in the prerendered page), so the home is complete as it paints.
+ */
+export const startUiIconNames = [
   'albums-outline',
-  'alert-circle-outline',
-  'calendar-outline',
   'call-outline',
   'chatbubble-ellipses-outline',
+  'chevron-forward',
+  'cloud-offline-outline',
+  'help-circle-outline',
+  'home-outline',
+  'person-circle-outline',
+  'refresh-outline',
+  'speedometer-outline',
+];
+
+/** The interface icons of the views that come on demand: the login, account, speed test, chat. */
+export const laterUiIconNames = [
+  'add-circle-outline',
+  'alert-circle-outline',
+  'calendar-outline',
   'checkmark-circle-outline',
   'chevron-back',
   'chevron-down-outline',
-  'chevron-forward',
   'chevron-up-outline',
   'close-outline',
-  'cloud-offline-outline',
   'cloud-upload-outline',
   'create-outline',
   'document-text-outline',
@@ -39,28 +51,31 @@ export const uiIconNames = [
   'eye-outline',
   'flash-outline',
   'hardware-chip-outline',
-  'help-circle-outline',
-  'home-outline',
   'open-outline',
-  'person-circle-outline',
   'play-outline',
   'pulse-outline',
   'radio-outline',
   'receipt-outline',
-  'refresh-outline',
   'send-outline',
   'share-social-outline',
-  'speedometer-outline',
   'time-outline',
   'trash-outline',
 ];
 
-/**
- * The pictograms a home document may name: those of the built-in and the demo documents, and a
- * few more an operator's promotions are likely to pick. Any other name draws the fallback.
- */
-export const pictogramNames = [
+/** The pictograms the built-in and the demo home documents name: in the first bundle. */
+export const startPictogramNames = [
   'bullhorn-outline',
+  'television-classic',
+  'television-play',
+  'ticket-percent-outline',
+  'wifi',
+];
+
+/**
+ * A few more pictograms an operator's promotions are likely to pick, fetched after the start.
+ * Any other name draws the fallback.
+ */
+export const laterPictogramNames = [
   'cellphone',
   'fire',
   'gift-outline',
@@ -76,10 +91,6 @@ export const pictogramNames = [
   'star-outline',
   'tag-outline',
   'television',
-  'television-classic',
-  'television-play',
-  'ticket-percent-outline',
-  'wifi',
 ];
 
 /** Drawn for a pictogram name the app does not carry. */
@@ -135,6 +146,9 @@ function ionicon(name) {
   });
 }
 
+/** @type {Record<string, string>} */
+let mdi = {};
+
 function pictogram(name) {
   const key = `mdi${name.replace(/(^|-)([a-z0-9])/g, (_, __, c) => c.toUpperCase())}`;
   const d = mdi[key];
@@ -142,39 +156,40 @@ function pictogram(name) {
   return [{ d }];
 }
 
-const header = (source) =>
-  `// Written by scripts/make-icons.mjs from ${source}; run it again rather than editing this file.\n` +
-  "import type { IconShapes } from './iconShapes';\n\n";
+const sources =
+  `the ionicons package (MIT, ${version('ionicons')}; drawn in 512×512) and the @mdi/js ` +
+  `package (Apache-2.0, ${version('@mdi/js')}; drawn in 24×24)`;
 
-/** @type {Record<string, string>} */
-let mdi = {};
-
-async function write(file, source, exportName, viewBoxSize, entries) {
-  const table = Object.fromEntries(entries);
+async function write(file, what, uiNames, pictogramNames, prefix) {
+  const ui = Object.fromEntries(uiNames.map((name) => [name, ionicon(name)]));
+  const pictograms = Object.fromEntries(pictogramNames.map((name) => [name, pictogram(name)]));
   const code =
-    header(source) +
-    `/** Drawn in a ${viewBoxSize}×${viewBoxSize} square. */\n` +
-    `export const ${exportName}: Record<string, IconShapes> = ${JSON.stringify(table)};\n`;
+    `// Written by scripts/make-icons.mjs from ${sources}; run it again rather than editing.\n` +
+    "import type { IconShapes } from './iconShapes';\n\n" +
+    `/** ${what}: interface icons. */\n` +
+    `export const ${prefix}UiIcons: Record<string, IconShapes> = ${JSON.stringify(ui)};\n\n` +
+    `/** ${what}: pictograms. */\n` +
+    `export const ${prefix}Pictograms: Record<string, IconShapes> = ${JSON.stringify(pictograms)};\n`;
   const prettier = (await import('prettier')).default;
   const options = (await prettier.resolveConfig(file)) ?? {};
   fs.writeFileSync(file, await prettier.format(code, { ...options, filepath: file }));
-  console.log(`${path.relative(root, file)}: ${entries.length} icons, ${code.length} bytes`);
+  console.log(`${path.relative(root, file)}: ${uiNames.length + pictogramNames.length} icons`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mdi = await import('@mdi/js');
   await write(
-    path.join(outDir, 'uiIconShapes.ts'),
-    `the ionicons package (MIT), version ${version('ionicons')}`,
-    'uiIconShapes',
-    512,
-    uiIconNames.map((name) => [name, ionicon(name)]),
+    path.join(outDir, 'startIcons.ts'),
+    'In the first bundle',
+    startUiIconNames,
+    [...startPictogramNames, fallbackPictogram],
+    'start',
   );
   await write(
-    path.join(outDir, 'pictogramShapes.ts'),
-    `the @mdi/js package (Apache-2.0), version ${version('@mdi/js')}`,
-    'pictogramShapes',
-    24,
-    [...pictogramNames, fallbackPictogram].map((name) => [name, pictogram(name)]),
+    path.join(outDir, 'laterIcons.ts'),
+    'Fetched after the start',
+    laterUiIconNames,
+    laterPictogramNames,
+    'later',
   );
 }

@@ -1,9 +1,13 @@
+import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onNextFrame } from '@/platform/frame';
 
 import { Glyph } from './icons/glyph';
 import type { IconShapes } from './icons/iconShapes';
-import { pictogramShapes } from './icons/pictogramShapes';
-import { uiIconShapes } from './icons/uiIconShapes';
+import { startPictograms, startUiIcons } from './icons/startIcons';
+import { laterIcons } from './onDemand/iconSets';
+import { afterStartup } from './startupGate';
 
 type IconProps = {
   name: string | undefined;
@@ -12,6 +16,8 @@ type IconProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+type LaterIcons = NonNullable<ReturnType<typeof laterIcons.get>>;
+
 function shapesOf(table: Record<string, IconShapes>, name: string | undefined) {
   return name !== undefined && Object.prototype.hasOwnProperty.call(table, name)
     ? table[name]
@@ -19,8 +25,39 @@ function shapesOf(table: Record<string, IconShapes>, name: string | undefined) {
 }
 
 /**
+ * The later icons, drawn at once when they are already in. An icon that `needed`s them fetches
+ * them at once; any other waits until the start-up has shown the home or the restored account
+ * and that frame has been painted, then fetches them while the customer reads, so that the next
+ * view has them.
+ */
+function useLaterIcons(needed: boolean): LaterIcons | null {
+  const [loaded, setLoaded] = useState(laterIcons.get);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const fetchThem = () =>
+      laterIcons.load().then(
+        (value) => live && needed && setLoaded(() => value),
+        // Decorative: without its code the icon keeps its square empty; the next one tries again.
+        () => {},
+      );
+    if (needed) void fetchThem();
+    else {
+      void afterStartup().then(
+        () => live && onNextFrame(() => live && setTimeout(() => live && fetchThem(), 0)),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [needed, loaded]);
+  return loaded;
+}
+
+/**
  * The icon's square, of its size from the first frame, with the shapes drawn in it. It takes no
- * touches and is hidden from assistive technology: every icon sits beside a text that says it.
+ * touches (a press that starts on it is its button's) and is hidden from assistive technology:
+ * every icon sits beside a text that says it.
  */
 function IconBox({
   shapes,
@@ -37,16 +74,24 @@ function IconBox({
 }
 
 /** The pictogram drawn for a name the app does not carry: a generic one rather than a gap. */
-const fallbackPictogram = pictogramShapes['shape-outline'];
+const fallbackPictogram = startPictograms['shape-outline'];
 
 /** A pictogram named by the home document; a name the app does not carry draws a generic one. */
 export function Pictogram({ name, ...rest }: IconProps) {
-  return (
-    <IconBox shapes={shapesOf(pictogramShapes, name) ?? fallbackPictogram} units={24} {...rest} />
-  );
+  const early = shapesOf(startPictograms, name);
+  const later = useLaterIcons(early === undefined && name !== undefined);
+  const shapes =
+    early ??
+    (name === undefined
+      ? fallbackPictogram
+      : later && (shapesOf(later.laterPictograms, name) ?? fallbackPictogram));
+  return <IconBox shapes={shapes ?? undefined} units={24} {...rest} />;
 }
 
 /** An interface icon; a name the app does not carry leaves its square empty. */
 export function UiIcon({ name, ...rest }: IconProps) {
-  return <IconBox shapes={shapesOf(uiIconShapes, name)} units={512} {...rest} />;
+  const early = shapesOf(startUiIcons, name);
+  const later = useLaterIcons(early === undefined && name !== undefined);
+  const shapes = early ?? (later ? shapesOf(later.laterUiIcons, name) : undefined);
+  return <IconBox shapes={shapes} units={512} {...rest} />;
 }

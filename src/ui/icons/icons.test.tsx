@@ -7,8 +7,8 @@ import { Path } from 'react-native-svg';
 import { defaultHomeContent } from '@/home/defaultContent';
 import { Pictogram, UiIcon } from '@/ui/Icons';
 
-import { pictogramShapes } from './pictogramShapes';
-import { uiIconShapes } from './uiIconShapes';
+import { laterPictograms, laterUiIcons } from './laterIcons';
+import { startPictograms, startUiIcons } from './startIcons';
 
 const root = path.join(__dirname, '..', '..', '..');
 
@@ -23,9 +23,9 @@ function sourceFiles(dir: string): string[] {
  * The icon names the app's code gives: `name="…"`, `icon="…"`, `icon: '…'`, and the quoted
  * names inside a `name={…}` or `icon={…}` expression (a choice between two icons).
  */
-function iconNamesInCode(): Set<string> {
+function iconNamesInCode(...folders: string[]): Set<string> {
   const names = new Set<string>();
-  for (const file of sourceFiles(path.join(root, 'src'))) {
+  for (const file of folders.flatMap((folder) => sourceFiles(path.join(root, folder)))) {
     const code = fs.readFileSync(file, 'utf8');
     const uses = code.match(/\b(?:name|icon)=(?:"[^"]*"|\{[^}]*\})|\bicon: '[^']*'/g) ?? [];
     for (const use of uses) {
@@ -45,10 +45,17 @@ function pictogramNamesIn(document: unknown): string[] {
 }
 
 test('the app carries every interface icon its code names', () => {
-  const names = [...iconNamesInCode()];
+  const names = [...iconNamesInCode('src')];
   // The scan must see the bars' and the buttons' icons, or it sees nothing.
   expect(names).toEqual(expect.arrayContaining(['home-outline', 'chevron-up-outline']));
-  expect(names.filter((name) => !(name in uiIconShapes))).toEqual([]);
+  expect(names.filter((name) => !(name in startUiIcons || name in laterUiIcons))).toEqual([]);
+});
+
+test("the home's, the bars' and the top bar's icons come with the first bundle", () => {
+  const names = [...iconNamesInCode('src/home', 'src/ui')];
+  expect(names).toEqual(expect.arrayContaining(['call-outline', 'speedometer-outline']));
+  for (const name of ['person-circle-outline', ...names])
+    expect(startUiIcons).toHaveProperty([name]);
 });
 
 test.each([
@@ -60,7 +67,7 @@ test.each([
 ])('the app carries every pictogram %s names', (_, document) => {
   const names = pictogramNamesIn(document);
   expect(names.length).toBeGreaterThan(0);
-  expect(names.filter((name) => !(name in pictogramShapes))).toEqual([]);
+  expect(names.filter((name) => !(name in startPictograms))).toEqual([]);
 });
 
 type Rendered = ReturnType<typeof render>;
@@ -70,22 +77,32 @@ const drawnPaths = (tree: Rendered) =>
 const boxStyle = (tree: Rendered) =>
   StyleSheet.flatten((tree.toJSON() as { props: { style: object } }).props.style);
 
+const fallback = startPictograms['shape-outline'];
+
 test.each([
-  ['a known pictogram draws its own shapes', 'wifi', pictogramShapes.wifi],
-  ['an unknown pictogram draws the generic one', 'no-such-icon', pictogramShapes['shape-outline']],
-  ['no pictogram name draws the generic one', undefined, pictogramShapes['shape-outline']],
+  ['a pictogram of the first bundle draws its own shapes', 'wifi', startPictograms.wifi],
+  [
+    'a pictogram fetched later draws its own shapes',
+    'gift-outline',
+    laterPictograms['gift-outline'],
+  ],
+  ['an unknown pictogram draws the generic one', 'no-such-icon', fallback],
+  ['no pictogram name draws the generic one', undefined, fallback],
 ])('%s, in a square of its size from the first render', (_, name, shapes) => {
   const tree = render(<Pictogram name={name} size={44} color="#FFFFFF" />);
   expect(drawnPaths(tree)).toEqual(shapes.map((shape) => shape.d));
   expect(boxStyle(tree)).toMatchObject({ width: 44, height: 44 });
 });
 
-test('an interface icon draws in its colour, and an unknown one keeps its square empty', () => {
-  const known = render(<UiIcon name="chevron-forward" size={20} color="#123456" />);
-  const [line] = known.UNSAFE_getAllByType(Path);
-  expect(line.props).toMatchObject({ stroke: '#123456', fill: 'none', strokeWidth: 48 });
+test.each(['chevron-forward', 'chevron-back'])(
+  'the interface icon %s draws in its colour, an unknown one keeps its square empty',
+  (name) => {
+    const known = render(<UiIcon name={name} size={20} color="#123456" />);
+    const [line] = known.UNSAFE_getAllByType(Path);
+    expect(line.props).toMatchObject({ stroke: '#123456', fill: 'none', strokeWidth: 48 });
 
-  const unknown = render(<UiIcon name="no-such-icon" size={20} color="#123456" />);
-  expect(drawnPaths(unknown)).toEqual([]);
-  expect(boxStyle(unknown)).toMatchObject({ width: 20, height: 20 });
-});
+    const unknown = render(<UiIcon name="no-such-icon" size={20} color="#123456" />);
+    expect(drawnPaths(unknown)).toEqual([]);
+    expect(boxStyle(unknown)).toMatchObject({ width: 20, height: 20 });
+  },
+);
