@@ -64,6 +64,7 @@ module.exports = defineConfig([
   {
     files: [
       'demo/**',
+      'web/**',
       'e2e/**',
       'bench/**',
       'scripts/**',

@@ -48,8 +48,13 @@ module.exports = {
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/jest.integration.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/demo/**/*.int.test.ts'],
-      // Without a jest caller, babel-preset-expo rewrites `import.meta`, which the demo portal uses.
+      testMatch: [
+        '<rootDir>/src/**/*.int.test.ts',
+        '<rootDir>/demo/**/*.int.test.ts',
+        '<rootDir>/web/**/*.int.test.ts',
+      ],
+      // Without a jest caller, babel-preset-expo rewrites `import.meta`, which the demo portal and
+      // the web build's scripts use.
       transform: { '\\.[jt]sx?$': nodeBabel, '\\.mjs$': nodeBabel },
       transformIgnorePatterns,
     },

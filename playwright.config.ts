@@ -6,9 +6,9 @@ import { chromiumArgs, chromiumPath } from './e2e/chromiumPath.mjs';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // The demo portal and the benchmark's page builder are plain node ESM; they run as written,
-  // not through the test transpiler.
-  build: { external: ['**/demo/**/*.mjs', '**/bench/**/*.mjs'] },
+  // The demo portal, the web build and the benchmark's page builder are plain node ESM; they run
+  // as written, not through the test transpiler.
+  build: { external: ['**/demo/**/*.mjs', '**/web/**/*.mjs', '**/bench/**/*.mjs'] },
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

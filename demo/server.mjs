@@ -7,6 +7,7 @@ import http from 'node:http';
 import { chatRoutes } from './routes/chat.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { homeRoutes } from './routes/home.mjs';
+import { hostileRoutes } from './routes/hostileReplies.mjs';
 import { invoiceRoutes } from './routes/invoices.mjs';
 import { portalRoutes } from './routes/portal.mjs';
 import { BodyTooLargeError } from './routes/respond.mjs';
@@ -47,6 +48,8 @@ export async function startDemoPortal(options = {}) {
   const handlers = [
     controlRoutes(ctx),
     homeRoutes(ctx),
+    // Ahead of the portal: when one of its switches is on, it answers in the portal's place.
+    hostileRoutes(ctx),
     portalRoutes(ctx),
     invoiceRoutes(ctx),
     speedtestRoutes(ctx, line),

@@ -1,6 +1,9 @@
 // @ts-check
 // `npm start`: builds the web app against the demo portal, then serves both.
-import { buildWeb, distDir } from './build.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, distDir } from '../web/build.mjs';
 import { demoCustomers } from './data/customers.mjs';
 import { startDemoPortal } from './server.mjs';
 
@@ -34,4 +37,13 @@ console.log(
 console.log('Demo customers (user number / password):');
 for (const customer of demoCustomers) {
   console.log(`  ${customer.identifier} / ${customer.secret}  ${customer.description}`);
+}
+
+// `--no-build` on a fresh clone has nothing to serve: say so last, where it is seen.
+if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+  console.warn(
+    `\nNo web build in ${distDir}: every page answers 404 until there is one.\n` +
+      'Make one with `npm run build:web` (this server serves it once written), or start with ' +
+      '`npm start`, which builds first.',
+  );
 }

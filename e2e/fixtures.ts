@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { distDir } from '../demo/build.mjs';
+import { distDir } from '../web/build.mjs';
 import { startDemoPortal } from '../demo/server.mjs';
 
 export type DemoPortal = {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { distDir } from '../demo/build.mjs';
+import { distDir } from '../web/build.mjs';
 
 import { expect, logIn, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';
@@ -13,7 +13,7 @@ import { demoUser, homeShown } from './views';
 const guarded = {
   account: /\/src\/account\//,
   speedTest: /\/src\/speedtest\//,
-  pdfWriter: /\/src\/speedtest\/pdf/,
+  pdfWriter: /\/src\/speedtest\/report\//,
   login: /\/src\/shell\/LoginScreen/,
   chat: /\/src\/chat\//,
   svg: /\/node_modules\/react-native-svg\//,

@@ -21,7 +21,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { distDir as defaultDistDir } from '../demo/build.mjs';
+import { distDir as defaultDistDir } from '../web/build.mjs';
 import { startDemoPortal } from '../demo/server.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath.mjs';
 

@@ -3,8 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 
-import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
-import { LiveGraph } from '@/speedtest/graph/LiveGraph';
+import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { LiveGraph } from '@/speedtest/screen/graph/LiveGraph';
 
 let root: ReturnType<typeof createRoot> | null = null;
 

@@ -1,14 +1,18 @@
 // The page side of the speed-test benchmark: the app's own transfer measurement and probes,
 // bundled with the web platform layer, run in the browser against the demo portal that served
 // the page.
-import { speedTestDiagnosis } from '@/speedtest/diagnosis';
-import { liveThroughput } from '@/speedtest/graph/liveThroughput';
-import { formatPing, formatSpeed } from '@/speedtest/format';
-import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from '@/speedtest/latencyPhases';
-import { latencyFields } from '@/speedtest/loadedLatency';
-import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
-import { fetchPublicIp, measurePingMs } from '@/speedtest/probes';
-import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/transfer';
+import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { liveThroughput } from '@/speedtest/screen/graph/liveThroughput';
+import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
+import {
+  canProbeUnderLoad,
+  sampleIdleLine,
+  sampleUnderLoad,
+} from '@/speedtest/engine/latencyPhases';
+import { latencyFields } from '@/speedtest/engine/loadedLatency';
+import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { fetchPublicIp, measurePingMs } from '@/speedtest/engine/probes';
+import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/engine/transfer';
 
 import { showGraph } from './graphHost';
 

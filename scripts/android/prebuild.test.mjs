@@ -215,8 +215,9 @@ describe('release addresses', () => {
   const release = {
     EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example',
     EXPO_PUBLIC_INVOICE_DOWNLOAD_URL_PREFIX: 'https://clientes.tovira.example/C.php?IDT=',
-    EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: 'http://speedtest.tovira.example/speedtest/100MB.bin',
-    EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://speedtest.tovira.example/speedtest/upload.php',
+    EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: 'http://speedtest.toviranet.example/speedtest/100MB.bin',
+    EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://speedtest.toviranet.example/speedtest/upload.php',
+    EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL: 'https://ip.tovira.example/',
     EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: 'https://chat.tovira.example/webchat/loader.js',
     EXPO_PUBLIC_CHAT_PAGE_BASE_URL: '',
   };
@@ -228,17 +229,56 @@ describe('release addresses', () => {
   const ownHost = /must be on a host of its own, not the host of/;
   const noQuery = /OPERATOR_SITE_URL must not hold a query or fragment/;
 
+  const https = /must be an https address/;
+  const credentials = /must not hold a user name or password/;
+
+  // The app's own start check refuses each of these too (addressRules.test.ts): the prebuild
+  // reads the same rules.
   /** @type {[string, Record<string, string>, RegExp | null][]} */
   const configurations = [
     ['the release addresses', {}, null],
-    ['the demo build’s paths', { ...speedTest(''), EXPO_PUBLIC_OPERATOR_SITE_URL: '/' }, null],
     ['a loopback speed test', speedTest('http://127.0.0.1:8080'), null],
+    // Read for the demo's web export too: paths, as its loopback page reads them.
+    ['the demo build’s paths', { ...speedTest(''), EXPO_PUBLIC_OPERATOR_SITE_URL: '/' }, null],
+    ['a plain-http site', { EXPO_PUBLIC_OPERATOR_SITE_URL: 'http://www.tovira.example' }, https],
+    [
+      'a user and password in the speed-test address',
+      speedTest('http://u:p@speedtest.toviranet.example'),
+      credentials,
+    ],
+    [
+      'the upload on another host than the download',
+      { EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://upload.toviranet.example/u' },
+      /SPEEDTEST_UPLOAD_URL must be on the host of/,
+    ],
+    [
+      'a javascript: site',
+      { EXPO_PUBLIC_OPERATOR_SITE_URL: 'javascript:alert(1)' },
+      /must be an http or https address/,
+    ],
+    [
+      'a plain-http invoice address',
+      { EXPO_PUBLIC_INVOICE_DOWNLOAD_URL_PREFIX: 'http://clientes.tovira.example/C.php?IDT=' },
+      https,
+    ],
+    [
+      'a plain-http chat loader',
+      { EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: 'http://chat.tovira.example/l.js' },
+      https,
+    ],
+    [
+      'a plain-http chat page',
+      { EXPO_PUBLIC_CHAT_PAGE_BASE_URL: 'http://page.tovira.example' },
+      https,
+    ],
+    ['the speed test on the site’s parent domain', speedTest('http://tovira.example'), ownHost],
+    ['the speed test under the site’s domain', speedTest('http://st.tovira.example'), ownHost],
     ['the speed test on the site host', speedTest('http://www.tovira.example'), ownHost],
     ['the site host spelled otherwise', speedTest('http://WWW.tovira.example.:81'), ownHost],
     [
       'only the upload on the site host',
       { EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: 'http://www.tovira.example/u' },
-      ownHost,
+      /SPEEDTEST_UPLOAD_URL must be on the host of/,
     ],
     [
       'the speed test on the client portal host',
@@ -249,8 +289,24 @@ describe('release addresses', () => {
     [
       'the speed test on the chat page host',
       {
-        ...speedTest('http://page.tovira.example'),
-        EXPO_PUBLIC_CHAT_PAGE_BASE_URL: 'https://page.tovira.example',
+        ...speedTest('http://page.chatpage.example'),
+        EXPO_PUBLIC_CHAT_PAGE_BASE_URL: 'https://page.chatpage.example',
+      },
+      ownHost,
+    ],
+    [
+      'the site’s host in fullwidth letters, on the speed-test host',
+      {
+        EXPO_PUBLIC_OPERATOR_SITE_URL:
+          'https://ｓｐｅｅｄｔｅｓｔ．ｔｏｖｉｒａｎｅｔ．ｅｘａｍｐｌｅ',
+      },
+      ownHost,
+    ],
+    [
+      'an IDN site under the speed test’s domain',
+      {
+        EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.töviranet.example',
+        ...speedTest('http://st.xn--tviranet-n4a.example'),
       },
       ownHost,
     ],
@@ -274,6 +330,27 @@ describe('release addresses', () => {
     });
   }
 
+  // The app reads hosts with its own parser (React Native's URL class is loose); it must read
+  // them as the URL parser of Node and browsers does.
+  const { normalizedHost, webAddressParts } = createRequire(import.meta.url)(
+    '../../src/platform/config/addressRules.js',
+  );
+  for (const host of [
+    'WWW.Tovira.Example',
+    'ｗｗｗ．ｔｏｖｉｒａ．ｅｘａｍｐｌｅ',
+    'www。tovira。example',
+    'www.tövira.example',
+    'ÉXAMPLE.bücher.example',
+    '%77ww.tovira.example',
+    'ﬁbra.example',
+  ]) {
+    test(`reads the host ${host} as the WHATWG URL parser does`, () => {
+      const whatwg = new URL(`https://${host}/`).hostname;
+      assert.equal(normalizedHost(host), whatwg);
+      assert.equal(webAddressParts(`https://${host}/`)?.host, whatwg);
+    });
+  }
+
   test('registers no deep-link scheme: nothing in the app reads one', () => {
     // The <queries> block names https for opening links outside; the app's own components
     // answer to no scheme.
@@ -286,6 +363,8 @@ describe('release addresses', () => {
   const refusedBuilds = [
     ['host', speedTest('http://www.tovira.example'), ownHost],
     ['site', { EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.tovira.example/#frag' }, noQuery],
+    ['plain-http site', { EXPO_PUBLIC_OPERATOR_SITE_URL: 'http://www.tovira.example' }, https],
+    ['credentials', speedTest('http://u:p@speedtest.toviranet.example'), credentials],
   ];
   for (const [name, patch, refusal] of refusedBuilds) {
     test(`a prebuild whose ${name} address is refused stops, says why and writes nothing`, () => {

@@ -8,8 +8,27 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const copied = ['package.json', 'app.config.ts', 'assets', 'plugins', 'modules'];
-export const speedTestHost = 'speedtest.check.example';
+// The address rules are the app's own, which the prebuild plugin reads from src/.
+const copied = [
+  'package.json',
+  'app.config.ts',
+  'assets',
+  'plugins',
+  'modules',
+  'src/platform/config/addressRules.js',
+];
+export const speedTestHost = 'speedtest.checknet.example';
+
+/** A complete set of release addresses: prebuild refuses what the app would refuse at start. */
+export const checkAddresses = {
+  EXPO_PUBLIC_OPERATOR_SITE_URL: 'https://www.check.example',
+  EXPO_PUBLIC_INVOICE_DOWNLOAD_URL_PREFIX: 'https://clientes.check.example/C.php?IDT=',
+  EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `http://${speedTestHost}/speedtest/100MB.bin`,
+  EXPO_PUBLIC_SPEEDTEST_UPLOAD_URL: `http://${speedTestHost}/speedtest/upload.php`,
+  EXPO_PUBLIC_PUBLIC_IP_SERVICE_URL: 'https://ip.check.example/',
+  EXPO_PUBLIC_WEBCHAT_SCRIPT_URL: 'https://chat.check.example/webchat/loader.js',
+  EXPO_PUBLIC_CHAT_PAGE_BASE_URL: '',
+};
 
 /**
  * A copy of what prebuild reads, with the installed node_modules linked in.
@@ -19,8 +38,10 @@ export const speedTestHost = 'speedtest.check.example';
 export function appCopy(tmp, name) {
   const dir = path.join(tmp, name);
   fs.mkdirSync(dir);
-  for (const entry of copied)
+  for (const entry of copied) {
+    fs.mkdirSync(path.dirname(path.join(dir, entry)), { recursive: true });
     fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
@@ -95,7 +116,7 @@ export function prebuild(dir, env) {
       ...base,
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_SPEEDTEST_DOWNLOAD_URL: `http://${speedTestHost}/speedtest/100MB.bin`,
+      ...checkAddresses,
       ...env,
     },
   });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { ScrollView } from 'react-native';
 
 import type { LooseRecord } from '@/portal/records';
-import { SpeedTestScreen } from '@/speedtest/SpeedTestScreen';
+import { SpeedTestScreen } from '@/speedtest/screen/SpeedTestScreen';
 
 import { mockAlert } from '../../jest/mocks/alert';
 import { ClientScreen, type ClientScreenProps } from './ClientScreen';

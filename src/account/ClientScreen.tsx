@@ -33,7 +33,7 @@ import { WelcomeCard } from './WelcomeCard';
 
 // The speed test (its engine, screen and PDF writer) is fetched the first time "Test" opens.
 const SpeedTestScreen = lazyView(
-  () => import('@/speedtest/SpeedTestScreen').then((m) => m.SpeedTestScreen),
+  () => import('@/speedtest/screen/SpeedTestScreen').then((m) => m.SpeedTestScreen),
   { placeholder: () => <ViewSkeleton label="Cargando el test de velocidad" /> },
 );
 

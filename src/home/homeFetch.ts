@@ -9,6 +9,7 @@ import {
   replaceCurrentHomeContent,
 } from './currentContent';
 import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
+import { storedHomeText } from './storedHomeDocument';
 
 const fetchFallback = 'No pudimos consultar el contenido de inicio.';
 
@@ -50,7 +51,10 @@ export async function fetchHomeContent(forced = false): Promise<HomeContent> {
   const storage = getHomeContentStorage();
   if (storage) {
     try {
-      await storage.setItem(homeContentStorageKey, JSON.stringify(doc));
+      const text = storedHomeText(doc);
+      // A copy too long to keep is not stored, and an older one would not be its document.
+      if (text === null) await storage.removeItem(homeContentStorageKey);
+      else await storage.setItem(homeContentStorageKey, text);
     } catch (error) {
       const failure =
         typeof error === 'object' && error !== null ? error : new Error(String(error));

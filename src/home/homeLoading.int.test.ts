@@ -59,9 +59,12 @@ describe('fetchHomeContent', () => {
     expect(doc.footer?.texto).toBe(demoFooter);
     expect(doc.planes.map((plan) => plan.id)).toContain('pyme');
     expect(currentHomeContent()).toBe(doc);
-    // The whole merged document is stored, members the app does not read included.
-    expect(await stored()).toEqual(JSON.parse(JSON.stringify(doc)));
-    expect((await stored()).version).toBe('demo-2');
+    // The merged document is stored with the members the home reads; the site's others (its
+    // `version`) stay in the held document only.
+    const { version, ...read } = doc as typeof doc & { version?: unknown };
+    expect(version).toBe('demo-2');
+    expect(await stored()).toEqual(JSON.parse(JSON.stringify(read)));
+    expect((await stored()).version).toBeUndefined();
   });
 
   const serverFault =
@@ -113,7 +116,8 @@ describe('fetchHomeContent', () => {
     const doc = (await fetchHomeContent()) as unknown as Record<string, unknown>;
     expect(doc.message).toMatch(/^<!doctype html>/);
     expect({ ...doc, message: undefined }).toEqual({ ...defaults, message: undefined });
-    expect((await stored()).message).toBe(doc.message);
+    // Stored without the page: the copy keeps only what the home reads.
+    expect((await stored()).message).toBeUndefined();
   });
 
   test('a dropped connection fails with the transport error and changes nothing', async () => {

@@ -7,9 +7,12 @@ import {
   extractAssociatedConnections,
   extractClient,
   extractInvoices,
+  extractSessionToken,
   extractTickets,
+  hasClientFields,
 } from './extraction';
-import { failUnlessOk, portalReply, portalRequest, portalTimeLimits } from './http';
+import { PortalError, failUnlessOk, portalReply, portalRequest, portalTimeLimits } from './http';
+import { malformedReplyMessage } from './portalMessages';
 import { trimSpace, type LooseRecord } from './records';
 
 export const loginFallback = 'No pudimos iniciar sesión. Revisá los datos e intentá nuevamente.';
@@ -23,18 +26,27 @@ export const logoutFallback = 'No pudimos cerrar la sesión en el servidor.';
 /**
  * Logs in with the user number (trimmed here) and the password exactly as typed. Gives the
  * parsed reply unreduced: the session code takes the client, token and tickets from it.
+ *
+ * A success status alone is no login: a captive portal's page, an empty body, `null` or a 204
+ * name no session, and taking them for one would show an empty account that cannot refresh
+ * and is gone at the next start. A reply without a token or without a client record fails.
  */
-export function sendLoginRequest(identifier: string, secret: string): Promise<unknown> {
-  return portalRequest(
-    {
-      method: 'POST',
-      path: '/login.php',
-      body: { identifier: trimSpace(identifier), secret },
-      accept: false,
-      timeLimitMs: portalTimeLimits.login,
-    },
-    loginFallback,
-  );
+export async function sendLoginRequest(identifier: string, secret: string): Promise<unknown> {
+  const { response, body } = await portalReply({
+    method: 'POST',
+    path: '/login.php',
+    body: { identifier: trimSpace(identifier), secret },
+    accept: false,
+    timeLimitMs: portalTimeLimits.login,
+  });
+  failUnlessOk(response, body, loginFallback);
+  if (!isSessionReply(body)) throw new PortalError(malformedReplyMessage, response.status);
+  return body;
+}
+
+/** Whether a login reply names a session: a token and a client record. */
+export function isSessionReply(reply: unknown): boolean {
+  return extractSessionToken(reply) !== '' && hasClientFields(extractClient(reply));
 }
 
 function accountQuery(action: string, token: string, fallback: string): Promise<unknown> {

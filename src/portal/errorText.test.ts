@@ -1,5 +1,5 @@
 import { cutText } from './cutText';
-import { apiErrorMessage } from './portalMessages';
+import { apiErrorMessage, rawTextBody, replyExcerpt, serverFailureMessage } from './portalMessages';
 
 const fallback = 'No pudimos consultar los tickets.';
 
@@ -11,6 +11,27 @@ describe('the error text a failed reply gives', () => {
     ['no text at all, the fallback', { error: ' ' }, fallback],
   ])('%s', (_case, body, expected) => {
     expect(apiErrorMessage(body, fallback)).toBe(expected);
+  });
+});
+
+describe('a body that was not JSON is never shown', () => {
+  test.each<[string, number, string]>([
+    ['a refusal in plain text gives the fallback', 401, fallback],
+    ['a server fault in plain text gives the server-failure text', 502, serverFailureMessage(502)],
+  ])('%s', (_case, status, expected) => {
+    expect(apiErrorMessage(rawTextBody('Sesión vencida, token tok-1'), fallback, status)).toBe(
+      expected,
+    );
+  });
+
+  test('the log keeps its start, cut', () => {
+    const excerpt = replyExcerpt(rawTextBody(`Servicio caído. ${'x'.repeat(5_000)}`));
+    expect(excerpt).toMatch(/^Servicio caído\. x+…$/);
+    expect(excerpt.length).toBe(500);
+  });
+
+  test('the same text as a JSON message member is shown', () => {
+    expect(apiErrorMessage({ message: 'Sesión vencida.' }, fallback, 401)).toBe('Sesión vencida.');
   });
 });
 

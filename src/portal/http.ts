@@ -1,19 +1,24 @@
 import { httpFetch } from '@/platform/http';
 
 import { cutText } from './cutText';
-import { apiErrorMessage } from './portalMessages';
+import { apiErrorMessage, rawTextBody, replyExcerpt } from './portalMessages';
 import { trimSpace } from './records';
 import { withTimeLimit } from './timeLimit';
 import { portalApiBase } from './urls';
 
-/** A failed portal request; `message` is Spanish and fit to show unchanged. */
+/**
+ * A failed portal request; `message` is Spanish and fit to show unchanged. `detail` is for the
+ * log only: a short, redacted excerpt of what the portal sent.
+ */
 export class PortalError extends Error {
   readonly status: number;
+  readonly detail: string;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, detail = '') {
     super(message);
     this.name = 'PortalError';
     this.status = status;
+    this.detail = detail;
   }
 }
 
@@ -35,7 +40,7 @@ export async function readApiJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    return { message: cutText(trimSpace(text), longestKeptText) };
+    return rawTextBody(cutText(trimSpace(text), longestKeptText));
   }
 }
 
@@ -161,7 +166,8 @@ export function isOkStatus(status: number): boolean {
 /** Fails with the portal's text, or the fallback, on any status outside 200 to 299. */
 export function failUnlessOk(response: Response, body: unknown, fallback: string): void {
   if (!isOkStatus(response.status)) {
-    throw new PortalError(apiErrorMessage(body, fallback, response.status), response.status);
+    const message = apiErrorMessage(body, fallback, response.status);
+    throw new PortalError(message, response.status, replyExcerpt(body));
   }
 }
 

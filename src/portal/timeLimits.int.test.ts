@@ -12,6 +12,7 @@ import {
   logoutClientSession,
   sendLoginRequest,
 } from '@/portal/endpoints';
+import { serverFailureMessage } from '@/portal/portalMessages';
 import { PortalError, portalTimeLimits, setPortalTimeLimitsForTests } from '@/portal/http';
 import { RequestTimeoutError, timeLimitMessage } from '@/portal/timeLimit';
 
@@ -96,13 +97,16 @@ describe('an error text of a megabyte', () => {
     setAppConfigForTests({ operatorSiteUrl: `http://127.0.0.1:${port}` });
   });
 
-  test.each(operations)('the %s request shows its start, trimmed and cut', async (_n, _l, run) => {
+  // A text that is not JSON was not written for a customer: the alert says the portal
+  // failed, and only the log keeps the text's start.
+  test.each(operations)('the %s request logs its start, trimmed and cut', async (_n, _l, run) => {
     const failure = await run().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PortalError);
-    const { message, status } = failure as PortalError;
+    const { message, status, detail } = failure as PortalError;
     expect(status).toBe(503);
-    expect(message.length).toBe(200);
-    expect(message).toMatch(/^Servicio no disponible\. Servicio/);
-    expect(message.endsWith('…')).toBe(true);
+    expect(message).toBe(serverFailureMessage(503));
+    expect(detail.length).toBe(500);
+    expect(detail).toMatch(/^Servicio no disponible\. Servicio/);
+    expect(detail.endsWith('…')).toBe(true);
   });
 });

@@ -8,17 +8,22 @@ import {
   serializeClientSession,
   type ClientSession,
 } from './storedSessionFormat';
+import { withRoomMade } from './roomForSession';
 import { plainSessionStorage, secureSessionStorage } from './sessionStores';
 
 export type { ClientSession } from './storedSessionFormat';
 
 export { clientSessionStorageKey };
 
-/** Stores the session in the secure storage; nothing is stored where there is none. */
+/**
+ * Stores the session in the secure storage; nothing is stored where there is none. A store
+ * found full is cleared of the caches beside it, and the session written again.
+ */
 export async function writeCachedClientSession(session: ClientSession): Promise<void> {
   const secure = await secureSessionStorage();
   if (!secure) return;
-  await secure.setItem(clientSessionStorageKey, serializeClientSession(session));
+  const text = serializeClientSession(session);
+  await withRoomMade(() => secure.setItem(clientSessionStorageKey, text));
 }
 
 /**

@@ -5,8 +5,8 @@ import type { RawAddresses } from './types';
 const release: RawAddresses = {
   operatorSiteUrl: 'https://www.tovira.example',
   invoiceDownloadUrlPrefix: 'https://clientes.tovira.example/Comprobante.php?IDT=',
-  speedTestDownloadUrl: 'http://speedtest.tovira.example/speedtest/100MB.bin',
-  speedTestUploadUrl: 'http://speedtest.tovira.example/speedtest/upload.php',
+  speedTestDownloadUrl: 'http://speedtest.toviranet.example/speedtest/100MB.bin',
+  speedTestUploadUrl: 'http://speedtest.toviranet.example/speedtest/upload.php',
   publicIpServiceUrl: 'https://ip.tovira.example/',
   webchatScriptUrl: 'https://chat.tovira.example/webchat/loader.js',
   chatPageBaseUrl: undefined,
@@ -67,7 +67,7 @@ describe('release configuration', () => {
     ],
     [
       'a user in the speed-test address',
-      { speedTestDownloadUrl: 'http://u@speedtest.tovira.example/x.bin' },
+      { speedTestDownloadUrl: 'http://u@speedtest.toviranet.example/x.bin' },
       /SPEEDTEST_DOWNLOAD_URL must not hold/,
     ],
     [
@@ -96,12 +96,12 @@ describe('release configuration', () => {
   });
 
   test('the speed test may use https too, on one host', () => {
-    const https = 'https://speedtest.tovira.example';
+    const https = 'https://speedtest.toviranet.example';
     expect(() =>
       readConfig({
         ...release,
         speedTestDownloadUrl: `${https}/100MB.bin`,
-        speedTestUploadUrl: `http://speedtest.tovira.example:8080/upload.php`,
+        speedTestUploadUrl: `http://speedtest.toviranet.example:8080/upload.php`,
       }),
     ).not.toThrow();
   });
@@ -118,7 +118,11 @@ describe('the speed-test host and the site base', () => {
   // Each release configuration, accepted (null) or refused with the reason.
   test.each<[string, Partial<RawAddresses>, RegExp | null]>([
     ['the release addresses', {}, null],
-    ['a speed-test host of its own, on https', speedTest('https://speedtest.tovira.example'), null],
+    [
+      'a speed-test host of its own, on https',
+      speedTest('https://speedtest.toviranet.example'),
+      null,
+    ],
     ['a chat page base of its own', { chatPageBaseUrl: 'https://chat-page.tovira.example' }, null],
     ['the speed test on the site host', speedTest('http://www.tovira.example'), ownHost],
     [

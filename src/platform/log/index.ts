@@ -48,8 +48,20 @@ function loggable(detail: unknown, depth = 0): unknown {
   return changed ? copy : detail;
 }
 
+// An error may carry a `detail` text for the log only (what a portal sent): it is logged
+// after the error, redacted and cut like every other text.
+function detailOf(error: unknown): string {
+  if (!(error instanceof Error)) return '';
+  const detail = (error as { detail?: unknown }).detail;
+  return typeof detail === 'string' ? detail : '';
+}
+
 function write(sink: (...parts: unknown[]) => void, message: string, details: unknown[]): void {
-  sink(redacted(message), ...details.map(loggable));
+  const parts = details.flatMap((detail) => {
+    const extra = detailOf(detail);
+    return extra === '' ? [loggable(detail)] : [loggable(detail), redacted(extra)];
+  });
+  sink(redacted(message), ...parts);
 }
 
 // Rest parameters, so that a warning given no error prints no stray "undefined".

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openPdfDataUrl } from './pdfReport.native';
+import { openPdfDataUrl } from './openPdf.native';
 import type { UrlOpener } from './types';
 import { refuseUnlessWebAddress } from './webAddress';
 

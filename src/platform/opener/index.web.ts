@@ -1,4 +1,4 @@
-import { openPdfDataUrl } from './pdfReport.web';
+import { openPdfDataUrl } from './openPdf.web';
 import type { UrlOpener } from './types';
 import { refuseUnlessWebAddress } from './webAddress';
 

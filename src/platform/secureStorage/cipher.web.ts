@@ -1,7 +1,7 @@
 // Values are sealed with AES-GCM under a fresh 96-bit IV each time. The storage key is bound in
 // as additional data, so a sealed value copied under another key does not open.
 
-import { bytesOfBase64 } from '@/platform/base64';
+import { base64OfBytes, bytesOfBase64 } from '@/platform/base64';
 
 const sealedPrefix = 'aesgcm1:';
 const ivLength = 12;
@@ -9,14 +9,6 @@ const ivLength = 12;
 /** Whether a stored text is one of our sealed values (anything else is not ours to open). */
 export function isSealed(text: string): boolean {
   return text.startsWith(sealedPrefix);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -28,7 +20,7 @@ export async function seal(cryptoKey: CryptoKey, storageKey: string, plain: stri
     cryptoKey,
     utf8(plain),
   );
-  return `${sealedPrefix}${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`;
+  return `${sealedPrefix}${base64OfBytes(iv)}:${base64OfBytes(new Uint8Array(sealed))}`;
 }
 
 /** Opens a sealed value; fails when it is malformed, altered or sealed under another key. */

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { UnreadableValueError, type IsSealedValue, type OpenSecureStorage } from './types';
 
-export { UnreadableValueError, type SecureStorage } from './types';
+export { StorageOpenTimeoutError, UnreadableValueError, type SecureStorage } from './types';
 
 /**
  * expo-secure-store itself answers null for a value whose key Android lost or replaced (and

@@ -1,15 +1,22 @@
 import { getKeyValueStorage, type KeyValueStorage } from '@/platform/storage';
 
 import { isSealed, seal, unseal } from './cipher.web';
-import { ensureSealingKey, openKeyDatabase, readSealingKey } from './keyStore.web';
 import {
+  deleteSealingKey,
+  ensureSealingKey,
+  KeyDatabaseTimeoutError,
+  openKeyDatabase,
+  readSealingKey,
+} from './keyStore.web';
+import {
+  StorageOpenTimeoutError,
   UnreadableValueError,
   type IsSealedValue,
   type OpenSecureStorage,
   type SecureStorage,
 } from './types';
 
-export { UnreadableValueError, type SecureStorage } from './types';
+export { StorageOpenTimeoutError, UnreadableValueError, type SecureStorage } from './types';
 
 function hasWebCrypto(): boolean {
   return (
@@ -21,16 +28,6 @@ function hasWebCrypto(): boolean {
 }
 
 function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureStorage {
-  // One key per opened store; a failed look-up is forgotten so the next call tries again.
-  let sealingKey: Promise<CryptoKey> | undefined;
-  const keyForSealing = () => {
-    sealingKey ??= ensureSealingKey(database).catch((error: unknown) => {
-      sealingKey = undefined;
-      throw error;
-    });
-    return sealingKey;
-  };
-
   return {
     async getItem(key) {
       const text = await texts.getItem(key);
@@ -50,9 +47,11 @@ function sealedStorage(database: IDBDatabase, texts: KeyValueStorage): SecureSto
       }
     },
     async setItem(key, value) {
-      await texts.setItem(key, await seal(await keyForSealing(), key, value));
+      // Looked up at every write, never kept: another tab may have replaced it since.
+      await texts.setItem(key, await seal(await ensureSealingKey(database), key, value));
     },
     removeItem: (key) => texts.removeItem(key),
+    replaceKey: () => deleteSealingKey(database),
   };
 }
 
@@ -61,14 +60,16 @@ export const isSealedValue: IsSealedValue = isSealed;
 /**
  * AES-GCM sealed values in the key-value storage (localStorage), under the key they are given.
  * Unavailable where the page has no IndexedDB or WebCrypto, or cannot open its database
- * (some private modes).
+ * (some private modes). An open that does not answer in time fails with a
+ * StorageOpenTimeoutError: the store may open at a later try, and what it holds is kept.
  */
 export const openSecureStorage: OpenSecureStorage = async () => {
   if (!hasWebCrypto()) return null;
   try {
     const texts = getKeyValueStorage();
     return sealedStorage(await openKeyDatabase(), texts);
-  } catch {
+  } catch (error) {
+    if (error instanceof KeyDatabaseTimeoutError) throw new StorageOpenTimeoutError(error.message);
     return null;
   }
 };

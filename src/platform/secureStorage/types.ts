@@ -7,6 +7,11 @@ export type SecureStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Replaces the key that seals new values, where the platform keeps it beside the values (the
+   * web): a copy of the values taken before never opens after. Values sealed before are lost.
+   */
+  replaceKey?(): Promise<void>;
 };
 
 /**
@@ -16,8 +21,19 @@ export type SecureStorage = {
  */
 export type IsSealedValue = (text: string) => boolean;
 
-/** The secure storage, or null where the platform has none. */
+/**
+ * The secure storage, or null where the platform has none. Fails with a
+ * StorageOpenTimeoutError when the store did not open in time.
+ */
 export type OpenSecureStorage = () => Promise<SecureStorage | null>;
+
+/** The secure storage did not open in time; it may at a later try, with what it holds. */
+export class StorageOpenTimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StorageOpenTimeoutError';
+  }
+}
 
 /**
  * A stored value that can never be read: its key is lost (site data partly cleared, a backup

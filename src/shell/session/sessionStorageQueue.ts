@@ -7,6 +7,7 @@ import {
   writeCachedClientSession,
   type ClientSession,
 } from '@/storage/sessionCache';
+import { replaceSealingKey } from '@/storage/sessionStores';
 
 // The stored record's writes and clears run one after another in the order they were asked
 // for: a slow write of a login (encryption takes a while on the web) must never land after the
@@ -50,6 +51,7 @@ export function clearSessionRecord(shell: Shell): void {
       } finally {
         await clearCachedClientSession();
       }
+      await replaceSealingKey();
     } finally {
       // The session ended here whatever the store did: the other tabs end theirs too.
       tabs.announce('logout');

@@ -21,7 +21,7 @@ export async function submitLogin(
 ): Promise<LoginAlert | null> {
   const attempt = beginLoginAttempt(shell);
   // Whatever the portal echoes while this request is under way, the password is not logged.
-  const forgetPassword = log.holdTypedPassword(password);
+  const forgetPassword = log.holdTypedPassword(password, identifier);
   let outcome;
   try {
     outcome = await sendLogin(identifier, password);

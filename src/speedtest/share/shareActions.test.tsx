@@ -5,11 +5,11 @@ import { Share } from 'react-native';
 
 import { mockFileSystem } from '../../../jest/mocks/fileSystem';
 import { mockSharing } from '../../../jest/mocks/sharing';
-import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
-import { initialMeasurementPoints } from '@/speedtest/measurementPoints';
+import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { initialMeasurementPoints } from '@/speedtest/engine/measurementPoints';
 
-import { quickHistoryEntry } from '../history/historyEntry';
-import { ReportReadyCard } from './ReportReadyCard';
+import { quickHistoryEntry } from '@/speedtest/results/historyEntry';
+import { ReportReadyCard } from '@/speedtest/screen/ReportReadyCard';
 import { shareHistoryEntry, shareSurveyReport } from './shareActions';
 
 const cache = 'file:///data/user/0/ar.com.tovira.autogestion/cache/';

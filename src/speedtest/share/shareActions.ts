@@ -2,11 +2,11 @@ import { share, type ShareOutcome } from '@/platform/share';
 import type { LooseRecord } from '@/portal/records';
 
 import { fileDateText } from '@/format/dateTime';
-import type { HistoryEntry } from '../history/historyEntry';
-import type { MeasurementPoint } from '../measurementPoints';
-import { createSpeedTestPdfDataUrl } from '../pdfReport';
-import { extractSpeedTestClientData } from '../speedTestClientData';
-import { contractedPlanMbps } from '../contractedPlan';
+import type { HistoryEntry } from '@/speedtest/results/historyEntry';
+import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
+import { createSpeedTestPdfDataUrl } from '@/speedtest/report/reportPdf';
+import { extractSpeedTestClientData } from '@/speedtest/report/speedTestClientData';
+import { contractedPlanMbps } from '@/speedtest/verdict/contractedPlan';
 import { speedTestShareText } from './shareText';
 
 /** A finished quick test or survey as a short text, through the share sheet. */

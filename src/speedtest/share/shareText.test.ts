@@ -1,7 +1,7 @@
-import { emptySpeedTestMeasurement } from '@/speedtest/measurement';
-import { initialMeasurementPoints } from '@/speedtest/measurementPoints';
+import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { initialMeasurementPoints } from '@/speedtest/engine/measurementPoints';
 
-import { quickHistoryEntry, surveyHistoryEntry } from '../history/historyEntry';
+import { quickHistoryEntry, surveyHistoryEntry } from '@/speedtest/results/historyEntry';
 import { speedTestShareText } from './shareText';
 
 const at = new Date(2026, 11, 24, 15, 30).getTime();

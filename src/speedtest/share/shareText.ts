@@ -1,7 +1,7 @@
-import { formatPing, formatSpeed } from '../format';
+import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
 import { dateTimeText } from '@/format/dateTime';
-import { loadedLatencyText } from '../history/figureTexts';
-import type { HistoryEntry } from '../history/historyEntry';
+import { loadedLatencyText } from '@/speedtest/results/figureTexts';
+import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 
 /** An account number from the portal is shown, not trusted: a long one is cut. */
 const maxAccountChars = 24;

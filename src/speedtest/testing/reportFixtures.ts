@@ -1,6 +1,12 @@
-import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from '../measurement';
-import { initialMeasurementPoints, type MeasurementPoint } from '../measurementPoints';
-import type { SpeedTestClientData } from '../speedTestClientData';
+import {
+  emptySpeedTestMeasurement,
+  type SpeedTestMeasurement,
+} from '@/speedtest/engine/measurement';
+import {
+  initialMeasurementPoints,
+  type MeasurementPoint,
+} from '@/speedtest/engine/measurementPoints';
+import type { SpeedTestClientData } from '@/speedtest/report/speedTestClientData';
 
 /** A full measurement as the Android build would take it on a good 5 GHz link. */
 export function measuredAt5GHz(

@@ -34,6 +34,7 @@ export function resetPortal(portal: DemoPortal): void {
     registrations: [],
   });
   portal.state.portal.journal.length = 0;
+  Object.assign(portal.state.hostile, { login: null, echo: null, echoOnly: null });
 }
 
 export const journal = (portal: DemoPortal): JournalEntry[] => portal.state.portal.journal;

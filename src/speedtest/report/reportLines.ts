@@ -1,0 +1,39 @@
+import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { blankPdfValue } from '@/speedtest/verdict/format';
+import { pointMeasurements } from '@/speedtest/engine/measurementPoints';
+import { pointBlockLines, wrapReportLine, type ReportPoint } from './pointBlock';
+import type { SpeedTestClientData } from './speedTestClientData';
+import { surveyComparison } from '@/speedtest/verdict/surveyVerdict';
+
+/**
+ * Most comparison lines written: the survey's three points give no more than a few, and the
+ * page has room for no more.
+ */
+const mostComparisonLines = 4;
+
+/** The report's lines as they read, before they are made fit for the file. */
+export function speedTestReportLines(
+  client: SpeedTestClientData,
+  points: readonly ReportPoint[],
+  madeAt: Date,
+  planMbps: number | null = null,
+): string[] {
+  const comparison = surveyComparison(
+    points.map(({ title, measurement }) => ({ label: title, measurement })),
+  )
+    .slice(0, mostComparisonLines)
+    .flatMap((line) => wrapReportLine(`Comparacion: ${line}`));
+  return [
+    'TOVIRA - Informe de prueba WiFi',
+    `Fecha: ${madeAt.toLocaleString('es-AR')}`,
+    `IDA: ${blankPdfValue(client.ida)}`,
+    `Cliente: ${blankPdfValue(client.cliente)}`,
+    `Domicilio: ${blankPdfValue(client.domicilio)}`,
+    `Tecnico: ${blankPdfValue(client.tecnico)}`,
+    `Modem / ONT: ${blankPdfValue(client.modem)}`,
+    '',
+    ...points.flatMap((point) => pointBlockLines(point, planMbps)),
+    `Diagnostico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+    ...comparison,
+  ];
+}

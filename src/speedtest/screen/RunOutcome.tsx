@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LiveGraph } from '@/speedtest/screen/graph/LiveGraph';
+import { LoadedLatencyLine } from './LoadedLatencyLine';
+import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import type { OpenRun } from '@/speedtest/results/resultsState';
+import { speedStyles } from './speedTestTheme';
+import { speedTestVerdict } from '@/speedtest/verdict/verdict';
+import { VerdictBlock } from './VerdictBlock';
+
+export const waitingForResult = 'El diagnóstico aparece cuando termina la medición.';
+export const interruptedRun =
+  'La medición se interrumpió: la app se cerró o se recargó antes de que terminara. Los valores son parciales; repetí la prueba.';
+
+export type RunOutcomeProps = {
+  /** The target's run that has not ended, if any. */
+  run: OpenRun | null;
+  /** The target's finished measurement. */
+  finished: SpeedTestMeasurement | null;
+  planMbps: number | null;
+  /** The diagnosis line, where the card shows one. */
+  diagnosis?: string;
+};
+
+/**
+ * Under a card's figures: while its run goes on, only where the run is; once it has ended, the
+ * diagnosis, the latency under load and the verdict. A screen reader hears the outcome when
+ * it appears.
+ */
+export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomeProps) {
+  let body;
+  if (run && !run.interrupted) {
+    body = (
+      <>
+        <Text style={speedStyles.liveStatus}>{run.liveStatus}</Text>
+        <Text style={[speedStyles.body, styles.gap]}>{waitingForResult}</Text>
+      </>
+    );
+  } else if (run) {
+    body = <Text style={speedStyles.diagnosis}>{interruptedRun}</Text>;
+  } else {
+    const verdict = finished ? speedTestVerdict(finished, planMbps) : null;
+    body = (
+      <>
+        {diagnosis ? <Text style={speedStyles.diagnosis}>{diagnosis}</Text> : null}
+        {verdict ? <VerdictBlock title={verdict.title} lines={verdict.reasons} /> : null}
+        {finished ? <LoadedLatencyLine measurement={finished} /> : null}
+      </>
+    );
+  }
+  return (
+    <>
+      <View style={styles.box} aria-live="polite" testID="run-outcome">
+        {body}
+      </View>
+      {/* Outside the live region: its figure changes a few times a second. */}
+      {run && !run.interrupted ? <LiveGraph measurement={run.measurement} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12 },
+  gap: { marginTop: 4 },
+});

@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { brandPalette } from '@/ui/palette';
+
+import { formatSpeed } from '@/speedtest/verdict/format';
+import { graphColors, graphStageLabels } from './graphColors';
+import { areaPath, graphPoints, linePath, liveScaleMbps } from './graphPoints';
+import type { ThroughputTrace } from './throughputTrace';
+
+const graphHeight = 96;
+
+export type LiveThroughputGraphProps = {
+  trace: ThroughputTrace & { stage: 'download' | 'upload' };
+  /** The figure shown large: the run's own, so that it reads as the tile above it does. */
+  currentMbps: number | null;
+};
+
+/**
+ * The direction being measured as it arrives: its figure large, and its course over the 10 s
+ * window as a line over a soft area. Drawn at the width it is given.
+ */
+export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphProps) {
+  const [width, setWidth] = useState(0);
+  const color = graphColors[trace.stage];
+  // The figure above changes with every report; the line only with the throttled trace.
+  const { scaleMbps, line, area } = useMemo(() => {
+    const scale = liveScaleMbps(trace.samples);
+    const points = graphPoints(trace.samples, { width, height: graphHeight, scaleMbps: scale });
+    return { scaleMbps: scale, line: linePath(points), area: areaPath(points, graphHeight) };
+  }, [trace.samples, width]);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.floor(event.nativeEvent.layout.width));
+  const current = formatSpeed(currentMbps);
+  return (
+    <View style={styles.box} testID="live-graph">
+      <View style={styles.head}>
+        <Text style={[styles.label, { color }]}>{graphStageLabels[trace.stage]}</Text>
+        <Text style={styles.current} testID="live-graph-value">
+          {current}
+        </Text>
+      </View>
+      <View
+        style={styles.plot}
+        onLayout={onLayout}
+        accessible
+        role="img"
+        aria-label={`Gráfico de ${trace.stage === 'download' ? 'descarga' : 'subida'}: ${current}`}
+      >
+        {width > 0 ? (
+          <Svg width={width} height={graphHeight}>
+            <Line
+              x1={0}
+              y1={graphHeight - 0.5}
+              x2={width}
+              y2={graphHeight - 0.5}
+              stroke={brandPalette.border}
+              strokeWidth={1}
+            />
+            <Path d={area} fill={color} fillOpacity={0.14} />
+            <Path
+              d={line}
+              stroke={color}
+              strokeWidth={2.5}
+              strokeLinejoin="round"
+              strokeLinecap="round"
+              fill="none"
+              testID="live-graph-line"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <View style={styles.scale}>
+        <Text style={styles.scaleText}>0 s</Text>
+        <Text style={styles.scaleText}>{`hasta ${formatSpeed(scaleMbps)}`}</Text>
+        <Text style={styles.scaleText}>10 s</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, gap: 6 },
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  label: { fontSize: 13, lineHeight: 18, fontWeight: '800' },
+  current: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: brandPalette.ink },
+  plot: { height: graphHeight },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  scaleText: { fontSize: 12, lineHeight: 16, color: brandPalette.text },
+});

@@ -1,0 +1,72 @@
+import { dayMonthTimeText } from '@/format/dateTime';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ShareOutcome } from '@/platform/share';
+import { UiIcon } from '@/ui/Icons';
+import { brandPalette } from '@/ui/palette';
+
+import { formatSpeed } from '@/speedtest/verdict/format';
+import { ShareButton } from '@/speedtest/screen/ShareButton';
+import { speedStyles, touchTarget } from '@/speedtest/screen/speedTestTheme';
+import type { HistoryEntry } from '@/speedtest/results/historyEntry';
+import { HistoryEntryDetails } from './HistoryEntryDetails';
+
+export type HistoryEntryRowProps = {
+  entry: HistoryEntry;
+  open: boolean;
+  onToggle: () => void;
+  onShare: (entry: HistoryEntry) => Promise<ShareOutcome>;
+};
+
+const kindLabels = { quick: 'Test rápido', survey: 'Medición por puntos' } as const;
+
+/** One kept run: when, what kind and its throughput; a press shows all its figures. */
+export function HistoryEntryRow({ entry, open, onToggle, onShare }: HistoryEntryRowProps) {
+  const title = `${dayMonthTimeText(entry.at)} · ${kindLabels[entry.kind]}`;
+  const figures = `Descarga ${formatSpeed(entry.downloadMbps)} · Subida ${formatSpeed(entry.uploadMbps)}`;
+  return (
+    <View style={styles.row} testID="history-entry">
+      <Pressable
+        role="button"
+        aria-expanded={open}
+        aria-label={`${title}. ${figures}`}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.head, pressed && speedStyles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.figures}>{figures}</Text>
+        </View>
+        <UiIcon
+          name={open ? 'chevron-up-outline' : 'chevron-down-outline'}
+          size={20}
+          color={brandPalette.blue}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.details}>
+          <HistoryEntryDetails entry={entry} />
+          <ShareButton
+            accessibleName={`Compartir la medición del ${dayMonthTimeText(entry.at)}`}
+            onShare={() => onShare(entry)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: brandPalette.border },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: touchTarget,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 14.5, lineHeight: 20, fontWeight: '800', color: brandPalette.ink },
+  figures: { fontSize: 13.5, lineHeight: 19, color: brandPalette.text },
+  details: { paddingBottom: 12 },
+});

@@ -1,0 +1,98 @@
+// What a measurement says about the Wi-Fi link: the band, how good the signal is for it, what
+// the link rate lets through, and whether the hop to the modem is slow.
+
+import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import {
+  plausibleReadings,
+  signalThresholdsDbm,
+  unknownBandThresholdsDbm,
+  validRssiDbm,
+  verdictRules,
+  type WifiBandKey,
+} from './verdictRules';
+import { wifiBandFromFrequency } from '@/speedtest/engine/wifiFrequency';
+
+export type SignalLevel = 'good' | 'fair' | 'low' | 'bad';
+
+export type WifiAssessment = {
+  band: WifiBandKey | null;
+  /** The valid RSSI, rounded to whole dBm; null without a reading. */
+  rssiDbm: number | null;
+  signal: SignalLevel | null;
+  /** The receive link rate (the download's), else the plain link rate; null when unknown. */
+  linkMbps: number | null;
+  /** The modem's and the Internet's round trips when the hop to the modem is slow; else null. */
+  slowGateway: { gatewayMs: number; internetMs: number | null } | null;
+};
+
+const positive = (value: number | null | undefined): number | null =>
+  value != null && Number.isFinite(value) && value > 0 ? value : null;
+
+/** A round trip in ms that can be believed, else null. */
+export function roundTripMs(value: number | null | undefined): number | null {
+  const ms = positive(value);
+  return ms != null && ms <= plausibleReadings.longestRoundTripMs ? ms : null;
+}
+
+const linkRate = (value: number | null | undefined): number | null => {
+  const mbps = positive(value);
+  return mbps != null && mbps <= plausibleReadings.fastestLinkMbps ? mbps : null;
+};
+
+/**
+ * The band from the record's text (the native module may write its own form, "5GHz",
+ * "2,4 GHz"), else from the frequency.
+ */
+export function wifiBandKey(band: string, frequencyMhz: number | null): WifiBandKey | null {
+  const compact = String(band).toLowerCase().replace(/\s+/g, '');
+  if (/^2([.,]?4)?(ghz|g|$)/.test(compact)) return '2.4';
+  if (/^5([.,]\d+)?(ghz|g|$)/.test(compact)) return '5';
+  if (/^6([.,]\d+)?(ghz|g|$)/.test(compact)) return '6';
+  const derived = wifiBandFromFrequency(positive(frequencyMhz));
+  if (derived === '2.4 GHz') return '2.4';
+  if (derived === '5 GHz') return '5';
+  if (derived === '6 GHz') return '6';
+  return null;
+}
+
+export function validRssi(rssiDbm: number | null): number | null {
+  if (rssiDbm == null || !Number.isFinite(rssiDbm)) return null;
+  if (rssiDbm <= validRssiDbm.above || rssiDbm >= validRssiDbm.below) return null;
+  return Math.round(rssiDbm);
+}
+
+export function signalLevel(rssiDbm: number, band: WifiBandKey | null): SignalLevel {
+  const edges = band ? signalThresholdsDbm[band] : unknownBandThresholdsDbm;
+  if (rssiDbm <= edges.bad) return 'bad';
+  if (rssiDbm <= edges.low) return 'low';
+  if (rssiDbm >= edges.good) return 'good';
+  return 'fair';
+}
+
+/** A slow hop to the modem: slow on its own, or most of the Internet round trip. */
+function slowGateway(m: SpeedTestMeasurement): WifiAssessment['slowGateway'] {
+  const gatewayMs = roundTripMs(m.pingGatewayMs);
+  if (gatewayMs == null) return null;
+  const internetMs = roundTripMs(m.pingInternetMs) ?? roundTripMs(m.pingMs);
+  const slow =
+    gatewayMs >= verdictRules.gatewaySlowMs ||
+    (internetMs != null &&
+      gatewayMs >= verdictRules.gatewaySlowFloorMs &&
+      gatewayMs >= internetMs * verdictRules.gatewayShareOfInternet);
+  return slow ? { gatewayMs, internetMs } : null;
+}
+
+/** The Wi-Fi part of a measurement; null when it carries no Wi-Fi reading at all (the web). */
+export function assessWifi(m: SpeedTestMeasurement): WifiAssessment | null {
+  const rssiDbm = validRssi(m.rssiDbm);
+  const linkMbps = linkRate(m.rxLinkSpeedMbps) ?? linkRate(m.linkSpeedMbps);
+  if (rssiDbm == null && linkMbps == null && roundTripMs(m.pingGatewayMs) == null) return null;
+  const band = wifiBandKey(m.band, m.frequencyMhz);
+  return {
+    band,
+    rssiDbm,
+    signal: rssiDbm == null ? null : signalLevel(rssiDbm, band),
+    linkMbps,
+    slowGateway: slowGateway(m),
+  };
+}
