@@ -19,11 +19,11 @@ async function holdAppCode(page: Page): Promise<() => void> {
 }
 
 /**
- * Keeps what changes the home on its own after the start from arriving: the icon sets and the
- * site's document. What moves then is what the take-over moved.
+ * Keeps what changes the home on its own after the start from arriving: the site's document
+ * (the icons come drawn in the page). What moves then is what the take-over moved.
  */
 async function holdLaterContent(page: Page): Promise<void> {
-  await page.route(/iconSetCode-[^/]*\.js$|\/api\/home-content\.json/, () => {});
+  await page.route(/\/api\/home-content\.json/, () => {});
 }
 
 /** Errors, warnings and uncaught exceptions the page reports. */

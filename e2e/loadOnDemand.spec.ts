@@ -7,7 +7,6 @@ import { distDir } from '../web/build.mjs';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { cutTexts, enlargeText } from './textFit';
 import { demoUser, homeShown } from './views';
-import { settled } from './settle';
 
 // Which code each chunk of the web build carries, read from the source maps beside the chunks,
 // so that the checks name folders, not file names: a new file in a folder is covered too.
@@ -216,36 +215,3 @@ for (const [width, height] of [
     expect(retry!.height).toBeGreaterThanOrEqual(44);
   });
 }
-
-test('a press begun on an icon still waiting for its code counts when the icon arrives', async ({
-  page,
-  portal,
-}) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/iconSetCode-/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(portal.url);
-  const square = page.getByTestId('nav-guest-chat').locator('div[aria-hidden="true"]').first();
-  const box = (await square.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const arrived = page.waitForResponse(/iconSetCode-/);
-  release();
-  await arrived;
-  // The code runs and the icon's glyph replaces its empty square under the finger.
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId('nav-guest-chat')
-          .evaluate((node) => /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? '')),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await settled(page);
-  await page.mouse.up();
-  await expect(page.getByRole('heading', { name: 'Chat TOVIRA' })).toBeVisible();
-});

@@ -25,14 +25,13 @@ export async function enlargeSystemText(page: Page, scale: number): Promise<void
 
 /**
  * Texts a group's name already says are hidden from screen readers, yet drawn: they must fit
- * like any other. The checks skip hidden elements (icons are glyphs of an icon font, hidden
- * too), so this unhides every hidden element that holds more than icon glyphs.
+ * like any other. The checks skip hidden elements (icons, drawn shapes without text, are hidden
+ * too), so this unhides every hidden element that holds text.
  */
 export async function unhideDrawnTexts(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const iconGlyphs = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]*$/u;
     for (const element of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
-      if (!iconGlyphs.test(element.textContent ?? '')) element.removeAttribute('aria-hidden');
+      if ((element.textContent ?? '').trim() !== '') element.removeAttribute('aria-hidden');
     }
   });
 }

@@ -1,82 +1,97 @@
-import { createElement, useEffect, useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onNextFrame } from '@/platform/frame';
 
-import type { OnDemand } from './onDemand/onDemand';
+import { Glyph } from './icons/glyph';
+import type { IconShapes } from './icons/iconShapes';
+import { startPictograms, startUiIcons } from './icons/startIcons';
+import { laterIcons } from './onDemand/iconSets';
 import { afterStartup } from './startupGate';
-import { pictogramSet, uiIconSet } from './onDemand/iconSets';
 
 type IconProps = {
   name: string | undefined;
   size: number;
   color: string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
 };
 
-function known(glyphs: object, name: string | undefined): name is string {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(glyphs, name);
+type LaterIcons = NonNullable<ReturnType<typeof laterIcons.get>>;
+
+function shapesOf(table: Record<string, IconShapes>, name: string | undefined) {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(table, name)
+    ? table[name]
+    : undefined;
 }
 
 /**
- * The set, once its code is in: drawn at once when it already is. The fetch waits until the
- * start-up has shown the home or the restored account and that frame has been painted, so that
- * it never holds either up.
+ * The later icons, drawn at once when they are already in. An icon that `needed`s them fetches
+ * them at once; any other waits until the start-up has shown the home or the restored account
+ * and that frame has been painted, then fetches them while the customer reads, so that the next
+ * view has them.
  */
-function useIconSet<T>(set: OnDemand<T>): T | null {
-  const [loaded, setLoaded] = useState(set.get);
+function useLaterIcons(needed: boolean): LaterIcons | null {
+  const [loaded, setLoaded] = useState(laterIcons.get);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void afterStartup().then(() =>
-      onNextFrame(() =>
-        setTimeout(() => {
-          if (!live) return;
-          set.load().then(
-            (value) => live && setLoaded(() => value),
-            // Decorative: without its code the icon stays empty; the next one mounted tries again.
-            () => {},
-          );
-        }, 0),
-      ),
-    );
+    const fetchThem = () =>
+      laterIcons.load().then(
+        (value) => live && needed && setLoaded(() => value),
+        // Decorative: without its code the icon keeps its square empty; the next one tries again.
+        () => {},
+      );
+    if (needed) void fetchThem();
+    else {
+      void afterStartup().then(
+        () => live && onNextFrame(() => live && setTimeout(() => live && fetchThem(), 0)),
+      );
+    }
     return () => {
       live = false;
     };
-  }, [set, loaded]);
+  }, [needed, loaded]);
   return loaded;
 }
 
 /**
- * An icon's square while its set's code is on its way. It takes no touches: a press that
- * starts on it must not end on nothing when the icon replaces it.
+ * The icon's square, of its size from the first frame, with the shapes drawn in it. It takes no
+ * touches (a press that starts on it is its button's) and is hidden from assistive technology:
+ * every icon sits beside a text that says it.
  */
-function EmptySquare({ size }: { size: number }) {
-  return <View aria-hidden pointerEvents="none" style={{ width: size, height: size }} />;
+function IconBox({
+  shapes,
+  units,
+  size,
+  color,
+  style,
+}: Omit<IconProps, 'name'> & { shapes: IconShapes | undefined; units: number }) {
+  return (
+    <View aria-hidden pointerEvents="none" style={[{ width: size, height: size }, style]}>
+      {shapes ? <Glyph shapes={shapes} units={units} size={size} color={color} /> : null}
+    </View>
+  );
 }
 
-/** A pictogram named by the home document; a name the set lacks draws nothing. */
+/** The pictogram drawn for a name the app does not carry: a generic one rather than a gap. */
+const fallbackPictogram = startPictograms['shape-outline'];
+
+/** A pictogram named by the home document; a name the app does not carry draws a generic one. */
 export function Pictogram({ name, ...rest }: IconProps) {
-  const Set = useIconSet(pictogramSet);
-  if (!Set) return <EmptySquare size={rest.size} />;
-  if (!known(Set.glyphMap, name)) return null;
-  // The set is one component for the whole run, not one made per render.
-  return createElement(Set, {
-    name: name as keyof typeof Set.glyphMap,
-    'aria-hidden': true,
-    ...rest,
-  });
+  const early = shapesOf(startPictograms, name);
+  const later = useLaterIcons(early === undefined && name !== undefined);
+  const shapes =
+    early ??
+    (name === undefined
+      ? fallbackPictogram
+      : later && (shapesOf(later.laterPictograms, name) ?? fallbackPictogram));
+  return <IconBox shapes={shapes ?? undefined} units={24} {...rest} />;
 }
 
-/** An interface icon; a name the set lacks draws nothing. */
+/** An interface icon; a name the app does not carry leaves its square empty. */
 export function UiIcon({ name, ...rest }: IconProps) {
-  const Set = useIconSet(uiIconSet);
-  if (!Set) return <EmptySquare size={rest.size} />;
-  if (!known(Set.glyphMap, name)) return null;
-  // The set is one component for the whole run, not one made per render.
-  return createElement(Set, {
-    name: name as keyof typeof Set.glyphMap,
-    'aria-hidden': true,
-    ...rest,
-  });
+  const early = shapesOf(startUiIcons, name);
+  const later = useLaterIcons(early === undefined && name !== undefined);
+  const shapes = early ?? (later ? shapesOf(later.laterUiIcons, name) : undefined);
+  return <IconBox shapes={shapes} units={512} {...rest} />;
 }

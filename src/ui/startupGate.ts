@@ -1,4 +1,4 @@
-// Work that can wait (the icon sets' code, say) waits until the start-up has shown what the
+// Work that can wait (the later icons' code, say) waits until the start-up has shown what the
 // customer came for: the home, or the account a stored session brings. The shell says when;
 // should it never say (a start that failed), the gate opens on its own after a while.
 const longestWaitMs = 3000;
