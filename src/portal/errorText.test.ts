@@ -17,7 +17,7 @@ describe('the error text a failed reply gives', () => {
 describe('a body that was not JSON is never shown', () => {
   test.each<[string, number, string]>([
     ['a refusal in plain text gives the fallback', 401, fallback],
-    ['a server fault in plain text gives the server-failure text', 502, serverFailureMessage(502)],
+    ['a server fault in plain text gives the server-failure text', 502, serverFailureMessage],
   ])('%s', (_case, status, expected) => {
     expect(apiErrorMessage(rawTextBody('Sesión vencida, token tok-1'), fallback, status)).toBe(
       expected,

@@ -104,7 +104,7 @@ describe('an error text of a megabyte', () => {
     expect(failure).toBeInstanceOf(PortalError);
     const { message, status, detail } = failure as PortalError;
     expect(status).toBe(503);
-    expect(message).toBe(serverFailureMessage(503));
+    expect(message).toBe(serverFailureMessage);
     expect(detail.length).toBe(500);
     expect(detail).toMatch(/^Servicio no disponible\. Servicio/);
     expect(detail.endsWith('…')).toBe(true);
