@@ -22,9 +22,10 @@ export function RefreshPill({ label, name, busy, onPress, busyLabel }: RefreshPi
       role="button"
       aria-label={name}
       aria-busy={busy}
+      // Unavailable while it works, yet never natively disabled: that would drop keyboard focus
+      // to the page's body, and the customer would start over from the top once it is done.
       aria-disabled={busy}
-      disabled={busy}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       style={({ pressed }) => [styles.pill, busy && styles.busy, pressed && styles.pressed]}
     >
       {busy ? (
