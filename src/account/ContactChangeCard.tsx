@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rememberOpener } from '@/platform/focus';
+import { markUnavailable, rememberOpener } from '@/platform/focus';
 
 import { UiIcon } from '@/ui/Icons';
 import { useLargeText } from '@/ui/largeText';
@@ -22,6 +22,7 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
   // Enlarged text has no room for the title and "Modificar" side by side: the button goes under.
   const large = useLargeText();
   const modifyRef = useRef<View>(null);
+  useEffect(() => markUnavailable(modifyRef.current, pending), [pending]);
   return (
     <View style={[accountStyles.padded, accountStyles.section]}>
       <View testID="contact-card" style={[accountStyles.card, styles.card]}>
