@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { markUnavailable, rememberOpener } from '@/platform/focus';
 
@@ -44,6 +44,7 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
             // focusable (a natively disabled button drops focus to the page), only unavailable,
             // with the reason in the notice below.
             aria-disabled={pending}
+            disabled={pending && Platform.OS !== 'web'}
             aria-describedby={pending ? pendingNoticeId : undefined}
             onPress={
               pending

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { markUnavailable } from '@/platform/focus';
 
@@ -30,8 +30,10 @@ export function RefreshPill({ label, name, busy, onPress, busyLabel }: RefreshPi
       aria-busy={busy}
       // Unavailable while it works, yet never natively disabled: that would drop keyboard focus
       // to the page's body, and the customer would start over from the top once it is done.
-      // (The web build takes the state from `markUnavailable`.)
+      // (The web build takes the state from `markUnavailable`.) Android keeps focus on a
+      // disabled control, so there it is disabled outright.
       aria-disabled={busy}
+      disabled={busy && Platform.OS !== 'web'}
       onPress={busy ? undefined : onPress}
       style={({ pressed }) => [styles.pill, busy && styles.busy, pressed && styles.pressed]}
     >
