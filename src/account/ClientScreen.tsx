@@ -89,6 +89,8 @@ export function ClientScreen(props: ClientScreenProps) {
   const scroll = useRef<ScrollView>(null);
   // Enlarged text has no room for two figures side by side: one under the other.
   const large = useLargeText();
+  // With something to pay the balance takes the whole width: its "Pagar" needs room.
+  const stacked = large || view.pay !== null;
   // A retry that worked takes the notice away: focus goes to the greeting, not the page body.
   const {
     targetRef: greetingRef,
@@ -149,10 +151,9 @@ export function ClientScreen(props: ClientScreenProps) {
                   onLoginAgain={props.onLoginAgain ?? props.onLogout}
                 />
               ) : null}
-              {/* With something to pay the balance takes the whole width: its "Pagar" needs room. */}
-              <View style={[styles.metrics, (large || view.pay) && styles.metricsStacked]}>
-                <MetricCard metric={view.service} testID="metric-service" />
-                <MetricCard metric={view.balance} testID="metric-balance">
+              <View style={[styles.metrics, stacked && styles.metricsStacked]}>
+                <MetricCard metric={view.service} testID="metric-service" stacked={stacked} />
+                <MetricCard metric={view.balance} testID="metric-balance" stacked={stacked}>
                   {view.pay ? <PayRoad pay={view.pay} /> : null}
                 </MetricCard>
               </View>

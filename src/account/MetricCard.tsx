@@ -13,10 +13,13 @@ import type { Metric } from './clientView';
 export function MetricCard({
   metric,
   testID,
+  stacked = false,
   children,
 }: {
   metric: Metric;
   testID?: string;
+  /** One under the other: each card as tall as its own content. */
+  stacked?: boolean;
   children?: ReactNode;
 }) {
   const look = lookColors[metric.look];
@@ -28,7 +31,7 @@ export function MetricCard({
   return (
     <View
       testID={testID}
-      style={[accountStyles.card, styles.card]}
+      style={[accountStyles.card, styles.card, stacked && styles.stacked]}
       // One announced group: read piece by piece, "A favor", "$ 1.500,50" mean little.
       role="group"
       aria-label={metric.spoken}
@@ -57,6 +60,7 @@ const spokenByGroup = { 'aria-hidden': true } as const;
 const styles = StyleSheet.create({
   card: { flex: 1, minWidth: 0, padding: 12, gap: 6 },
   summary: { gap: 6 },
+  stacked: { flexGrow: 0, flexBasis: 'auto' },
   accent: { width: 28, height: 4, borderRadius: 2 },
   label: { fontSize: 13, fontWeight: '800', letterSpacing: 0.3 },
   value: { fontSize: 17, lineHeight: 22, fontWeight: '800', color: brandPalette.ink },
