@@ -19,10 +19,17 @@ async function openEditor(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
 }
 
+// Login problems are said under the form now; the confirmation of a contact change is still
+// an alert, over the account once the editor has closed.
 async function openAlert(page: Page) {
-  await openView(page, 'login');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('alertdialog', { name: 'Datos incompletos' })).toBeVisible();
+  await openAccountOf(page, '10002');
+  await page.getByRole('button', { name: 'Modificar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
+  await sheet.getByRole('button', { name: 'Agregar teléfono' }).click();
+  await sheet.getByLabel('Teléfono 2', { exact: true }).fill('3415552222');
+  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Solicitud enviada' })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
 }
 
 type Opened = [string, (page: Page) => Promise<void>];
@@ -129,7 +136,7 @@ test.describe('the alert', () => {
     app,
   }) => {
     await openAlert(app);
-    const dialog = app.getByRole('alertdialog', { name: 'Datos incompletos' });
+    const dialog = app.getByRole('alertdialog', { name: 'Solicitud enviada' });
     const button = dialog.getByRole('button', { name: 'OK' });
     await expect(button).toBeFocused();
     const box = (await button.boundingBox())!;
@@ -140,14 +147,14 @@ test.describe('the alert', () => {
     await screenshot(app, 'alert-390');
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    // Back where the customer was: on the login screen, its button focused.
-    await expect(app.getByTestId('login-submit')).toBeFocused();
+    // The button that opened the editor, now "Pendiente", not the page's body.
+    await expect(app.getByRole('button', { name: 'Pendiente' })).toBeFocused();
   });
 
   test('the browser Back closes it and leaves the view where it was', async ({ app }) => {
     await openAlert(app);
     await app.goBack();
     await expect(app.getByRole('alertdialog')).toHaveCount(0);
-    await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toBeVisible();
+    await expect(app.getByTestId('client-screen')).toBeVisible();
   });
 });

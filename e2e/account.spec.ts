@@ -97,7 +97,8 @@ const expected: Record<User, Expected> = {
   '10004': {
     greeting: 'Hola, Laura Díaz.',
     service: ['Activo', 'En línea'],
-    balance: ['A favor', '$ 250,75', 'Cuenta al día'],
+    // Not confirmed by the portal: never "Cuenta al día".
+    balance: ['A favor', '$ 250,75', 'Sin confirmar'],
     addresses: ['Laura Díaz'],
     visits: 'No tenés visitas pendientes',
     visitGroups: [],
@@ -149,7 +150,10 @@ test.describe('each demo customer sees what the portal holds', () => {
         want.invoices === 0 && !refusedInvoices ? 1 : 0,
       );
       await expect(app.getByRole('button', { name: 'Descargar' })).toHaveCount(want.downloads);
-      await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(want.payments);
+      // The invoice list's own; the balance card's "Pagar" is checked in payRoad.spec.ts.
+      await expect(app.getByTestId('invoices').getByRole('button', { name: 'Pagar' })).toHaveCount(
+        want.payments,
+      );
       await expect(app.getByRole('alertdialog')).toHaveCount(0);
       if (user === '10004')
         expect(refused).toEqual(expect.arrayContaining(['resumen', 'facturas']));
@@ -197,7 +201,7 @@ test('"Descargar" opens the invoice document, a PDF', async ({ app, portal }) =>
 test('"Pagar" opens the first address of the payment text', async ({ app, portal }) => {
   await openAccount(app, '10001');
   const opened = app.context().waitForEvent('page');
-  await app.getByRole('button', { name: 'Pagar' }).click();
+  await app.getByTestId('invoices').getByRole('button', { name: 'Pagar' }).click();
   const tab = await opened;
   await tab.waitForLoadState();
   expect(tab.url()).toBe(`${portal.url}/pagos/checkout?comprobante=A-0001-00012399`);

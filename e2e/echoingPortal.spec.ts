@@ -21,16 +21,6 @@ function recordConsole(app: Page): string[] {
 }
 
 /** Reads the alert shown, dismisses it, and gives its title and message. */
-async function takeAlert(app: Page, screenshotName?: string): Promise<string> {
-  const dialog = app.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  const text = await dialog.innerText();
-  if (screenshotName) await screenshot(app, screenshotName);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-  return text;
-}
-
 async function submitLogin(app: Page, user: string, secret: string): Promise<void> {
   await app.getByLabel('Número de usuario', { exact: true }).fill(user);
   await app.getByLabel('Clave de autogestión', { exact: true }).fill(secret);
@@ -49,7 +39,10 @@ for (const echo of ['json', 'text', 'html']) {
     switches(portal).echo = echo;
     await app.getByTestId('nav-guest-cuenta').click();
     await submitLogin(app, '10001', password);
-    alerts.push(await takeAlert(app));
+    // Said under the form now, not in a dialog.
+    const problem = app.getByTestId('login-problem');
+    await expect(problem).toContainText('No se pudo ingresar');
+    alerts.push(await problem.innerText());
     expect(alerts[0]).toMatch(/^No se pudo ingresar/);
 
     // A session, whose requests are echoed with its token and cookie.
@@ -61,8 +54,13 @@ for (const echo of ['json', 'text', 'html']) {
     await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0);
     switches(portal).echo = echo;
     await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
-    alerts.push(await takeAlert(app, `echoing-portal-${echo}-alert`));
-    expect(alerts[1]).toMatch(/^No se pudo actualizar/);
+    // Said by the account's notice, with no dialog over it.
+    const notice = app.getByTestId('account-notice');
+    await expect(notice).toBeVisible();
+    await screenshot(app, `echoing-portal-${echo}-notice`);
+    alerts.push(await notice.innerText());
+    await expect(app.getByRole('alertdialog')).toHaveCount(0);
+    expect(alerts[1]).toContain('No pudimos actualizar');
     // The logout is echoed too; it ends the session here all the same.
     await app.getByRole('button', { name: 'Salir' }).first().click();
     await expect(app.getByTestId('nav-guest-inicio')).toBeVisible();
@@ -84,10 +82,10 @@ test('a 500 HTML page reads as the plain message, at the login and in the accoun
   switches(portal).failMode = 'html';
   await app.getByTestId('nav-guest-cuenta').click();
   await submitLogin(app, '10001', password);
-  const dialog = app.getByRole('alertdialog', { name: 'No se pudo ingresar' });
-  await expect(dialog.getByText(serverFault, { exact: true })).toBeVisible();
+  const problem = app.getByTestId('login-problem');
+  await expect(problem).toContainText('No se pudo ingresar');
+  await expect(problem.getByText(serverFault, { exact: true })).toBeVisible();
   await screenshot(app, 'server-fault-login-alert');
-  await dialog.getByRole('button', { name: 'OK' }).click();
 
   switches(portal).failMode = null;
   await logIn(app, '10001', password);

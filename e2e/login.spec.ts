@@ -6,7 +6,8 @@ const identifierField = (app: Page) => app.getByLabel('Número de usuario', { ex
 const passwordField = (app: Page) => app.getByLabel('Clave de autogestión', { exact: true });
 const submitButton = (app: Page) => app.getByTestId('login-submit');
 const loginHeading = (app: Page) => app.getByRole('heading', { name: 'Ingresá a tu cuenta.' });
-const dialog = (app: Page) => app.getByRole('alertdialog');
+// Login problems are said under the form, announced as an alert; no dialog covers the form.
+const dialog = (app: Page) => app.getByTestId('login-problem');
 
 async function openLogin(app: Page) {
   await app.getByTestId('nav-guest-cuenta').click();
@@ -114,7 +115,8 @@ test.describe('login view', () => {
     await submitButton(app).click();
     await expect(dialog(app)).toContainText('Datos incompletos');
     await expect(dialog(app)).toContainText('Ingresá tu número de usuario y clave de autogestión.');
-    await dialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(app)).toHaveAttribute('role', 'alert');
+    await expect(app.getByRole('alertdialog')).toHaveCount(0);
     await expect(passwordField(app)).toHaveValue('fibra2024');
     expect(sent).toEqual([]);
   });
@@ -128,7 +130,6 @@ test.describe('login view', () => {
     await expect(dialog(app)).toContainText('No se pudo ingresar');
     await expect(dialog(app)).toContainText('Usuario o clave incorrectos.');
     await screenshot(app, 'login-wrong-password');
-    await dialog(app).getByRole('button', { name: 'OK' }).click();
     await expect(identifierField(app)).toHaveValue('10001');
     await expect(passwordField(app)).toHaveValue('otra');
   });

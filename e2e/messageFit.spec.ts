@@ -20,7 +20,9 @@ for (const [width, height, scale] of [
     await app.getByLabel('Número de usuario', { exact: true }).fill('10001');
     await app.getByLabel('Clave de autogestión', { exact: true }).fill('fibra2024');
     await app.getByTestId('login-submit').click();
-    const dialog = app.getByRole('alertdialog', { name: 'No se pudo ingresar' });
+    // Said under the login form now; it still reads whole there.
+    const dialog = app.getByTestId('login-problem');
+    await expect(dialog).toContainText('No se pudo ingresar');
     await expect(dialog.getByText(serverFault, { exact: true })).toBeVisible();
     if (scale !== 1) await enlargeText(app, scale);
     // Past the dialog's fade-in, so the picture shows it as it stays.

@@ -31,12 +31,13 @@ export function AccountNotice({
   onFocus,
   onBlur,
 }: AccountNoticeProps) {
+  // Said once: a refused session is told in the portal's own words (which say why: expired,
+  // opened elsewhere), and its button is the way on; a failed refresh gets a title and the
+  // reason under it.
+  const message = shownText(failure.message);
   const title = failure.refused
-    ? 'Tu sesión ya no es válida'
+    ? message || 'Tu sesión ya no es válida.'
     : 'No pudimos actualizar los datos de tu cuenta';
-  const hint = failure.refused
-    ? 'Ingresá de nuevo para ver tus datos al día.'
-    : 'Lo que ves puede no estar al día.';
   return (
     <View
       testID="account-notice"
@@ -48,11 +49,18 @@ export function AccountNotice({
       <View style={styles.row}>
         <UiIcon name="alert-circle-outline" size={24} color={accountText.amber} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text testID="account-notice-message" style={styles.message}>
-            {shownText(failure.message)}
+          <Text
+            testID={failure.refused ? 'account-notice-message' : undefined}
+            style={styles.title}
+          >
+            {title}
           </Text>
-          <Text style={styles.message}>{hint}</Text>
+          {failure.refused || message === '' ? null : (
+            <Text testID="account-notice-message" style={styles.message}>
+              {message}
+            </Text>
+          )}
+          <Text style={styles.message}>Lo que ves puede no estar al día.</Text>
         </View>
       </View>
       <Pressable

@@ -28,6 +28,7 @@ import { ContactChangeCard } from './ContactChangeCard';
 import { DataStamp } from './DataStamp';
 import { InvoicesSection } from './InvoicesSection';
 import { MetricCard } from './MetricCard';
+import { PayRoad } from './PayRoad';
 import { PendingVisitsCard } from './PendingVisitsCard';
 import { WelcomeCard } from './WelcomeCard';
 
@@ -72,14 +73,24 @@ export type ClientScreenProps = {
 /** The logged-in customer's account: greeting, figures and cards, or the speed test. */
 export function ClientScreen(props: ClientScreenProps) {
   const { client, currentTarget } = props;
-  const view = clientView(client, props.tickets, props.associatedConnections);
+  const stamp = dataStampText(props.dataSavedAt ?? null, props.dataOffline ?? false);
+  // Data the last refresh did not confirm, or kept from earlier, never says all is well.
+  const confirmed = !props.refreshFailure && stamp === '';
+  const view = clientView(
+    client,
+    props.tickets,
+    props.associatedConnections,
+    props.invoices,
+    confirmed,
+  );
   const busy = isAccountBusy(props);
   const onAccount = currentTarget === 'cuenta';
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   // Enlarged text has no room for two figures side by side: one under the other.
   const large = useLargeText();
-  const stamp = dataStampText(props.dataSavedAt ?? null, props.dataOffline ?? false);
+  // With something to pay the balance takes the whole width: its "Pagar" needs room.
+  const stacked = large || view.pay !== null;
   // A retry that worked takes the notice away: focus goes to the greeting, not the page body.
   const {
     targetRef: greetingRef,
@@ -140,9 +151,11 @@ export function ClientScreen(props: ClientScreenProps) {
                   onLoginAgain={props.onLoginAgain ?? props.onLogout}
                 />
               ) : null}
-              <View style={[styles.metrics, large && styles.metricsStacked]}>
-                <MetricCard metric={view.service} testID="metric-service" />
-                <MetricCard metric={view.balance} testID="metric-balance" />
+              <View style={[styles.metrics, stacked && styles.metricsStacked]}>
+                <MetricCard metric={view.service} testID="metric-service" stacked={stacked} />
+                <MetricCard metric={view.balance} testID="metric-balance" stacked={stacked}>
+                  {view.pay ? <PayRoad pay={view.pay} /> : null}
+                </MetricCard>
               </View>
             </View>
             {/* Kept data stays in view while it is fetched again: without a connection that

@@ -30,7 +30,9 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
         <View style={[accountStyles.card, styles.loading]} testID="connections-loading">
           <ActivityIndicator color={brandPalette.orange} />
           <View style={styles.loadingTexts}>
-            <Text style={accountStyles.cardTitle}>Consultando conexiones asociadas</Text>
+            <Text {...headingProps(2)} style={accountStyles.cardTitle}>
+              Consultando conexiones asociadas
+            </Text>
             <Text style={accountStyles.body}>
               Estamos verificando si hay otros servicios asociados a tu cuenta.
             </Text>
@@ -70,6 +72,12 @@ export function ConnectionsCarousel({ connections, isLoading }: ConnectionsCarou
   );
 }
 
+/** "Conexión asociada: Ruta 9 km 320, Funes". */
+export function cardName(view: ConnectionView): string {
+  const kind = view.eyebrow.toLocaleLowerCase('es-AR');
+  return `${kind.charAt(0).toLocaleUpperCase('es-AR')}${kind.slice(1)}: ${view.addressLine}`;
+}
+
 // A swipe past the first card must not become the browser's back gesture.
 const noBackGesture = { overscrollBehaviorX: 'contain' } as object;
 
@@ -84,6 +92,10 @@ function ConnectionCard({ view, width }: { view: ConnectionView; width: number }
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, { width }]}
+      // One group per connection, named by which one it is: read as a whole, not as one run of
+      // texts across every card.
+      role="group"
+      aria-label={cardName(view)}
     >
       <View style={[styles.head, large && styles.stacked]}>
         <Text style={[accountStyles.eyebrow, styles.eyebrow]}>{view.eyebrow}</Text>

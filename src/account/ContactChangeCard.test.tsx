@@ -67,9 +67,9 @@ test('the last filled phone cannot be removed; a blank one can', async () => {
   press('Modificar');
   press('Agregar teléfono');
   expect(field('Teléfono 2')).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar Teléfono' })[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar teléfono 111' }));
   expect(mockAlert.shown()).toEqual([['Dato requerido', 'Debe quedar al menos un teléfono.']]);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar Teléfono' })[1]);
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar teléfono 2, vacío' }));
   expect(screen.queryByLabelText('Teléfono 2')).toBeNull();
   expect(field('Teléfono 1').props.value).toBe('111');
 });

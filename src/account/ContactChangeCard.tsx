@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { markUnavailable, rememberOpener } from '@/platform/focus';
 
 import { UiIcon } from '@/ui/Icons';
 import { useLargeText } from '@/ui/largeText';
@@ -18,6 +21,8 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
   const pending = props.hasPendingRequest;
   // Enlarged text has no room for the title and "Modificar" side by side: the button goes under.
   const large = useLargeText();
+  const modifyRef = useRef<View>(null);
+  useEffect(() => markUnavailable(modifyRef.current, pending), [pending]);
   return (
     <View style={[accountStyles.padded, accountStyles.section]}>
       <View testID="contact-card" style={[accountStyles.card, styles.card]}>
@@ -33,10 +38,22 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
             </Text>
           </View>
           <Pressable
+            ref={modifyRef}
             role="button"
-            disabled={pending}
+            // Turns "Pendiente" once the request is filed, often while it has focus: it stays
+            // focusable (a natively disabled button drops focus to the page), only unavailable,
+            // with the reason in the notice below.
             aria-disabled={pending}
-            onPress={editor.openModal}
+            disabled={pending && Platform.OS !== 'web'}
+            aria-describedby={pending ? pendingNoticeId : undefined}
+            onPress={
+              pending
+                ? undefined
+                : () => {
+                    rememberOpener(modifyRef.current);
+                    editor.openModal();
+                  }
+            }
             style={({ pressed }) => [
               styles.modify,
               pending && styles.modifyPending,
@@ -56,7 +73,7 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
         {pending ? (
           <View style={styles.notice}>
             <UiIcon name="alert-circle-outline" size={20} color={accountText.amber} />
-            <Text style={styles.noticeText}>
+            <Text nativeID={pendingNoticeId} style={styles.noticeText}>
               Ya existe una solicitud de cambio de contacto pendiente.
             </Text>
           </View>
@@ -79,6 +96,8 @@ export function ContactChangeCard(props: ContactChangeCardProps) {
     </View>
   );
 }
+
+const pendingNoticeId = 'contact-pending-notice';
 
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 10 },

@@ -50,7 +50,8 @@ export function ContactEditorGroup(props: ContactEditorGroupProps) {
           />
           <Pressable
             role="button"
-            aria-label={`Eliminar ${placeholder}`}
+            // Says which: "Eliminar teléfono 341 555-1234", not one of several "Eliminar".
+            aria-label={removeName(placeholder, entry, index)}
             onPress={() => props.onRemove(index)}
             style={({ pressed }) => [styles.remove, pressed && { opacity: 0.7 }]}
           >
@@ -68,6 +69,13 @@ export function ContactEditorGroup(props: ContactEditorGroupProps) {
       </Pressable>
     </View>
   );
+}
+
+/** "Eliminar teléfono 341 555-1234"; a blank entry by its place: "Eliminar teléfono 2, vacío". */
+export function removeName(placeholder: string, entry: string, index: number): string {
+  const kind = placeholder.toLocaleLowerCase('es-AR');
+  const value = entry.trim();
+  return value === '' ? `Eliminar ${kind} ${index + 1}, vacío` : `Eliminar ${kind} ${value}`;
 }
 
 const styles = StyleSheet.create({

@@ -102,6 +102,12 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
               onUpdate={(index, text) => props.onUpdate('email', index, text)}
             />
           </ScrollView>
+          {/* A disabled button says why, beside it. */}
+          {!props.canSubmit && !isSubmitting ? (
+            <Text nativeID={noChangeReasonId} testID="contact-no-change" style={styles.reason}>
+              Cambiá, agregá o eliminá un dato para poder enviar la solicitud.
+            </Text>
+          ) : null}
           <View style={[styles.footer, large && styles.footerStacked]}>
             <Pressable
               role="button"
@@ -122,6 +128,7 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
               disabled={isSubmitting || !props.canSubmit}
               aria-disabled={isSubmitting || !props.canSubmit}
               aria-busy={isSubmitting}
+              aria-describedby={!props.canSubmit && !isSubmitting ? noChangeReasonId : undefined}
               onPress={props.onSubmit}
               style={[
                 styles.button,
@@ -144,7 +151,10 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
   );
 }
 
+const noChangeReasonId = 'contact-no-change-reason';
+
 const styles = StyleSheet.create({
+  reason: { paddingTop: 12, fontSize: 14, lineHeight: 20, color: brandPalette.text },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17,24,39,0.5)' },
   // On a wide window the sheet keeps to the app's column, as everything else does.
   sheet: {

@@ -38,6 +38,11 @@ export function InvoiceCard({ invoice }: { invoice: LooseRecord }) {
         <Tile label="Primer vto." value={view.firstDue} />
         <Tile label="Segundo vto." value={view.secondDue} />
       </View>
+      {view.paymentNote !== '' ? (
+        <Text testID="invoice-payment-note" style={[accountStyles.body, styles.note]}>
+          {keepHyphenated(view.paymentNote)}
+        </Text>
+      ) : null}
       <View style={styles.foot}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total</Text>
@@ -79,7 +84,7 @@ function Tile({ label, value }: { label: string; value: string }) {
 // An invoice number ("A-0001-00012399") cannot break: this far it still fits a 360-point card.
 const numberScale = fontScaleCap(1.7);
 
-type ActionButtonProps = {
+export type ActionButtonProps = {
   label: string;
   /** Starts with the label, then says which invoice it acts on. */
   name: string;
@@ -88,7 +93,8 @@ type ActionButtonProps = {
   primary?: boolean;
 };
 
-function ActionButton({ label, name, icon, url, primary }: ActionButtonProps) {
+/** A button that opens an invoice's document or payment page outside the app. */
+export function ActionButton({ label, name, icon, url, primary }: ActionButtonProps) {
   const color = primary ? brandPalette.ink : brandPalette.blue;
   return (
     <Pressable
@@ -160,4 +166,5 @@ const styles = StyleSheet.create({
   },
   actionPrimary: { backgroundColor: brandPalette.orange },
   actionText: { fontSize: 14, fontWeight: '800' },
+  note: { color: lookColors.warning.text, fontWeight: '700' },
 });

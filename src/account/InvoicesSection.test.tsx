@@ -84,11 +84,13 @@ test('an address the system cannot open is told, not swallowed', async () => {
   warn.mockRestore();
 });
 
-test('the unpaid look: amber card, red state pill; "Impaga parcial" keeps the normal look', async () => {
-  await renderSection([{ Estado: 'IMPAGA' }, { Estado: 'Impaga parcial' }]);
-  const [unpaid, partial] = screen.getAllByTestId('invoice-card');
+test('the unpaid look: amber card, red state pill, "Impaga parcial" too; "Vencida" keeps the normal look', async () => {
+  await renderSection([{ Estado: 'IMPAGA' }, { Estado: 'Impaga parcial' }, { Estado: 'Vencida' }]);
+  const [unpaid, partial, due] = screen.getAllByTestId('invoice-card');
   expect(unpaid).toHaveStyle({ backgroundColor: '#FFF6E0' });
-  expect(partial).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(partial).toHaveStyle({ backgroundColor: '#FFF6E0' });
+  expect(within(partial).getByTestId('invoice-state')).toHaveStyle({ backgroundColor: '#FEE4E2' });
+  expect(due).toHaveStyle({ backgroundColor: '#FFFFFF' });
   expect(within(unpaid).getByTestId('invoice-state')).toHaveStyle({ backgroundColor: '#FEE4E2' });
 });
 

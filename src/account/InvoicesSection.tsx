@@ -12,6 +12,7 @@ import { accountStyles, lookColors } from './accountTheme';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoicesSkeleton } from './InvoicesSkeleton';
 import { shownCards } from './displayLimits';
+import { newestFirst } from './invoices';
 
 export type InvoicesSectionProps = {
   invoices: readonly LooseRecord[];
@@ -58,7 +59,7 @@ export function InvoicesSection({
   ) : null;
   if (isInvoicesRefreshing) body = <InvoicesSkeleton />;
   else if (invoices.length > 0) {
-    const shown = shownCards(invoices, 'facturas');
+    const shown = shownCards(newestFirst(invoices), 'facturas');
     body = (
       <>
         {shown.items.map((invoice, index) => (

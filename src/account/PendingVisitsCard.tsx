@@ -6,6 +6,7 @@ import { useLargeText } from '@/ui/largeText';
 import { brandPalette } from '@/ui/palette';
 import { keepHyphenated } from '@/ui/wholeWords';
 import { RefreshPill } from '@/ui/RefreshPill';
+import { headingProps } from '@/ui/textProps';
 
 import { accountStyles, lookColors } from './accountTheme';
 import { pendingVisitsState } from './pendingVisits';
@@ -42,7 +43,9 @@ export function PendingVisitsCard({
         refresh={refresh}
         lead={<ActivityIndicator color={brandPalette.orange} />}
       >
-        <Text style={accountStyles.cardTitle}>Consultando visitas</Text>
+        <Text {...headingProps(2)} style={accountStyles.cardTitle}>
+          Consultando visitas
+        </Text>
         <Text style={accountStyles.body}>Estamos verificando si tenés visitas pendientes.</Text>
       </Frame>
     );
@@ -55,7 +58,9 @@ export function PendingVisitsCard({
         refresh={refresh}
         lead={<UiIcon name="checkmark-circle-outline" size={28} color={lookColors.ok.text} />}
       >
-        <Text style={accountStyles.cardTitle}>No tenés visitas pendientes</Text>
+        <Text {...headingProps(2)} style={accountStyles.cardTitle}>
+          No tenés visitas pendientes
+        </Text>
         <Text style={accountStyles.body}>
           Por ahora no registramos tickets pendientes para tu cuenta.
         </Text>
@@ -69,10 +74,14 @@ export function PendingVisitsCard({
       refresh={refresh}
       lead={<UiIcon name="calendar-outline" size={28} color={lookColors.warning.text} />}
     >
-      <Text style={accountStyles.cardTitle}>{state.title}</Text>
+      <Text {...headingProps(2)} style={accountStyles.cardTitle}>
+        {state.title}
+      </Text>
       {state.groups.map((group, groupIndex) => (
         <View key={groupIndex} style={styles.group} testID="visit-group">
-          <Text style={styles.groupLabel}>{group.label}</Text>
+          <Text {...headingProps(3)} style={styles.groupLabel}>
+            {group.label}
+          </Text>
           {group.visits.map((visit, index) => (
             <View key={index} style={styles.visit}>
               <Text style={styles.visitTitle}>{keepHyphenated(visit.title)}</Text>

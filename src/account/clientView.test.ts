@@ -1,6 +1,13 @@
 import type { LooseRecord } from '@/portal/records';
 
-import { balanceMetric, clientView, greeting, isAccountBusy, serviceMetric } from './clientView';
+import {
+  balanceMetric,
+  clientView,
+  greeting,
+  isAccountBusy,
+  payRoad,
+  serviceMetric,
+} from './clientView';
 
 describe('the balance card', () => {
   test.each([
@@ -121,5 +128,66 @@ describe('what a screen reader hears for each figure', () => {
     expect(serviceMetric({ Estado: 'Activo', Estado_Conexion: 'Online' }).spoken).toBe(
       'Servicio Activo, conexión En línea',
     );
+  });
+});
+
+describe('while the data is not confirmed, nothing says all is well', () => {
+  test.each<[string, LooseRecord, string, string]>([
+    ['a credit', { Balance_CC: '250.75' }, 'Sin confirmar', 'neutral'],
+    ['a debt keeps its warning', { Balance_CC: '-10' }, 'Sin confirmar', 'debt'],
+    [
+      'an owed count is still said',
+      { Balance_CC: '-10', C_Comprobantes_Adeudados: 2 },
+      '2 comprobantes adeudados',
+      'debt',
+    ],
+  ])('%s', (_, client, foot, look) => {
+    expect(balanceMetric(client, false)).toMatchObject({ foot, look });
+  });
+
+  test('an online connection is not drawn green', () => {
+    expect(serviceMetric({ Estado_Conexion: 'Online' }, false).look).toBe('neutral');
+    expect(serviceMetric({ Estado_Conexion: 'Offline' }, false).look).toBe('warning');
+  });
+});
+
+describe('the road to pay', () => {
+  const pay = 'https://pagos.example/checkout?c=';
+  const unpaid = (Comp_ID: string, Periodo: string): LooseRecord => ({
+    Comp_ID,
+    Periodo,
+    Estado: 'IMPAGA',
+    URL_PAGO: `${pay}${Comp_ID}`,
+  });
+
+  test.each<[string, LooseRecord, LooseRecord[], string[] | null, string]>([
+    ['no debt', { Balance_CC: '0' }, [unpaid('a', '2025-06')], null, ''],
+    ['a debt with nothing payable', { Balance_CC: '-10' }, [{ Estado: 'Pagada' }], null, ''],
+    [
+      'a debt: the oldest first',
+      { Balance_CC: '-10' },
+      [unpaid('b', '2025-06'), unpaid('a', '2025-05')],
+      ['a', 'b'],
+      '',
+    ],
+    [
+      'an owed count with a credit',
+      { Balance_CC: '5', C_Comprobantes_Adeudados: '1' },
+      [unpaid('a', '2025-06')],
+      ['a'],
+      '',
+    ],
+    [
+      'a suspended service says what paying brings back',
+      { Balance_CC: '-10', Estado: 'Suspendido' },
+      [unpaid('a', '2025-06')],
+      ['a'],
+      'Tu servicio está suspendido: se reconecta cuando se acredita el pago.',
+    ],
+  ])('%s', (_, client, invoices, paid, reconnection) => {
+    const road = payRoad(client, invoices);
+    if (paid === null) return expect(road).toBeNull();
+    expect(road?.invoices.map((view) => view.paymentUrl)).toEqual(paid.map((id) => `${pay}${id}`));
+    expect(road?.reconnection).toBe(reconnection);
   });
 });

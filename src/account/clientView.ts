@@ -10,6 +10,7 @@ import { isContactChangeTicket, isPendingTicket } from '@/portal/tickets';
 import type { AccentLook } from './accountTheme';
 import { currentContactLists } from './contactValues';
 import { shownText } from './displayLimits';
+import { payableOwedInvoices, type InvoiceView } from './invoices';
 
 export type Metric = {
   label: string;
@@ -20,8 +21,18 @@ export type Metric = {
   spoken: string;
 };
 
+/** The road to pay, beside the balance: what is owed and what paying it does. */
+export type PayRoad = {
+  /** The unpaid invoices that can be paid from here, oldest first. */
+  invoices: InvoiceView[];
+  /** Said when the service is suspended: what paying brings back. */
+  reconnection: string;
+};
+
 export type ClientView = {
   clientName: string;
+  /** Null when nothing is owed, or nothing owed can be paid from the app. */
+  pay: PayRoad | null;
   userNumber: string;
   ida: string;
   service: Metric;
@@ -53,7 +64,11 @@ export function isAccountBusy(flags: BusyFlags): boolean {
   );
 }
 
-export function serviceMetric(client: LooseRecord | null): Metric {
+/**
+ * `confirmed` is false while the data on screen is not the portal's answer of now (the last
+ * refresh failed, or it is kept from earlier): then nothing wears the green that says all is well.
+ */
+export function serviceMetric(client: LooseRecord | null, confirmed = true): Metric {
   const connectionState = firstText(client, ['Estado_Conexion']);
   const footState = connectionState || firstText(client, ['Estado_ONU']);
   const value = shownText(firstText(client, ['Estado', 'Estado_Servicio']) || 'Sin datos');
@@ -63,7 +78,7 @@ export function serviceMetric(client: LooseRecord | null): Metric {
     value,
     foot,
     // Only the connection decides the look: an online ONU does not mean the service is up.
-    look: normalizeText(connectionState) === 'online' ? 'ok' : 'warning',
+    look: normalizeText(connectionState) !== 'online' ? 'warning' : confirmed ? 'ok' : 'neutral',
     spoken: `Servicio ${value}, conexión ${foot}`,
   };
 }
@@ -75,19 +90,20 @@ export function owedInvoicesText(count: string): string {
 
 const balanceSpokenLabel = { Deuda: 'Deuda', 'A favor': 'Saldo a favor', Saldo: 'Saldo' } as const;
 
-export function balanceMetric(client: LooseRecord | null): Metric {
+export function balanceMetric(client: LooseRecord | null, confirmed = true): Metric {
   const balance = firstText(client, ['Balance_CC']);
   const amount = balance === '' ? 0 : parseAmount(balance);
   const sign = amount === undefined || amount === 0 ? 0 : Math.sign(amount);
   const owed = firstText(client, ['C_Comprobantes_Adeudados']);
   const label = sign < 0 ? 'Deuda' : sign > 0 ? 'A favor' : 'Saldo';
   const value = positiveMoneyValue(balance);
-  const foot = owed === '' ? 'Cuenta al día' : shownText(owedInvoicesText(owed));
+  const foot =
+    owed !== '' ? shownText(owedInvoicesText(owed)) : confirmed ? 'Cuenta al día' : 'Sin confirmar';
   return {
     label,
     value,
     foot,
-    look: sign < 0 ? 'debt' : sign > 0 ? 'ok' : 'neutral',
+    look: sign < 0 ? 'debt' : sign > 0 && confirmed ? 'ok' : 'neutral',
     spoken: `${balanceSpokenLabel[label]}, ${spokenMoney(value)}, ${foot}`,
   };
 }
@@ -98,19 +114,44 @@ export function greeting(clientName: string): string {
   return /[.!?…]$/.test(name) ? `Hola, ${name}` : `Hola, ${name}.`;
 }
 
+/** Owed (a debt, or invoices counted as owed) and payable from here: the invoices to pay. */
+export function payRoad(
+  client: LooseRecord | null,
+  invoices: readonly LooseRecord[],
+): PayRoad | null {
+  const amount = parseAmount(firstText(client, ['Balance_CC']));
+  const owedCount = Number(firstText(client, ['C_Comprobantes_Adeudados']));
+  const owes = (amount !== undefined && amount < 0) || owedCount > 0;
+  if (!owes) return null;
+  const payable = payableOwedInvoices(invoices);
+  if (payable.length === 0) return null;
+  const suspended = normalizeText(firstText(client, ['Estado', 'Estado_Servicio'])).includes(
+    'suspend',
+  );
+  return {
+    invoices: payable,
+    reconnection: suspended
+      ? 'Tu servicio está suspendido: se reconecta cuando se acredita el pago.'
+      : '',
+  };
+}
+
 export function clientView(
   client: LooseRecord | null,
   tickets: readonly LooseRecord[],
   associatedConnections: readonly LooseRecord[],
+  invoices: readonly LooseRecord[] = [],
+  confirmed = true,
 ): ClientView {
   const pending = tickets.filter(isPendingTicket);
   const contacts = currentContactLists(client);
   return {
     clientName: trimSpace(clientDisplayName(client)),
+    pay: payRoad(client, invoices),
     userNumber: firstText(client, ['Autogestion_User', 'ID', 'IDA', 'N_Abonado', 'Nro_Cliente']),
     ida: accountId(client),
-    service: serviceMetric(client),
-    balance: balanceMetric(client),
+    service: serviceMetric(client, confirmed),
+    balance: balanceMetric(client, confirmed),
     currentPhones: contacts.phones,
     currentEmails: contacts.emails,
     hasPendingRequest: pending.some(isContactChangeTicket),

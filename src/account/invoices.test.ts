@@ -1,6 +1,15 @@
 import { setAppConfigForTests } from '@/platform/config';
 
-import { cleanPaymentUrl, invoiceDownloadUrl, invoiceView, isPaidInvoiceStatus } from './invoices';
+import type { LooseRecord } from '@/portal/records';
+
+import {
+  cleanPaymentUrl,
+  invoiceDownloadUrl,
+  invoiceView,
+  isPaidInvoiceStatus,
+  newestFirst,
+  payableOwedInvoices,
+} from './invoices';
 
 const prefix = 'https://clientes.tovira.example/TALVERO/Includes/CRM/Comprobante_Factura.php?IDT=';
 beforeAll(() => setAppConfigForTests({ invoiceDownloadUrlPrefix: prefix }));
@@ -60,7 +69,7 @@ describe('the card of an invoice', () => {
     ],
     [
       { Estado: 'Impaga parcial', URL_PAGO: pay },
-      { unpaid: false, paymentUrl: pay },
+      { unpaid: true, paymentUrl: pay },
     ],
     [{ Estado: 'Vencida' }, { unpaid: false, paymentUrl: '' }],
     [{ Estado: 'Pagada', Link_Pago: pay }, { paymentUrl: '' }],
@@ -87,5 +96,52 @@ describe('the card of an invoice', () => {
       downloadUrl: '',
     });
     expect(invoiceView({}).title).toBe('Comprobante');
+  });
+});
+
+describe('the order of invoices', () => {
+  const periods = (list: LooseRecord[]) => list.map((invoice) => invoice.Periodo ?? invoice.IDT);
+  test.each<[string, LooseRecord[], string[]]>([
+    [
+      'oldest first becomes newest first',
+      [{ Periodo: '2025-04' }, { Periodo: '2025-05' }, { Periodo: '2025-06' }],
+      ['2025-06', '2025-05', '2025-04'],
+    ],
+    [
+      'the first due date decides before the period, in either way of writing it',
+      [
+        { Periodo: 'a', Primer_Vto: '10/05/2025' },
+        { Periodo: 'b', Fecha_Vencimiento: '2025-06-10' },
+        { Periodo: 'c', PrimerVto: '2025-04-10 00:00:00' },
+      ],
+      ['b', 'a', 'c'],
+    ],
+    [
+      'invoices with no date go last, in the order they came',
+      [{ IDT: 'x' }, { Periodo: '2025-04' }, { IDT: 'y' }, { Periodo: '06/2025' }],
+      ['06/2025', '2025-04', 'x', 'y'],
+    ],
+  ])('%s', (_, invoices, expected) => {
+    expect(periods(newestFirst(invoices))).toEqual(expected);
+  });
+
+  test('what can be paid: unpaid with a payment page, oldest first', () => {
+    const pay = 'https://pagos.example/checkout?c=';
+    const owed = payableOwedInvoices([
+      { Comp_ID: 'new', Periodo: '2025-06', Estado: 'IMPAGA', URL_PAGO: `${pay}new` },
+      { Comp_ID: 'paid', Periodo: '2025-05', Estado: 'Pagada', URL_PAGO: `${pay}paid` },
+      { Comp_ID: 'part', Periodo: '2025-04', Estado: 'Impaga parcial', URL_PAGO: `${pay}part` },
+      { Comp_ID: 'shop', Periodo: '2025-03', Estado: 'Impaga', Link_Pago: 'Consultá en sucursal' },
+    ]);
+    expect(owed.map((view) => view.paymentUrl)).toEqual([`${pay}part`, `${pay}new`]);
+  });
+
+  test('an unpaid invoice with no payment page says how to pay it, as the portal wrote it', () => {
+    expect(
+      invoiceView({ Estado: 'Impaga parcial', Link_Pago: 'Consultá en sucursal' }),
+    ).toMatchObject({ unpaid: true, paymentUrl: '', paymentNote: 'Consultá en sucursal' });
+    expect(invoiceView({ Estado: 'Pagada', Link_Pago: 'Consultá en sucursal' }).paymentNote).toBe(
+      '',
+    );
   });
 });

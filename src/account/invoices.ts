@@ -84,6 +84,72 @@ export function isPaidInvoiceStatus(state: string): boolean {
   return paidStates.has(normalizeText(state));
 }
 
+/**
+ * Still owed: "Impaga", and "Impaga parcial" (part of it paid, the rest owed), however the portal
+ * writes the capitals and accents.
+ */
+export function isUnpaidInvoiceStatus(state: string): boolean {
+  const normalized = normalizeText(state);
+  return normalized === 'impaga' || normalized.startsWith('impaga ');
+}
+
+// "2025-06-10", "2025-06-10 09:00", "10/06/2025"; a period "2025-06" or "06/2025".
+const isoDay = /^(\d{4})-(\d{2})(?:-(\d{2}))?(?:[ T]|$)/;
+const localDay = /^(?:(\d{1,2})\/)?(\d{1,2})\/(\d{4})(?:\s|$)/;
+
+/** A number that orders dates as written by the portal (yyyymmdd), or null when it is none. */
+function dayKey(text: string): number | null {
+  const trimmed = trimSpace(text);
+  const iso = isoDay.exec(trimmed);
+  const local = iso ? null : localDay.exec(trimmed);
+  const [year, month, day] = iso
+    ? [Number(iso[1]), Number(iso[2]), Number(iso[3] ?? 0)]
+    : local
+      ? [Number(local[3]), Number(local[2]), Number(local[1] ?? 0)]
+      : [0, 0, 0];
+  if (year === 0 || month < 1 || month > 12) return null;
+  return year * 10000 + month * 100 + day;
+}
+
+/** Where an invoice falls in time: its first due date, else its period; null when neither. */
+export function invoiceTimeKey(invoice: LooseRecord): number | null {
+  return (
+    dayKey(firstText(invoice, firstDueKeys)) ??
+    dayKey(firstText(invoice, periodKeys)) ??
+    dayKey(firstText(invoice, secondDueKeys))
+  );
+}
+
+/**
+ * Newest first, as the portal sends them for some customers and not for others. Invoices with no
+ * date to tell go last, in the portal's order.
+ */
+export function newestFirst<T extends LooseRecord>(invoices: readonly T[]): T[] {
+  return inTimeOrder(invoices, -1);
+}
+
+function inTimeOrder<T extends LooseRecord>(invoices: readonly T[], direction: 1 | -1): T[] {
+  return invoices
+    .map((invoice, index) => ({ invoice, index, key: invoiceTimeKey(invoice) }))
+    .sort((a, b) => {
+      if (a.key === null || b.key === null) {
+        return a.key === b.key ? a.index - b.index : a.key === null ? 1 : -1;
+      }
+      return direction * (a.key - b.key) || a.index - b.index;
+    })
+    .map(({ invoice }) => invoice);
+}
+
+/**
+ * What is owed and can be paid from the app: the unpaid invoices with a payment page, oldest
+ * first (the one to pay first); those with no date to tell after them.
+ */
+export function payableOwedInvoices(invoices: readonly LooseRecord[]): InvoiceView[] {
+  return inTimeOrder(invoices, 1)
+    .map(invoiceView)
+    .filter((view) => view.unpaid && view.paymentUrl !== '');
+}
+
 // encodeURIComponent throws on a lone surrogate half; the portal's text could hold one.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -121,6 +187,8 @@ export type InvoiceView = {
   downloadUrl: string;
   /** Empty when the invoice is paid or names no payment address. */
   paymentUrl: string;
+  /** How to pay an unpaid invoice the app cannot open a page for ("Consultá en sucursal"). */
+  paymentNote: string;
   /** What its buttons act on: "comprobante A-0001-00012399", so three "Pagar" differ. */
   subject: string;
   /** The whole card in one sentence, for screen readers. */
@@ -131,7 +199,9 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
   const number = firstText(invoice, numberKeys);
   const period = firstText(invoice, periodKeys);
   const state = firstText(invoice, stateKeys);
-  const paymentUrl = cleanPaymentUrl(firstText(invoice, paymentKeys));
+  const paymentText = firstText(invoice, paymentKeys);
+  const paymentUrl = cleanPaymentUrl(paymentText);
+  const unpaid = isUnpaidInvoiceStatus(state);
   const title = shownText(number === '' ? 'Comprobante' : `Comprobante ${number}`);
   const shownPeriod = shownText(
     period === '' ? 'Período no informado' : `Período ${portalDateText(period)}`,
@@ -154,9 +224,10 @@ export function invoiceView(invoice: LooseRecord): InvoiceView {
     firstDue,
     secondDue,
     total,
-    unpaid: normalizeText(state) === 'impaga',
+    unpaid,
     downloadUrl: invoiceDownloadUrl(downloadHash(invoice)),
     paymentUrl: isPaidInvoiceStatus(state) ? '' : paymentUrl,
+    paymentNote: unpaid && paymentUrl === '' ? shownText(paymentText) : '',
     subject,
     spoken: [
       title,

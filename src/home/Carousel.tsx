@@ -58,23 +58,26 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
         color={ink}
         style={[styles.icon, { opacity: light ? 0.14 : 0.2 }]}
       />
-      {/* The card's height is fixed, so its texts grow with the system font only so far. */}
-      <Text {...fontScaleCap(1.15)} style={[styles.eyebrow, { color: ink }]}>
+      {/* The card grows with enlarged text (up to half as large again); long texts stop at five lines. */}
+      <Text {...bannerScale} style={[styles.eyebrow, { color: ink }]}>
         {banner.eyebrow}
       </Text>
-      <Text {...fontScaleCap(1.15)} style={[styles.title, { color: ink }]} numberOfLines={3}>
+      <Text {...bannerScale} style={[styles.title, { color: ink }]} numberOfLines={5}>
         {keepHyphenated(banner.titulo ?? '')}
       </Text>
-      <Text {...fontScaleCap(1.15)} style={[styles.description, { color: ink }]} numberOfLines={3}>
+      <Text {...bannerScale} style={[styles.description, { color: ink }]} numberOfLines={5}>
         {banner.descripcion ?? ''}
       </Text>
     </Pressable>
   );
 }
 
+// Enlarged text grows here at least as far as Android's ×1.5, as it does everywhere else.
+const bannerScale = fontScaleCap(1.5);
+
 const styles = StyleSheet.create({
   card: {
-    height: 186,
+    minHeight: 186,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingRight: 24,

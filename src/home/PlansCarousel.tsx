@@ -96,8 +96,8 @@ function PlanCard({ plan, tileType, onRowLayout }: PlanCardProps) {
       <View style={styles.tiles} onLayout={onRowLayout}>
         {tiles.map((piece, index) => (
           <View key={index} style={styles.tile}>
-            {/* Already sized to fill its tile: a larger system font would only overflow it. */}
-            <Text testID="speed-tile" {...fontScaleCap(1)} style={[styles.speed, tileType]}>
+            {/* Sized to fill its tile at the default text size; enlarged, the tiles wrap. */}
+            <Text testID="speed-tile" {...fontScaleCap(1.5)} style={[styles.speed, tileType]}>
               {piece}
             </Text>
           </View>

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { warn } from '@/platform/log';
+import { dialableNumber, openPhoneDialer } from '@/platform/opener';
 import { brandPalette } from '@/ui/palette';
 import { useLargeText } from '@/ui/largeText';
 import { titleScale } from '@/ui/textProps';
@@ -29,7 +31,20 @@ export function SupportCard({
           <UiIcon name="call-outline" size={22} color={brandPalette.blue} />
         </View>
         <View style={styles.phoneTexts}>
-          {support.telefono ? (
+          {support.telefono && dialableNumber(support.telefono) !== '' ? (
+            // A tap opens the dialer with the number in it.
+            <Pressable
+              role="link"
+              aria-label={`Llamar al ${support.telefono}`}
+              testID="support-phone"
+              onPress={() => void callSupport(support.telefono ?? '')}
+              style={({ pressed }) => [styles.phoneLink, pressed && styles.actionPressed]}
+            >
+              <Text {...titleScale} style={[styles.phone, styles.phoneLinkText]}>
+                {keepHyphenated(support.telefono)}
+              </Text>
+            </Pressable>
+          ) : support.telefono ? (
             <Text {...titleScale} style={styles.phone}>
               {keepHyphenated(support.telefono)}
             </Text>
@@ -52,7 +67,18 @@ export function SupportCard({
   );
 }
 
+async function callSupport(phone: string): Promise<void> {
+  try {
+    await openPhoneDialer(phone);
+  } catch (error) {
+    // A phone with no dialer: the number stays on screen to be called from elsewhere.
+    warn('Opening the dialer failed:', error);
+  }
+}
+
 const styles = StyleSheet.create({
+  phoneLink: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  phoneLinkText: { textDecorationLine: 'underline' },
   card: { paddingHorizontal: 18, paddingVertical: 6 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   phoneRowStacked: { flexDirection: 'column', alignItems: 'flex-start' },

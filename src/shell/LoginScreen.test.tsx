@@ -45,9 +45,15 @@ test.each([
   fireEvent.changeText(screen.getByLabelText('Número de usuario'), identifier);
   fireEvent.changeText(screen.getByLabelText('Clave de autogestión'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
-  expect(mockAlert.shown()).toEqual([
-    ['Datos incompletos', 'Ingresá tu número de usuario y clave de autogestión.'],
-  ]);
+  // Said under the form, announced; no dialog over it.
+  expect(screen.getByTestId('login-problem')).toHaveTextContent(
+    'Datos incompletosIngresá tu número de usuario y clave de autogestión.',
+  );
+  expect(screen.getByTestId('login-problem').props).toMatchObject({
+    role: 'alert',
+    accessibilityLiveRegion: 'assertive',
+  });
+  expect(mockAlert.shown()).toEqual([]);
   expect(sent).not.toHaveBeenCalled();
   expect(onSubmit).not.toHaveBeenCalled();
 });
@@ -60,7 +66,7 @@ test('the back button and "Soporte" report to the shell', () => {
   expect(onChat).toHaveBeenCalledTimes(1);
 });
 
-test('sends the fields as typed and shows the alert the shell gives back, and only that', async () => {
+test('sends the fields as typed and shows, under the form, the problem the shell gives back, and only that', async () => {
   const { onSubmit } = renderLogin();
   onSubmit.mockResolvedValueOnce({
     title: 'No se pudo ingresar',
@@ -71,9 +77,12 @@ test('sends the fields as typed and shows the alert the shell gives back, and on
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   expect(onSubmit).toHaveBeenCalledWith(' 10001 ', ' clave ');
   await screen.findByRole('button', { name: 'Ingresar', disabled: false });
-  expect(mockAlert.shown()).toEqual([['No se pudo ingresar', 'Usuario o clave incorrectos.']]);
-  // A stale or successful attempt gives nothing to show.
+  expect(screen.getByTestId('login-problem')).toHaveTextContent(
+    'No se pudo ingresarUsuario o clave incorrectos.',
+  );
+  // A stale or successful attempt gives nothing to show, and the next try clears the last one.
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   await screen.findByRole('button', { name: 'Ingresar', disabled: false });
-  expect(mockAlert.shown()).toHaveLength(1);
+  expect(screen.getByTestId('login-problem')).toHaveTextContent('');
+  expect(mockAlert.shown()).toEqual([]);
 });

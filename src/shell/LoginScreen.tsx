@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import { focusControl } from '@/platform/focus';
 import { UiIcon } from '@/ui/Icons';
 import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
@@ -39,20 +39,34 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // What went wrong with the last try, said under the form (no dialog over it): the fields it
+  // is about stay in view and can be corrected at once.
+  const [problem, setProblem] = useState<LoginAlert | null>(null);
   // Two Enter presses in one frame both see busy as false; the ref sees the first.
   const busyRef = useRef(false);
+  const submitRef = useRef<View>(null);
+  // The button is disabled while the request runs, which drops keyboard focus to the page; it
+  // gets it back once the answer is in, so that the next Enter or Tab starts from there.
+  const refocusSubmit = useRef(false);
+  useEffect(() => {
+    if (busy || !refocusSubmit.current) return;
+    refocusSubmit.current = false;
+    if (Platform.OS !== 'web' || !focusFellToPage()) return;
+    focusControl(submitRef.current);
+  }, [busy]);
 
   const handleLogin = async () => {
     if (busyRef.current) return;
     if (!hasLoginFields(identifier, password)) {
-      showAlert(incompleteFieldsAlert.title, incompleteFieldsAlert.message);
+      setProblem(incompleteFieldsAlert);
       return;
     }
     busyRef.current = true;
+    refocusSubmit.current = true;
+    setProblem(null);
     setBusy(true);
     try {
-      const alert = await onSubmit(identifier, password);
-      if (alert) showAlert(alert.title, alert.message);
+      setProblem(await onSubmit(identifier, password));
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -141,6 +155,7 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
           </View>
 
           <Pressable
+            ref={submitRef}
             role="button"
             aria-label="Ingresar"
             aria-disabled={busy}
@@ -161,6 +176,21 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
             )}
           </Pressable>
 
+          {/* Announced as soon as it shows; Android's reader hears it through the live region. */}
+          <View
+            role="alert"
+            accessibilityLiveRegion="assertive"
+            testID="login-problem"
+            style={problem ? styles.problem : null}
+          >
+            {problem ? (
+              <>
+                <Text style={styles.problemTitle}>{problem.title}</Text>
+                <Text style={styles.problemMessage}>{problem.message}</Text>
+              </>
+            ) : null}
+          </View>
+
           <Text style={styles.hint}>
             Si todavía no tenés clave, contactá a atención al cliente.
           </Text>
@@ -173,6 +203,13 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
       </ScrollView>
     </View>
   );
+}
+
+/** Focus is nowhere in particular: on the page's body, as after its control was disabled. */
+function focusFellToPage(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active === null || active === document.body;
 }
 
 const styles = StyleSheet.create({
@@ -236,6 +273,17 @@ const styles = StyleSheet.create({
   submitBusy: { opacity: 0.55 },
   submitPressed: { opacity: 0.85 },
   submitText: { fontSize: 16, fontWeight: '800', color: brandPalette.ink },
+  problem: {
+    marginTop: 14,
+    padding: 12,
+    gap: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E8A23A',
+    backgroundColor: '#FFF4E0',
+  },
+  problemTitle: { fontSize: 15, fontWeight: '800', color: brandPalette.ink },
+  problemMessage: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#7A4A00' },
   hint: { marginTop: 16, fontSize: 14, lineHeight: 20, color: brandPalette.text },
   support: {
     marginTop: 12,

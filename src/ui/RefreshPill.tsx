@@ -1,4 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+
+import { markUnavailable } from '@/platform/focus';
 
 import { UiIcon } from './Icons';
 import { brandPalette } from './palette';
@@ -17,14 +20,21 @@ export type RefreshPillProps = {
 /** The one refresh control every view uses: an outlined pill with the icon and a word. */
 export function RefreshPill({ label, name, busy, onPress, busyLabel }: RefreshPillProps) {
   const shown = busy && busyLabel ? busyLabel : label;
+  const ref = useRef<View>(null);
+  useEffect(() => markUnavailable(ref.current, busy), [busy]);
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={name}
       aria-busy={busy}
+      // Unavailable while it works, yet never natively disabled: that would drop keyboard focus
+      // to the page's body, and the customer would start over from the top once it is done.
+      // (The web build takes the state from `markUnavailable`.) Android keeps focus on a
+      // disabled control, so there it is disabled outright.
       aria-disabled={busy}
-      disabled={busy}
-      onPress={onPress}
+      disabled={busy && Platform.OS !== 'web'}
+      onPress={busy ? undefined : onPress}
       style={({ pressed }) => [styles.pill, busy && styles.busy, pressed && styles.pressed]}
     >
       {busy ? (

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '@/platform/backHandler';
+import { returnFocus } from '@/platform/focus';
 
 import { alertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
@@ -42,7 +43,7 @@ export function AlertHost() {
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('keyup', onKey, true);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      returnFocus(before);
     };
   }, [alert]);
   if (!alert) return null;

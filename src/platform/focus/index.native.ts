@@ -19,3 +19,13 @@ export function markUnavailable(view: View | null, unavailable: boolean): void {
   void view;
   void unavailable;
 }
+
+/** Android's dialogs and sheets hand the screen reader back to where it was by themselves. */
+export function rememberOpener(view: View | null): void {
+  void view;
+}
+
+/** See `rememberOpener`. */
+export function returnFocus(before: unknown): void {
+  void before;
+}

@@ -52,3 +52,32 @@ export function markUnavailable(view: View | null, unavailable: boolean): void {
   if (unavailable) element.setAttribute('aria-disabled', 'true');
   else element.removeAttribute('aria-disabled');
 }
+
+// The control that last opened a dialog, a sheet or a share. A dialog that closes gives focus
+// back to where it was before; when that control is gone or disabled meanwhile (a sheet closed
+// under the dialog, a button that turned into "Pendiente"), focus goes back to this one.
+let lastOpener: HTMLElement | null = null;
+
+/** Notes the control that opens a dialog, a sheet or a share, for `returnFocus`. */
+export function rememberOpener(view: View | null): void {
+  lastOpener = (view as unknown as HTMLElement | null) ?? null;
+}
+
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    !element.hasAttribute('disabled') &&
+    element.getClientRects().length > 0
+  );
+}
+
+/**
+ * After a dialog, a sheet or a share: focus back on `before` (what had it when it opened), else
+ * on the control that opened it, else where it is. Never left on the page's body.
+ */
+export function returnFocus(before: Element | null): void {
+  const target = canTakeFocus(before) ? before : canTakeFocus(lastOpener) ? lastOpener : null;
+  target?.focus({ preventScroll: true });
+}

@@ -144,5 +144,5 @@ export async function continueClientRefresh(
   shell.store.update({ ...patch, ...idleBusyFlags });
   // The account's data as it now stands is kept with the session, for a start without a link.
   if (summaryArrived && !failure) storeAccountSnapshot(shell, epoch);
-  if (failure) reportRefreshFailure(failure.error, showAlerts);
+  if (failure) reportRefreshFailure(shell, failure.error, showAlerts);
 }

@@ -5,6 +5,7 @@ import { failureMessage } from '@/portal/portalMessages';
 import { PortalError } from '@/portal/http';
 import { normalizeText } from '@/portal/records';
 import { RequestTimeoutError } from '@/portal/timeLimit';
+import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
 /** What the account says when no reply came at all. */
@@ -50,8 +51,15 @@ export function failedRefreshPatch(error: unknown): Partial<ShellState> {
   return { accountRefreshFailure: failure, accountDataOffline: offline, accountDataKept: true };
 }
 
-/** A failed full refresh is logged, and said in an alert when `alerts` (a refresh asked for). */
-export function reportRefreshFailure(error: unknown, alerts: boolean): void {
+/**
+ * A failed full refresh is logged. The account's notice says it, with its "Reintentar" or
+ * "Ingresar de nuevo", wherever the account shows; a dialog over that notice would only say it
+ * twice. Only a refresh asked for (`alerts`) whose outcome comes while the account is out of
+ * view is said in an alert.
+ */
+export function reportRefreshFailure(shell: Shell, error: unknown, alerts: boolean): void {
   log.warn('Client data refresh failed:', error);
-  if (alerts) showAlert('No se pudo actualizar', failureMessage(error));
+  const { currentView, currentTarget } = shell.store.get();
+  const noticeInView = currentView === 'cliente' && currentTarget === 'cuenta';
+  if (alerts && !noticeInView) showAlert('No se pudo actualizar', failureMessage(error));
 }

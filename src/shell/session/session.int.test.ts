@@ -150,15 +150,29 @@ describe('refresh failures', () => {
     expect(warnings()).toEqual([]);
   });
 
-  test('both fail with session.alerts on: one alert with the summary message, and the flags fall', async () => {
+  test('both fail on the account: the notice says it, no alert over it, and the flags fall', async () => {
     const { shell } = await loggedIn();
+    expect(shell.store.get()).toMatchObject({ currentView: 'cliente', currentTarget: 'cuenta' });
     Object.assign(portalState(), { failMode: 'empty', failOnly: ['resumen', 'facturas'] });
     await refreshClientData(shell);
-    expect(session.alerts.shown).toEqual([
-      ['No se pudo actualizar', 'El portal tuvo un problema. Intentá de nuevo en unos minutos.'],
-    ]);
+    expect(session.alerts.shown).toEqual([]);
+    expect(shell.store.get().accountRefreshFailure).toEqual({
+      message: 'El portal tuvo un problema. Intentá de nuevo en unos minutos.',
+      refused: false,
+    });
     expect(warnings()).toEqual(['Client data refresh failed:']);
     expect(refreshDone(shell.store.get())).toBe(true);
+  });
+
+  test('both fail while the account is out of view: one alert with the summary message', async () => {
+    const { shell } = await loggedIn();
+    Object.assign(portalState(), { failMode: 'empty', failOnly: ['resumen', 'facturas'] });
+    const refresh = refreshClientData(shell);
+    shell.store.update({ currentTarget: 'test' });
+    await refresh;
+    expect(session.alerts.shown).toEqual([
+      ['No se pudo actualizar', shell.store.get().accountRefreshFailure?.message],
+    ]);
   });
 
   test('the summary arrives with an empty list and the invoices fail: the invoices stay', async () => {

@@ -1,0 +1,68 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+import { expect, screenshot, test } from './fixtures';
+import { enlargeText } from './textFit';
+import { demoCustomers, openAccountOf, openView } from './views';
+
+// Every axe-core rule on the narrowest phone, with the text as it comes and doubled, over
+// every view but the speed test: nothing serious or critical. The AAA contrast rule is printed
+// to be looked at, not enforced. The screenshots of the four demo accounts are taken here.
+test.use({ viewport: { width: 360, height: 800 } });
+
+const everyRule = axe.getRules().map((rule) => rule.ruleId);
+
+async function openContactSheet(page: Page) {
+  await openAccountOf(page, '10001');
+  await page.getByRole('button', { name: 'Modificar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
+}
+
+const users = Object.keys(demoCustomers) as (keyof typeof demoCustomers)[];
+const views: [string, (page: Page) => Promise<void>][] = [
+  ['home', (page) => openView(page, 'home')],
+  ['login', (page) => openView(page, 'login')],
+  ['chat', (page) => openView(page, 'chat')],
+  ['contact sheet', openContactSheet],
+  ...users.map((user): [string, (page: Page) => Promise<void>] => [
+    `account ${user}`,
+    (page) => openAccountOf(page, user),
+  ]),
+];
+
+for (const scale of [1, 2]) {
+  for (const [name, open] of views) {
+    test(`${name}, text ×${scale}: nothing serious or critical`, async ({ app }) => {
+      await open(app);
+      if (scale !== 1) await enlargeText(app, scale);
+      if (name.startsWith('account')) {
+        const slug = `${name.replace(' ', '-')}-360-x${scale}`;
+        await screenshot(app, slug);
+        await app.getByTestId('client-scroll').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await screenshot(app, `${slug}-end`);
+        await app.getByTestId('client-scroll').evaluate((element) => {
+          element.scrollTop = 0;
+        });
+      }
+      const results = await new AxeBuilder({ page: app }).withRules(everyRule).analyze();
+      const describe = (list: typeof results.violations) =>
+        list.map(
+          (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+      const blocking = results.violations.filter(
+        (violation) =>
+          (violation.impact === 'critical' || violation.impact === 'serious') &&
+          violation.id !== 'color-contrast-enhanced' &&
+          // The doubling is simulated with inline `line-height: … !important` (textFit.ts),
+          // which this rule is about; the app sets none of its own.
+          !(scale !== 1 && violation.id === 'avoid-inline-spacing'),
+      );
+      const aaa = results.violations.find((v) => v.id === 'color-contrast-enhanced');
+      if (aaa) console.log(`${name} ×${scale}: AAA contrast short on ${aaa.nodes.length} texts`);
+      expect(describe(blocking)).toEqual([]);
+    });
+  }
+}
