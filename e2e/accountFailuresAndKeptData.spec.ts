@@ -28,14 +28,14 @@ test('10004: the refusal shows by itself, and "Ingresar de nuevo" ends the sessi
 }) => {
   await openAccount(app, '10004', 'expira');
   const notice = app.getByTestId('account-notice');
-  await expect(notice).toContainText('Tu sesión ya no es válida');
-  // The portal's own words (a 401), as it sent them.
+  // Said once, in the portal's own words (a 401), as it sent them, with what it means.
+  await expect(notice).toContainText('Lo que ves puede no estar al día.');
   await expect(app.getByTestId('account-notice-message')).toHaveText(
     'Tu sesión expiró. Iniciá sesión nuevamente.',
   );
   // Nothing claims all is well: the invoices say they could not be fetched.
   await expect(app.getByText('No pudimos consultar tus facturas.')).toBeVisible();
-  await expect(app.getByText(/No hay facturas para mostrar/)).toHaveCount(0);
+  await expect(app.getByText(/no hay facturas para mostrar/i)).toHaveCount(0);
   await screenshot(app, 'account-refused-390');
   await notice.getByRole('button', { name: 'Ingresar de nuevo' }).click();
   await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toBeVisible();
@@ -53,7 +53,7 @@ test('a failed invoices request says so, never "no invoices", and its retry brin
   await openAccount(app, '10002', 'coopsur');
   const failed = app.getByTestId('invoices-failed');
   await expect(failed).toContainText('No pudimos consultar tus facturas.');
-  await expect(app.getByText(/No hay facturas para mostrar/)).toHaveCount(0);
+  await expect(app.getByText(/no hay facturas para mostrar/i)).toHaveCount(0);
   // The whole refresh failed too: the notice carries the portal's own words, not its page.
   await expect(app.getByTestId('account-notice')).toContainText(
     'No pudimos actualizar los datos de tu cuenta',

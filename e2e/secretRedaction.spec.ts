@@ -8,8 +8,7 @@ import { expect, logIn, test } from './fixtures';
 // reach the console, an alert or the account's notice.
 
 const password = 'fibra2024';
-const serverFault =
-  'El portal no respondió correctamente (error 500). Intentá nuevamente en unos minutos.';
+const serverFault = 'El portal tuvo un problema. Intentá de nuevo en unos minutos.';
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 function recordConsole(app: Page): string[] {
@@ -19,13 +18,12 @@ function recordConsole(app: Page): string[] {
   return messages;
 }
 
-async function takeAlert(app: Page): Promise<string> {
-  const dialog = app.getByRole('alertdialog');
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-  return text;
+/** The text of a failure said in place: under the login form, or the account's notice. */
+async function takeProblem(app: Page, testId: string): Promise<string> {
+  const problem = app.getByTestId(testId);
+  await expect(problem).toHaveText(/\S/, { timeout: 20_000 });
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  return problem.innerText();
 }
 
 /** Every form of the session's secrets the portal disguised them in. */
@@ -61,7 +59,7 @@ for (const echo of ['json', 'text', 'html']) {
     await app.getByLabel('Número de usuario', { exact: true }).fill('10001');
     await app.getByLabel('Clave de autogestión', { exact: true }).fill(password);
     await app.getByTestId('login-submit').click();
-    const loginAlert = await takeAlert(app);
+    const loginAlert = await takeProblem(app, 'login-problem');
     expect(loginAlert).toMatch(/^No se pudo ingresar/);
     if (echo !== 'json') expect(loginAlert).toContain(serverFault);
     shown.push(loginAlert);
@@ -75,8 +73,8 @@ for (const echo of ['json', 'text', 'html']) {
     await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0);
     portal.state.hostile.echo = echo;
     await app.getByRole('button', { name: 'Actualizar', exact: true }).click();
-    const refreshAlert = await takeAlert(app);
-    expect(refreshAlert).toMatch(/^No se pudo actualizar/);
+    const refreshAlert = await takeProblem(app, 'account-notice');
+    expect(refreshAlert).toMatch(/No pudimos actualizar/);
     if (echo !== 'json') expect(refreshAlert).toContain(serverFault);
     shown.push(refreshAlert);
     // The account's notice of the failed refresh.
@@ -87,7 +85,7 @@ for (const echo of ['json', 'text', 'html']) {
       for (const secret of disguises(token, cookie)) expect(text).not.toContain(secret);
       expect(text).not.toMatch(/<[a-z!/]/i);
     }
-    // A portal's JSON message is shown cut short: title, message and button fit in 300.
+    // A portal's JSON message is shown cut short: title, message and action fit in 300.
     for (const alert of shown.slice(0, 2)) expect(alert.length).toBeLessThan(300);
   });
 }

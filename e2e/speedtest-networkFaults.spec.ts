@@ -53,7 +53,7 @@ test('connections dropped after 2 MiB down and 1 MiB up give no figure, and say 
     upload: null,
   });
   expect(await shown(engine, { pingMs: 12, downloadMbps: null, uploadMbps: null })).toEqual({
-    ping: '12 ms',
+    ping: '12\u00a0ms',
     download: '-',
     upload: '-',
     diagnosis: incomplete,

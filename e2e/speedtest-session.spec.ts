@@ -165,12 +165,12 @@ test('on a line with a large buffer the quick test shows latency under load with
   });
   const latency = card.getByTestId('loaded-latency');
   await expect(latency.getByText('Latencia con carga')).toBeVisible();
-  const figure = await latency.getByText(/^\+\d+ ms \(/).textContent();
-  const [, increase, grade] = /^\+(\d+) ms \((\S+)\)$/.exec(figure ?? '') ?? [];
+  const figure = await latency.getByText(/^\+\d+\sms \(/).textContent();
+  const [, increase, grade] = /^\+(\d+)\sms \((\S+)\)$/.exec(figure ?? '') ?? [];
   expect(Number(increase)).toBeGreaterThanOrEqual(60);
   expect(['C', 'D']).toContain(grade);
   await expect(latency.getByText(/pueden cortarse cuando alguien descarga/)).toBeVisible();
   await card.getByRole('button', { name: 'Detalle técnico' }).click();
-  await expect(card.getByText(/^\d+ ms \(p90 \d+ ms/).first()).toBeVisible();
+  await expect(card.getByText(/^\d+\sms \(picos de \d+\sms/).first()).toBeVisible();
   await shootScrolled(app, 'speedtest-quick-buffered-390');
 });
