@@ -122,6 +122,7 @@ export function ClientScreen(props: ClientScreenProps) {
             client={client}
             mode={props.speedTestMode ?? 'quick'}
             onModeChange={props.onSpeedTestMode ?? (() => {})}
+            onOpenChat={() => props.onClientNav('chat')}
           />
         ) : (
           <>

@@ -1,9 +1,10 @@
-import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { diagnosisBeside, speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
 import { blankPdfValue } from '@/speedtest/verdict/format';
 import { pointMeasurements } from '@/speedtest/engine/measurementPoints';
 import { pointBlockLines, wrapReportLine, type ReportPoint } from './pointBlock';
 import type { SpeedTestClientData } from './speedTestClientData';
-import { surveyComparison } from '@/speedtest/verdict/surveyVerdict';
+import { surveyComparison, surveyHeadline } from '@/speedtest/verdict/surveyVerdict';
+import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 
 /**
  * Most comparison lines written: the survey's three points give no more than a few, and the
@@ -23,8 +24,18 @@ export function speedTestReportLines(
   )
     .slice(0, mostComparisonLines)
     .flatMap((line) => wrapReportLine(`Comparacion: ${line}`));
+  // The survey's headline leads, as on the screen; the points only need what a headline reads.
+  const headline = surveyHeadline(
+    points.map((p, i) => ({ id: `p${i}`, ...p }) as MeasurementPoint),
+    planMbps,
+  );
+  const diagnosis = diagnosisBeside(
+    speedTestDiagnosis(pointMeasurements(points)),
+    !headline || headline.severity === 'good',
+  );
   return [
     'TOVIRA - Informe de prueba WiFi',
+    ...(headline ? wrapReportLine(`Resultado: ${headline.title}`) : []),
     `Fecha: ${madeAt.toLocaleString('es-AR')}`,
     `IDA: ${blankPdfValue(client.ida)}`,
     `Cliente: ${blankPdfValue(client.cliente)}`,
@@ -33,7 +44,7 @@ export function speedTestReportLines(
     `Modem / ONT: ${blankPdfValue(client.modem)}`,
     '',
     ...points.flatMap((point) => pointBlockLines(point, planMbps)),
-    `Diagnostico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+    `Diagnostico: ${diagnosis}`,
     ...comparison,
   ];
 }
