@@ -34,8 +34,8 @@ const pdftotext = (file: string) =>
   execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'latin1' });
 
 withReaders.each([
-  ['three measured points', undefined, 79],
-  ['one point unmeasured', 'punto-2', 60],
+  ['three measured points', undefined, 80],
+  ['one point unmeasured', 'punto-2', 61],
 ])(
   '%s: qpdf accepts the file and every line reads back, none below the page',
   (_n, unmeasured, lines) => {

@@ -44,10 +44,12 @@ describe('the file', () => {
     expect(file.slice(xref, xref + 29)).toBe('xref\n0 6\n0000000000 65535 f \n');
   });
 
-  test('the first two lines, and accents and parentheses as a viewer must get them', () => {
+  test('the first lines, and accents and parentheses as a viewer must get them', () => {
     const lines = textObjectsOf(report(['Junto al (viejo) router', 'línea uno\nlínea dos', '   ']));
     expect(lines[0]).toBe('BT /F1 16 Tf 35 805 Td (TOVIRA - Informe de prueba WiFi) Tj ET');
-    expect(lines[1].startsWith('BT /F1 8 Tf 35 793 Td (Fecha: 23/12/2026')).toBe(true);
+    // The survey's headline leads, as on the screen; the date follows it.
+    expect(lines[1].startsWith('BT /F1 8 Tf 35 793 Td (Resultado: ')).toBe(true);
+    expect(shownText(lines[2]).startsWith('Fecha: 23/12/2026')).toBe(true);
     const shown = lines.map(shownText);
     expect(shown).toContain('Punto 1 - Cerca del modem');
     expect(
@@ -65,8 +67,8 @@ describe('the file', () => {
   });
 
   test.each([
-    ['three measured points', undefined, 79],
-    ['a point without a measurement', 'punto-2', 60],
+    ['three measured points', undefined, 80],
+    ['a point without a measurement', 'punto-2', 61],
   ])('%s: %i lines, every one on the page, evenly spaced', (_name, unmeasured, count) => {
     const lines = textObjectsOf(report(undefined, unmeasured));
     expect(lines).toHaveLength(count);
@@ -125,7 +127,7 @@ describe('the report lines', () => {
   test('the client block prints "-" for what is missing, and a technician never', () => {
     const client = extractSpeedTestClientData({ N_Abonado: 'Coop Sur', IDA: 7 });
     const lines = speedTestReportLines(client, surveyPoints(), reportDate);
-    expect(lines.slice(2, 8)).toEqual([
+    expect(lines.slice(3, 9)).toEqual([
       'IDA: 7',
       'Cliente: Coop Sur',
       'Domicilio: -',
@@ -150,7 +152,7 @@ describe('the report lines', () => {
       uploadLatencyMs: 30,
       latencyIncreaseMs: 85.2,
     });
-    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 31);
+    const block = speedTestReportLines(anaClient, points, reportDate).slice(9, 32);
     expect(block).toEqual([
       'Punto 1 - Cerca del módem',
       'SSID: Casa Pérez',

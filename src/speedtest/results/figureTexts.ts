@@ -8,9 +8,10 @@ import type { HistoryFigures } from './historyEntry';
  * the loaded round trip alone when the rise is unknown; "-" when unmeasured.
  */
 export function loadedLatencyText({ loadedLatencyMs, latencyIncreaseMs }: HistoryFigures): string {
+  if (loadedLatencyMs == null) return '-';
   const grade = latencyGrade(latencyIncreaseMs);
   if (latencyIncreaseMs != null && grade != null) {
     return `${loadedLatencyWords[grade]} (+${formatPing(Math.max(0, latencyIncreaseMs))})`;
   }
-  return loadedLatencyMs == null ? '-' : formatPing(loadedLatencyMs);
+  return formatPing(loadedLatencyMs);
 }

@@ -31,14 +31,14 @@ const entries = [
 ];
 
 test('no kept runs: says so, with no chart', () => {
-  render(<SpeedTestHistory entries={[]} onShare={jest.fn()} />);
+  render(<SpeedTestHistory entries={[]} onShare={jest.fn()} onDelete={jest.fn()} />);
   expect(screen.getByText(/Todavía no hay mediciones guardadas/)).toBeTruthy();
   expect(screen.queryByTestId('history-chart')).toBeNull();
 });
 
 test('a press on an entry shows its figures, another press hides them; sharing names the entry', async () => {
   const onShare = jest.fn(async () => 'copied' as const);
-  render(<SpeedTestHistory entries={entries} onShare={onShare} />);
+  render(<SpeedTestHistory entries={entries} onShare={onShare} onDelete={jest.fn()} />);
   expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
   const quick = screen.getByRole('button', {
     name: '23/12 15:30 · Test rápido. Descarga 80.0 Mbps · Subida 40.0 Mbps',
