@@ -72,7 +72,7 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
           label={
             running
               ? 'Midiendo…'
-              : finished || stopped
+              : finished || run || stopped
                 ? 'Repetir test rápido'
                 : 'Iniciar test rápido'
           }
