@@ -55,10 +55,6 @@ function Host() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const layOut = (testID: string) =>
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { width: 300, height: 100 } },
-  });
 
 test('a run draws its graph as it goes, then lands in the history, which shares it', async () => {
   render(<Host />);
