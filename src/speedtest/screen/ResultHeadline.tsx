@@ -44,7 +44,8 @@ export function ResultHeadline({
     step &&
     (step === 'wifi-tips' || (step === 'support' ? actions.onOpenChat : actions.onShowPoints));
   return (
-    <View style={styles.box} testID="result-headline">
+    // Heard when it appears: the outcome of the run the customer waited for.
+    <View style={styles.box} testID="result-headline" aria-live="polite">
       <SeverityBadge severity={severity} />
       <Text {...headingProps(3)} style={styles.title} testID="result-headline-title">
         {title}

@@ -140,7 +140,7 @@ export function surveyHeadline(
       reasons: [
         `${formatSpeed(m?.downloadMbps)} en ${worst.subtitle}, frente a ${formatSpeed(found.best.downloadMbps)} en ${found.best.label}.`,
         rssi == null
-          ? 'La señal Wi-Fi no llega bien hasta ahí.'
+          ? 'Entre lugares de una casa, la diferencia suele ser el Wi-Fi.'
           : `Señal ${dbmText(rssi)} en ${worst.subtitle}: el Wi-Fi no llega bien hasta ahí.`,
       ],
       step: 'wifi-tips',
