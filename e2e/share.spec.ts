@@ -56,7 +56,7 @@ test('"Compartir" goes to the Web Share API when there is one, else to the clipb
   const [{ title, text }] = await shared(app);
   expect(title).toBe('Test de velocidad TOVIRA');
   expect(text).toMatch(
-    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 20431\nDescarga: \d+(,\d)?\u00a0Mbps\nSubida: \d+(,\d)?\u00a0Mbps\nPing: \d+\u00a0ms\nLatencia con carga: (-|\d+\u00a0ms( \(\+\d+\u00a0ms\))?)\nResultado: .+$/,
+    /^Resultado: .+\nTest de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 20431\nDescarga: \d+(,\d)?\u00a0Mbps\nSubida: \d+(,\d)?\u00a0Mbps\nPing: \d+\u00a0ms\nLatencia con carga: (-|[a-z ]+ \(\+\d+\u00a0ms\)|\d+\u00a0ms)$/,
   );
   // The sheet said what became of it: no notice of the app's own.
   await expect(app.getByTestId('share-notice')).toHaveCount(0);
@@ -107,7 +107,8 @@ test('a finished survey shares its places as text, and its report as a file the 
   await app.getByRole('button', { name: 'Compartir el resultado de los puntos' }).click();
   await expect.poll(() => shared(app)).toHaveLength(1);
   const [{ text }] = await shared(app);
-  expect(text?.split('\n').slice(0, 3)).toEqual([
+  expect(text?.split('\n').slice(0, 4)).toEqual([
+    'Resultado: En Zona alejada la descarga cae 94%',
     'Medición por puntos TOVIRA',
     expect.stringMatching(/^Fecha: \d\d\/\d\d\/\d{4} \d\d:\d\d$/),
     'Número de cuenta: 20431',

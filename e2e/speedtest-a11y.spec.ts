@@ -26,16 +26,18 @@ test('focus stays on the run button while it runs and after, and the outcome is 
   await openView(app, 'speedtest');
   await app.getByRole('button', { name: 'Iniciar test rápido' }).focus();
   await app.keyboard.press('Enter');
-  const button = app.getByRole('button', { name: 'Repetir test rápido' });
-  await expect(button).toBeDisabled();
-  expect(await focused(app)).toBe('Repetir test rápido');
+  // While it runs the button says so; it is the same button, with focus, once the run ends.
+  const running = app.getByRole('button', { name: 'Midiendo…' });
+  await expect(running).toBeDisabled();
+  expect(await focused(app)).toBe('Midiendo…');
   // A press on the waiting button starts nothing.
   await app.keyboard.press('Enter');
+  const button = app.getByRole('button', { name: 'Repetir test rápido' });
   await expect(button).toBeEnabled({ timeout: 45_000 });
   expect(await focused(app)).toBe('Repetir test rápido');
-  const outcome = app.getByTestId('quick-test-card').getByTestId('run-outcome');
+  const outcome = app.getByTestId('quick-test-card').getByTestId('result-headline');
   await expect(outcome).toHaveAttribute('aria-live', 'polite');
-  await expect(outcome.getByText(/^La (conexión|velocidad|medición)/)).toBeVisible();
+  await expect(outcome.getByTestId('result-headline-title')).toBeVisible();
 });
 
 test('a mode switch moves focus to the survey, and back to the way into it', async ({ app }) => {

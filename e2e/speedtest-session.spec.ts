@@ -31,6 +31,7 @@ test('the quick test gives no verdict while it runs, lands while away, and stays
   });
   await expect(card.getByText('El diagnóstico aparece cuando termina la medición.')).toBeVisible();
   await expect(card.getByText(verdictTexts)).toHaveCount(0);
+  await expect(card.getByTestId('result-headline')).toHaveCount(0);
   await screenshot(app, 'speedtest-quick-running-390');
 
   // Away during the run, back after it has ended: the result is in its card.
@@ -41,7 +42,7 @@ test('the quick test gives no verdict while it runs, lands while away, and stays
   await expect(card.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
     timeout: runTimeout,
   });
-  await expect(outcome(app, 'quick-test-card').getByText(/^La (conexión|velocidad)/)).toBeVisible();
+  await expect(card.getByTestId('result-headline-title')).toBeVisible();
   const download = await card.locator('[aria-label^="Descarga, "]').getAttribute('aria-label');
   expect(download).toMatch(/megabits por segundo$/);
 
@@ -51,7 +52,7 @@ test('the quick test gives no verdict while it runs, lands while away, and stays
 
   await app.reload();
   await expect(card.locator('[aria-label^="Descarga, "]')).toHaveAttribute('aria-label', download!);
-  await expect(outcome(app, 'quick-test-card').getByText('Latencia con carga')).toBeVisible();
+  await expect(outcome(app, 'quick-test-card').getByText('Latencia con carga:')).toBeVisible();
 });
 
 test('a survey point counts only once measured, and keeps its note through the tabs and a reload', async ({
@@ -164,13 +165,15 @@ test('on a line with a large buffer the quick test shows latency under load with
     timeout: runTimeout,
   });
   const latency = card.getByTestId('loaded-latency');
-  await expect(latency.getByText('Latencia con carga')).toBeVisible();
-  const figure = await latency.getByText(/^\+\d+\sms \(/).textContent();
-  const [, increase, grade] = /^\+(\d+)\sms \((\S+)\)$/.exec(figure ?? '') ?? [];
+  // In words first, the figure second; the grade is in the technical details.
+  await expect(latency.getByText('Latencia con carga:')).toBeVisible();
+  await expect(latency.getByText(/^sube (bastante|mucho)$/)).toBeVisible();
+  const figure = await latency.getByText(/^\(\+\d+\sms\)$/).textContent();
+  const [, increase] = /^\(\+(\d+)\sms\)$/.exec(figure ?? '') ?? [];
   expect(Number(increase)).toBeGreaterThanOrEqual(60);
-  expect(['C', 'D']).toContain(grade);
   await expect(latency.getByText(/pueden cortarse cuando alguien descarga/)).toBeVisible();
   await card.getByRole('button', { name: 'Detalle técnico' }).click();
+  await expect(card.getByText(/^[CD]: sube (bastante|mucho)$/)).toBeVisible();
   await expect(card.getByText(/^\d+\sms \(picos de \d+\sms/).first()).toBeVisible();
   await shootScrolled(app, 'speedtest-quick-buffered-390');
 });

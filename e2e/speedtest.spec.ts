@@ -54,7 +54,8 @@ test('quick test, three-point survey with notes, and the PDF report in a new tab
     timeout: runTimeout,
   });
   await expect(tileValue(app, 'Subida')).toHaveAttribute('aria-label', /megabits por segundo$/);
-  await expect(app.getByText(/^La (conexión|velocidad)/)).toBeVisible();
+  await expect(app.getByTestId('result-headline-title')).toBeVisible();
+  await expect(app.getByTestId('speed-test-screen')).not.toContainText('correctamente');
   await app.getByRole('button', { name: 'Detalle técnico' }).click();
   await expect(app.getByText('IP pública')).toBeVisible();
   await lookAt(app, 'quick-after');

@@ -133,6 +133,7 @@ export function ClientScreen(props: ClientScreenProps) {
             client={client}
             mode={props.speedTestMode ?? 'quick'}
             onModeChange={props.onSpeedTestMode ?? (() => {})}
+            onOpenChat={() => props.onClientNav('chat')}
           />
         ) : (
           <>

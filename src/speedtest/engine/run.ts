@@ -24,6 +24,7 @@ export type MeasurementProgress = {
  */
 export async function runSpeedTestMeasurement(
   onProgress?: (progress: MeasurementProgress) => void,
+  _options?: { signal?: AbortSignal },
 ): Promise<SpeedTestMeasurement> {
   const measurement = emptySpeedTestMeasurement();
   const notify = (stage: MeasurementStage, value: number | null) =>

@@ -1,12 +1,14 @@
 import { urlOpener } from '@/platform/opener';
 import type { LooseRecord } from '@/portal/records';
 
-import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { diagnosisBeside, speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import type { PlanInput } from '@/speedtest/verdict/planInput';
+import { surveyHeadline } from '@/speedtest/verdict/surveyVerdict';
 import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
 import { pointMeasurements, type MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 import { createSpeedTestPdfDataUrl } from './reportPdf';
 import { extractSpeedTestClientData } from './speedTestClientData';
-import { contractedPlanMbps } from '@/speedtest/verdict/contractedPlan';
+import { contractedPlan, contractedPlanMbps } from '@/speedtest/verdict/contractedPlan';
 
 /** One line per point: "Punto 1: 298 Mbps / 95.3 Mbps / 18 ms", "-" for what is missing. */
 export function pointSummary(points: readonly MeasurementPoint[]): string {
@@ -22,9 +24,17 @@ export function pointSummary(points: readonly MeasurementPoint[]): string {
 }
 
 /** What the user is told when the report cannot be opened: the figures and the verdict. */
-export function reportFallbackMessage(points: readonly MeasurementPoint[]): string {
-  const diagnosis = speedTestDiagnosis(pointMeasurements(points));
-  return `${pointSummary(points)}\n\nDiagnóstico: ${diagnosis}`;
+export function reportFallbackMessage(
+  points: readonly MeasurementPoint[],
+  plan: PlanInput = null,
+): string {
+  const headline = surveyHeadline(points, plan);
+  const diagnosis = diagnosisBeside(
+    speedTestDiagnosis(pointMeasurements(points)),
+    !headline || headline.severity === 'good',
+  );
+  const lead = headline ? `${headline.title}\n\n` : '';
+  return `${lead}${pointSummary(points)}\n\nDiagnóstico: ${diagnosis}`;
 }
 
 /**
@@ -45,6 +55,6 @@ export async function showPdfReport(
     await urlOpener.openPdfDataUrl(url);
     return null;
   } catch {
-    return reportFallbackMessage(points);
+    return reportFallbackMessage(points, contractedPlan(client));
   }
 }

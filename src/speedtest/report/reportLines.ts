@@ -1,11 +1,12 @@
 import { dateTimeText } from '@/format/dateTime';
 import { accountNumberLabel } from '@/portal/clientName';
-import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { diagnosisBeside, speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
 import { blankPdfValue } from '@/speedtest/verdict/format';
 import { pointMeasurements } from '@/speedtest/engine/measurementPoints';
 import { pointBlockLines, wrapReportLine, type ReportPoint } from './pointBlock';
 import type { SpeedTestClientData } from './speedTestClientData';
-import { surveyComparison } from '@/speedtest/verdict/surveyVerdict';
+import { surveyComparison, surveyHeadline } from '@/speedtest/verdict/surveyVerdict';
+import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 
 /**
  * Most comparison lines written: the survey's three points give no more than a few, and the
@@ -25,8 +26,18 @@ export function speedTestReportLines(
   )
     .slice(0, mostComparisonLines)
     .flatMap((line) => wrapReportLine(`Comparación: ${line}`));
+  // The survey's headline leads, as on the screen; the points only need what a headline reads.
+  const headline = surveyHeadline(
+    points.map((p, i) => ({ id: `p${i}`, ...p }) as MeasurementPoint),
+    planMbps,
+  );
+  const diagnosis = diagnosisBeside(
+    speedTestDiagnosis(pointMeasurements(points)),
+    !headline || headline.severity === 'good',
+  );
   return [
     'TOVIRA - Informe de prueba WiFi',
+    ...(headline ? wrapReportLine(`Resultado: ${headline.title}`) : []),
     `Fecha: ${dateTimeText(madeAt)}`,
     `${accountNumberLabel}: ${blankPdfValue(client.ida)}`,
     `Cliente: ${blankPdfValue(client.cliente)}`,
@@ -35,7 +46,7 @@ export function speedTestReportLines(
     `Módem / ONT: ${blankPdfValue(client.modem)}`,
     '',
     ...points.flatMap((point) => pointBlockLines(point, planMbps)),
-    `Diagnóstico: ${speedTestDiagnosis(pointMeasurements(points))}`,
+    `Diagnóstico: ${diagnosis}`,
     ...comparison,
   ];
 }

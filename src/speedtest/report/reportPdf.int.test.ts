@@ -34,8 +34,8 @@ const pdftotext = (file: string) =>
   execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
 
 withReaders.each([
-  ['three measured points', undefined, 79],
-  ['one point unmeasured', 'punto-2', 60],
+  ['three measured points', undefined, 80],
+  ['one point unmeasured', 'punto-2', 61],
 ])(
   '%s: qpdf accepts the file and every line reads back, none below the page',
   (_n, unmeasured, lines) => {
@@ -87,5 +87,5 @@ withReaders('an evening report reads back with its 24-hour time', () => {
   );
   const file = path.join(dir, 'evening.pdf');
   writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-  expect(pdftotext(file).split('\n')[1]?.trim()).toBe('Fecha: 02/01/2027 17:36');
+  expect(pdftotext(file).split('\n')).toContain('Fecha: 02/01/2027 17:36');
 });

@@ -57,15 +57,17 @@ describe('the file', () => {
     expect(file.slice(xref, xref + 29)).toBe('xref\n0 6\n0000000000 65535 f \n');
   });
 
-  test('the first two lines, and accents and parentheses as a viewer must get them', () => {
+  test('the first lines, and accents and parentheses as a viewer must get them', () => {
     const lines = textObjectsOf(report(['Junto al (viejo) router', 'línea uno\nlínea dos', '   ']));
     expect(lines[0]).toBe('BT /F1 16 Tf 35 805 Td (TOVIRA - Informe de prueba WiFi) Tj ET');
-    expect(lines[1].startsWith('BT /F1 8 Tf 35 793 Td (Fecha: 23/12/2026')).toBe(true);
+    // The survey's headline leads, as on the screen; the date follows it.
+    expect(lines[1].startsWith('BT /F1 8 Tf 35 793 Td (Resultado: ')).toBe(true);
+    expect(shownText(lines[2]).startsWith('Fecha: 23/12/2026')).toBe(true);
     const shown = lines.map(shownText);
     // The date and time as the screen writes them, 24-hour.
-    expect(shown[1]).toBe('Fecha: 23/12/2026 11:40');
+    expect(shown[2]).toBe('Fecha: 23/12/2026 11:40');
     expect(shown).toContain('Punto 1 - Cerca del módem');
-    expect(lines[2]).toMatch(/ Td \(N\\372mero de cuenta: 30100\) Tj ET$/);
+    expect(lines[3]).toMatch(/ Td \(N\\372mero de cuenta: 30100\) Tj ET$/);
     expect(
       lines.some((line) => line.endsWith('(Observaci\\363n: Junto al \\(viejo\\) router) Tj ET')),
     ).toBe(true);
@@ -81,8 +83,8 @@ describe('the file', () => {
   });
 
   test.each([
-    ['three measured points', undefined, 79],
-    ['a point without a measurement', 'punto-2', 60],
+    ['three measured points', undefined, 80],
+    ['a point without a measurement', 'punto-2', 61],
   ])('%s: %i lines, every one on the page, evenly spaced', (_name, unmeasured, count) => {
     const lines = textObjectsOf(report(undefined, unmeasured));
     expect(lines).toHaveLength(count);
@@ -147,7 +149,7 @@ describe('the report lines', () => {
   test('the client block prints "-" for what is missing, and a technician never', () => {
     const client = extractSpeedTestClientData({ N_Abonado: 'Coop Sur', IDA: 7 });
     const lines = speedTestReportLines(client, surveyPoints(), reportDate);
-    expect(lines.slice(2, 8)).toEqual([
+    expect(lines.slice(3, 9)).toEqual([
       'Número de cuenta: 7',
       'Cliente: Coop Sur',
       'Domicilio: -',
@@ -172,7 +174,7 @@ describe('the report lines', () => {
       uploadLatencyMs: 30,
       latencyIncreaseMs: 85.2,
     });
-    const block = speedTestReportLines(anaClient, points, reportDate).slice(8, 32);
+    const block = speedTestReportLines(anaClient, points, reportDate).slice(9, 33);
     expect(block).toEqual([
       'Punto 1 - Cerca del módem',
       'Nombre de la red (SSID): Casa Pérez',

@@ -1,3 +1,4 @@
+import type { PlanInput } from '@/speedtest/verdict/planInput';
 import type { SpeedTestResults } from './resultsState';
 import type { HistoryEntry } from './historyEntry';
 import { keptOr, quickResultEntry, surveyResultEntry } from './resultEntries';
@@ -8,16 +9,16 @@ import { keptOr, quickResultEntry, surveyResultEntry } from './resultEntries';
  */
 export function resultEntries(
   results: SpeedTestResults,
-  planMbps: number | null,
+  plan: PlanInput,
   kept: readonly HistoryEntry[],
 ) {
   return {
     quick(): HistoryEntry {
       if (!results.quickMeasurement) throw new Error('No finished quick test to share.');
-      return keptOr(quickResultEntry(results.quickMeasurement, planMbps, Date.now()), kept);
+      return keptOr(quickResultEntry(results.quickMeasurement, plan, Date.now()), kept);
     },
     survey(): HistoryEntry {
-      return keptOr(surveyResultEntry(results.measurementPoints, Date.now()), kept);
+      return keptOr(surveyResultEntry(results.measurementPoints, plan, Date.now()), kept);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { Severity } from '@/speedtest/verdict/verdictTexts';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 
@@ -22,6 +23,8 @@ export type HistoryEntry = HistoryFigures & {
   at: number;
   /** The verdict's title as the screen showed it. */
   verdict: string;
+  /** How the result was, as its badge showed it; absent in entries kept by older builds. */
+  severity?: Severity;
   /** A survey's three places, in order; empty for a quick test. */
   points: HistoryPoint[];
 };

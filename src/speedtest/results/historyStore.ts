@@ -91,6 +91,17 @@ export function createHistoryStore(storage: () => KeyValueStorage | null = seale
       });
     },
 
+    /** Takes entries out of `account`'s history, on screen and on the device; all when `ids` is null. */
+    remove(account: string, ids: readonly string[] | null): Promise<void> {
+      const asked = generation;
+      return record.inOrder(async (store) => {
+        if (asked !== generation || state.account !== account) return;
+        const entries = ids === null ? [] : state.entries.filter((e) => !ids.includes(e.id));
+        set({ account, entries });
+        await store?.setItem(speedTestHistoryStorageKey, JSON.stringify({ account, entries }));
+      });
+    },
+
     /** Forgets the history on screen and on the device: at logout and at another login. */
     clear(): Promise<void> {
       generation += 1;

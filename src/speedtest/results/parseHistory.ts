@@ -1,3 +1,4 @@
+import type { Severity } from '@/speedtest/verdict/verdictTexts';
 import type { HistoryEntry, HistoryFigures, HistoryPoint } from './historyEntry';
 
 // The stored history is read back as outside input: the storage may hold a damaged text, one
@@ -67,10 +68,15 @@ function entry(value: unknown): HistoryEntry {
     kind,
     at,
     verdict: text(source.verdict, 'verdict'),
+    // Older builds kept no severity: their rows show none rather than a guess.
+    ...(isSeverity(source.severity) ? { severity: source.severity } : {}),
     points: points.map(point),
     ...figures(source),
   };
 }
+
+const isSeverity = (value: unknown): value is Severity =>
+  value === 'good' || value === 'fair' || value === 'poor';
 
 /**
  * The stored text as a history, or an error saying what is wrong with it. The whole record is

@@ -26,6 +26,8 @@ export type SpeedTestResults = {
   quickMeasurement: SpeedTestMeasurement | null;
   measurementPoints: MeasurementPoint[];
   openRuns: Record<RunTarget, OpenRun>;
+  /** The target whose run the customer stopped last; nothing of that run is kept. */
+  stoppedRun?: RunTarget | null;
 };
 
 export function emptySpeedTestResults(): SpeedTestResults {

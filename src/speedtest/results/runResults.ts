@@ -127,11 +127,12 @@ export function createRunResults(stored: SessionRecord) {
         ...results.openRuns,
         [target]: { measurement, liveStatus, interrupted: false },
       };
+      const base = { ...results, stoppedRun: null };
       change(
         target === quickTarget
-          ? { ...results, quickMeasurement: null, openRuns }
+          ? { ...base, quickMeasurement: null, openRuns }
           : {
-              ...results,
+              ...base,
               measurementPoints: updatePoint(
                 results.measurementPoints,
                 target,
@@ -176,6 +177,18 @@ export function createRunResults(stored: SessionRecord) {
               openRuns,
             },
       );
+    },
+
+    /** The customer stopped the run: its values go, and the target says it was stopped. */
+    discard(ticket: RunTicket): void {
+      if (!landing(ticket)) return;
+      const { results } = snapshot;
+      if (openRunOf(results, ticket.target) === null) return;
+      change({
+        ...results,
+        openRuns: withoutOpenRun(results.openRuns, ticket.target),
+        stoppedRun: ticket.target,
+      });
     },
 
     /** The run stopped without a result: what it had stays, marked as cut off. */

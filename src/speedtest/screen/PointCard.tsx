@@ -7,6 +7,7 @@ import { pointNoteMaxLength, type MeasurementPoint } from '@/speedtest/engine/me
 import { RunOutcome } from './RunOutcome';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
+import { StopButton } from './StopButton';
 import type { OpenRun } from '@/speedtest/results/resultsState';
 import { badgeColors, speedStyles } from './speedTestTheme';
 
@@ -15,8 +16,10 @@ export type PointCardProps = {
   /** The point's run that has not ended, if any. */
   run: OpenRun | null;
   planMbps: number | null;
+  stopped: boolean;
   runsWait: boolean;
   onRun: (id: string) => void;
+  onStop: () => void;
   onNote: (id: string, note: string) => void;
 };
 
@@ -31,10 +34,15 @@ function badgeOf(point: MeasurementPoint, run: OpenRun | null) {
  * One place of the survey: its figures, its note and its button. It reads "Medido" only once
  * its run has ended; until then its figures are the run's so far, and no verdict is given.
  */
-export function PointCard({ point, run, planMbps, runsWait, onRun, onNote }: PointCardProps) {
+export function PointCard(props: PointCardProps) {
+  const { point, run, planMbps, stopped, runsWait, onRun, onNote } = props;
   const running = run !== null && !run.interrupted;
   const badge = badgeOf(point, run);
-  const action = point.measurement || run ? 'Repetir medición' : 'Medir este punto';
+  const action = running
+    ? 'Midiendo…'
+    : point.measurement || run || stopped
+      ? 'Repetir medición'
+      : 'Medir este punto';
   return (
     <View style={[speedStyles.card, styles.card]} testID={`point-card-${point.id}`}>
       <View style={styles.head}>
@@ -48,7 +56,11 @@ export function PointCard({ point, run, planMbps, runsWait, onRun, onNote }: Poi
           <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
         </View>
       </View>
-      <SpeedMeasurementGrid measurement={run?.measurement ?? point.measurement} compact />
+      <SpeedMeasurementGrid
+        measurement={run?.measurement ?? point.measurement}
+        compact
+        collapsibleTechnical
+      />
       <TextInput
         multiline
         value={point.note}
@@ -59,8 +71,8 @@ export function PointCard({ point, run, planMbps, runsWait, onRun, onNote }: Poi
         maxLength={pointNoteMaxLength}
         style={styles.note}
       />
-      {run || point.measurement ? (
-        <RunOutcome run={run} finished={point.measurement} planMbps={planMbps} />
+      {run || point.measurement || stopped ? (
+        <RunOutcome run={run} finished={point.measurement} stopped={stopped} planMbps={planMbps} />
       ) : null}
       <SpeedRunButton
         label={action}
@@ -70,6 +82,9 @@ export function PointCard({ point, run, planMbps, runsWait, onRun, onNote }: Poi
         disabled={runsWait}
         onPress={() => onRun(point.id)}
       />
+      {running ? (
+        <StopButton onStop={props.onStop} accessibleName={`Detener, ${point.title}`} />
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,10 @@ import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
-import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import { diagnosisBeside, speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import type { PlanInput } from '@/speedtest/verdict/planInput';
+import { ResultHeadline } from './ResultHeadline';
+import { SurveyComparison } from './SurveyComparison';
 import { measuredPointCount, pointMeasurements } from '@/speedtest/engine/measurementPoints';
 import { PointCard } from './PointCard';
 import { waitingForResult } from './RunOutcome';
@@ -15,14 +18,16 @@ import { ShareButton } from './ShareButton';
 import { SpeedRunButton } from './SpeedRunButton';
 import { isRunGoing, openRunOf, type SpeedTestResults } from '@/speedtest/results/resultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
-import { surveyComparison } from '@/speedtest/verdict/surveyVerdict';
-import { VerdictBlock } from './VerdictBlock';
+import { surveyHeadline } from '@/speedtest/verdict/surveyVerdict';
 
 export type PointsPanelProps = {
   results: SpeedTestResults;
+  plan: PlanInput;
   planMbps: number | null;
   runsWait: boolean;
   onRunPoint: (id: string) => void;
+  onStop: () => void;
+  onOpenChat?: () => void;
   onNote: (id: string, note: string) => void;
   onReport: () => void;
   onShowQuick: () => void;
@@ -42,9 +47,8 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
   const measured = measuredPointCount(points);
   const pointRunning = points.some((point) => isRunGoing(props.results, point.id));
   const allMeasured = measured === points.length && !pointRunning;
-  const comparison = pointRunning
-    ? []
-    : surveyComparison(points.map(({ title, measurement }) => ({ label: title, measurement })));
+  const headline = pointRunning ? null : surveyHeadline(points, props.plan);
+  const diagnosis = speedTestDiagnosis(pointMeasurements(points));
   return (
     <>
       <View style={styles.headRow}>
@@ -69,23 +73,33 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
           <Text style={styles.quickText}>Test rápido</Text>
         </Pressable>
       </View>
+      {headline ? (
+        <View style={[speedStyles.card, styles.result]} testID="survey-headline-card">
+          <Text style={speedStyles.eyebrow}>RESULTADO</Text>
+          <ResultHeadline {...headline} onOpenChat={props.onOpenChat} />
+          <SurveyComparison points={points} results={headline.points} />
+        </View>
+      ) : null}
       {points.map((point) => (
         <PointCard
           key={point.id}
           point={point}
           run={openRunOf(props.results, point.id)}
           planMbps={props.planMbps}
+          stopped={props.results.stoppedRun === point.id}
           runsWait={props.runsWait}
           onRun={props.onRunPoint}
+          onStop={props.onStop}
           onNote={props.onNote}
         />
       ))}
       <View style={[speedStyles.card, styles.result]} testID="points-result-card">
-        <Text style={speedStyles.eyebrow}>RESULTADO</Text>
+        <Text style={speedStyles.eyebrow}>INFORME</Text>
         <Text style={[speedStyles.diagnosis, styles.gap]}>
-          {pointRunning ? waitingForResult : speedTestDiagnosis(pointMeasurements(points))}
+          {pointRunning
+            ? waitingForResult
+            : diagnosisBeside(diagnosis, !headline || headline.severity === 'good')}
         </Text>
-        <VerdictBlock lines={comparison} />
         <SpeedRunButton
           label="Generar PDF"
           icon="document-text-outline"

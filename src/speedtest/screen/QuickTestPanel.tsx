@@ -6,8 +6,11 @@ import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
-import { speedTestDiagnosis } from '@/speedtest/verdict/diagnosis';
+import type { PlanInput } from '@/speedtest/verdict/planInput';
+import { speedTestVerdict } from '@/speedtest/verdict/verdict';
+import { ResultHeadline } from './ResultHeadline';
 import { RunOutcome } from './RunOutcome';
+import { StopButton } from './StopButton';
 import { ShareButton } from './ShareButton';
 import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
@@ -16,10 +19,14 @@ import { speedStyles, touchTarget } from './speedTestTheme';
 
 export type QuickTestPanelProps = {
   results: SpeedTestResults;
+  plan: PlanInput;
   planMbps: number | null;
   /** Any run, of either mode, holds the button back. */
   runsWait: boolean;
   onRun: () => void;
+  onStop: () => void;
+  /** Opens the support chat, the headline's next step when the line is at fault. */
+  onOpenChat?: () => void;
   onShowPoints: () => void;
   /** Shares the finished result; offered only once there is one and no run goes on. */
   onShare: () => Promise<ShareOutcome>;
@@ -32,7 +39,9 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
   const { results } = props;
   const run = openRunOf(results, quickTarget);
   const running = run !== null && !run.interrupted;
+  const stopped = results.stoppedRun === quickTarget;
   const finished = results.quickMeasurement;
+  const verdict = finished && !run ? speedTestVerdict(finished, props.plan) : null;
   return (
     <>
       <View style={speedStyles.card} testID="quick-test-card">
@@ -45,23 +54,34 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
           </View>
           <UiIcon name="speedometer-outline" size={26} color={brandPalette.blue} />
         </View>
+        {verdict ? (
+          <ResultHeadline
+            {...verdict}
+            onOpenChat={props.onOpenChat}
+            onShowPoints={props.onShowPoints}
+          />
+        ) : finished === null && !run && !stopped ? (
+          <Text style={[speedStyles.diagnosis, styles.first]}>Sin mediciones todavía.</Text>
+        ) : null}
         <SpeedMeasurementGrid measurement={run?.measurement ?? finished} collapsibleTechnical />
-        <RunOutcome
-          run={run}
-          finished={finished}
-          planMbps={props.planMbps}
-          diagnosis={speedTestDiagnosis([finished])}
-        />
+        <RunOutcome run={run} finished={finished} stopped={stopped} planMbps={props.planMbps} />
         {finished && !run ? (
           <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
         ) : null}
         <SpeedRunButton
-          label={finished || run ? 'Repetir test rápido' : 'Iniciar test rápido'}
+          label={
+            running
+              ? 'Midiendo…'
+              : finished || run || stopped
+                ? 'Repetir test rápido'
+                : 'Iniciar test rápido'
+          }
           icon="play-outline"
           busy={running}
           disabled={props.runsWait}
           onPress={props.onRun}
         />
+        {running ? <StopButton onStop={props.onStop} /> : null}
       </View>
       {/* Named by its texts, so that what is heard matches what is shown. */}
       <Pressable
@@ -83,6 +103,7 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headTexts: { flex: 1, gap: 4 },
+  first: { marginTop: 12 },
   wide: {
     flexDirection: 'row',
     alignItems: 'center',

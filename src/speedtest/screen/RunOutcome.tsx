@@ -5,10 +5,10 @@ import { LoadedLatencyLine } from './LoadedLatencyLine';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { OpenRun } from '@/speedtest/results/resultsState';
 import { speedStyles } from './speedTestTheme';
-import { speedTestVerdict } from '@/speedtest/verdict/verdict';
-import { VerdictBlock } from './VerdictBlock';
 
 export const waitingForResult = 'El diagnóstico aparece cuando termina la medición.';
+export const stoppedRun =
+  'Medición detenida: no se guardó nada. Podés medir de nuevo cuando quieras.';
 export const interruptedRun =
   'La medición se interrumpió: la app se cerró o se recargó antes de que terminara. Los valores son parciales; repetí la prueba.';
 
@@ -17,17 +17,18 @@ export type RunOutcomeProps = {
   run: OpenRun | null;
   /** The target's finished measurement. */
   finished: SpeedTestMeasurement | null;
-  planMbps: number | null;
-  /** The diagnosis line, where the card shows one. */
-  diagnosis?: string;
+  /** The customer stopped the target's last run. */
+  stopped?: boolean;
+  /** The plan's download, for the live graph's plan line. */
+  planMbps?: number | null;
 };
 
 /**
  * Under a card's figures: while its run goes on, only where the run is; once it has ended, the
- * diagnosis, the latency under load and the verdict. A screen reader hears the outcome when
- * it appears.
+ * latency under load (the headline stands above the figures). A screen reader hears the
+ * outcome when it appears.
  */
-export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomeProps) {
+export function RunOutcome({ run, finished, stopped = false, planMbps = null }: RunOutcomeProps) {
   let body;
   if (run && !run.interrupted) {
     body = (
@@ -38,15 +39,14 @@ export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomePro
     );
   } else if (run) {
     body = <Text style={speedStyles.diagnosis}>{interruptedRun}</Text>;
-  } else {
-    const verdict = finished ? speedTestVerdict(finished, planMbps) : null;
+  } else if (stopped && !finished) {
     body = (
-      <>
-        {diagnosis ? <Text style={speedStyles.diagnosis}>{diagnosis}</Text> : null}
-        {verdict ? <VerdictBlock title={verdict.title} lines={verdict.reasons} /> : null}
-        {finished ? <LoadedLatencyLine measurement={finished} /> : null}
-      </>
+      <Text style={speedStyles.diagnosis} testID="run-stopped">
+        {stoppedRun}
+      </Text>
     );
+  } else {
+    body = finished ? <LoadedLatencyLine measurement={finished} /> : null;
   }
   return (
     <>
@@ -54,7 +54,9 @@ export function RunOutcome({ run, finished, planMbps, diagnosis }: RunOutcomePro
         {body}
       </View>
       {/* Outside the live region: its figure changes a few times a second. */}
-      {run && !run.interrupted ? <LiveGraph measurement={run.measurement} /> : null}
+      {run && !run.interrupted ? (
+        <LiveGraph measurement={run.measurement} planMbps={planMbps} />
+      ) : null}
     </>
   );
 }

@@ -55,10 +55,6 @@ function Host() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const layOut = (testID: string) =>
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { width: 300, height: 100 } },
-  });
 
 test('a run draws its graph as it goes, then lands in the history, which shares it', async () => {
   render(<Host />);
@@ -86,15 +82,16 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   await advance(9500);
   expect(screen.queryByTestId('live-graph')).toBeNull();
   expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
-  layOut('history-chart');
-  expect(screen.getByTestId('history-chart-download').props.d).toMatch(/^M150 /);
+  // One entry is no course over time: the chart waits for a second one.
+  expect(screen.queryByTestId('history-chart')).toBeNull();
+  expect(screen.getByText('El gráfico aparece con dos mediciones o más.')).toBeTruthy();
 
   const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   fireEvent.press(button('Compartir el resultado'));
   await advance(0);
   const [{ message }] = sheet.mock.calls[0] as [{ message: string }];
   expect(message).toMatch(
-    /^Test de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 30100\n/,
+    /^Resultado: .+\nTest de velocidad TOVIRA\nFecha: \d\d\/\d\d\/\d{4} \d\d:\d\d\nNúmero de cuenta: 30100\n/,
   );
   expect(message).toMatch(/\nDescarga: \d+,\d\u00a0Mbps\n/);
 
@@ -141,7 +138,11 @@ test('a finished survey is kept once, shares its three places, and offers its re
   await advance(0);
   const [{ message }] = sheet.mock.calls[0] as [{ message: string }];
   const lines = message.split('\n');
-  expect(lines[0]).toBe('Medición por puntos TOVIRA');
+  // The share text leads with the headline the screen shows.
+  expect(lines[0]).toBe(
+    `Resultado: ${screen.getByTestId('result-headline-title').props.children as string}`,
+  );
+  expect(lines[1]).toBe('Medición por puntos TOVIRA');
   expect(lines.filter((line) => /^Punto \d \(.+\): descarga \d/.test(line))).toHaveLength(3);
 
   fireEvent.press(button('Compartir informe PDF'));

@@ -53,9 +53,13 @@ afterEach(async () => {
 const client = { IDA: '30100', Nombre: 'Ana', Apellido: 'Pérez' };
 
 /** The screen with its mode kept outside it, as the shell keeps it. */
+const openChat = jest.fn();
+
 function Host() {
   const [mode, setMode] = useState<TestMode>('quick');
-  return <SpeedTestScreen client={client} mode={mode} onModeChange={setMode} />;
+  return (
+    <SpeedTestScreen client={client} mode={mode} onModeChange={setMode} onOpenChat={openChat} />
+  );
 }
 
 async function showScreen() {
@@ -83,8 +87,12 @@ async function measureToEnd() {
   await advance(9500);
 }
 
-const quickRunButton = () => button(/^(Iniciar|Repetir) test rápido$/);
-const pointRunButtons = () => [1, 2, 3].map((n) => button(new RegExp(`, Punto ${n}$`)));
+const quickRunButton = () => button(/^((Iniciar|Repetir) test rápido|Midiendo…)$/);
+const headline = () => screen.getByTestId('result-headline-title').props.children as string;
+const pointRunButtons = () =>
+  [1, 2, 3].map((n) =>
+    button(new RegExp(`^(Medir este punto|Repetir medición|Midiendo…), Punto ${n}$`)),
+  );
 
 test('first showing: quick mode with nothing measured, then points mode with nothing measured', async () => {
   await showScreen();
@@ -115,7 +123,9 @@ test('a quick test shows its values as they land, and its diagnosis only once it
   await showScreen();
   fireEvent.press(button('Iniciar test rápido'));
   expect(screen.getByText('Preparando medición...')).toBeTruthy();
-  expect(button('Repetir test rápido')).toBeDisabled();
+  // The button says what goes on, and the run can be stopped.
+  expect(button('Midiendo…')).toBeDisabled();
+  expect(button('Detener')).toBeEnabled();
   expect(screen.getByText(waiting)).toBeTruthy();
   expect(screen.queryByText(incomplete)).toBeNull();
 
@@ -127,15 +137,19 @@ test('a quick test shows its values as they land, and its diagnosis only once it
   expect(tile('Descarga')).toBe('Descarga, 100 megabits por segundo');
   // Half-way the record has no upload: the screen still gives no verdict.
   expect(screen.queryByText(incomplete)).toBeNull();
-  expect(screen.queryByText('Latencia con carga')).toBeNull();
+  expect(screen.queryByText('Latencia con carga:')).toBeNull();
 
   await advance(10_000);
   FakeXhr.latest.respond(200, { text: 'OK' });
   await advance(9500);
   expect(tile('Descarga')).toBe('Descarga, 10,0 megabits por segundo');
   expect(tile('Subida')).toMatch(/^Subida, \d+,\d megabits por segundo$/);
-  expect(screen.getByText('La conexión medida responde correctamente.')).toBeTruthy();
-  expect(screen.getByText('Latencia con carga')).toBeTruthy();
+  // The headline leads; the 0.2 Mbps upload of the fake line is what it names.
+  expect(headline()).toBe('La subida es muy baja para videollamadas');
+  expect(screen.queryByText(/correctamente/)).toBeNull();
+  fireEvent.press(button('Hablar con soporte'));
+  expect(openChat).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Latencia con carga:')).toBeTruthy();
   expect(screen.queryByText(waiting)).toBeNull();
   expect(screen.queryByText(/^Midiendo|^Preparando/)).toBeNull();
   expect(button('Repetir test rápido')).toBeEnabled();
@@ -190,7 +204,13 @@ test('a note typed during the run survives its updates; the point counts only on
     'Patio (fondo)\ncerca de la pileta',
   );
   expect(screen.getByLabelText('Descarga, 10,0 megabits por segundo')).toBeTruthy();
-  expect(screen.getByText('Nombre de la red (SSID)')).toBeTruthy();
+  // A point's technical rows are folded under its figures; rows without a value are not drawn,
+  // and with no Wi-Fi reading at all one line says so.
+  expect(screen.queryByText('IP pública')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Detalle técnico' })[0]);
+  expect(screen.getByText('IP pública')).toBeTruthy();
+  expect(screen.queryByText('Nombre de la red (SSID)')).toBeNull();
+  expect(screen.getByTestId('no-wifi-data')).toBeTruthy();
   expect(screen.getByText('1/3 puntos medidos')).toBeTruthy();
   expect(screen.getAllByText('Medido')).toHaveLength(1);
 });
@@ -221,9 +241,12 @@ test('the report goes to the PDF viewer; when none opens it, its figures show wi
   const line = (point: string) => `${point}: 10,0\u00a0Mbps / ${upload}\u00a0Mbps / 30\u00a0ms`;
   expect(mockAlert.shown()).toEqual([]);
   expect(screen.getByText('Informe listo')).toBeTruthy();
+  // The same headline as the screen leads; the diagnosis never calls a problem correct.
+  const survey = screen.getByTestId('survey-headline-card');
+  expect(survey).toHaveTextContent(/^RESULTADO.*La subida es muy baja para videollamadas/);
   expect(
     screen.getByText(
-      `${line('Punto 1')}\n${line('Punto 2')}\n${line('Punto 3')}\n\nDiagnóstico: La conexión medida responde correctamente.`,
+      `La subida es muy baja para videollamadas\n\n${line('Punto 1')}\n${line('Punto 2')}\n${line('Punto 3')}\n\nDiagnóstico: La conexión responde, pero hay algo para mejorar: mirá el resultado.`,
     ),
   ).toBeTruthy();
   fireEvent.press(button('Compartir el informe PDF'));
@@ -248,7 +271,7 @@ test('a run started before leaving lands while away, and shows on the next visit
 
   await showScreen();
   expect(tile('Descarga')).toBe('Descarga, 10,0 megabits por segundo');
-  expect(screen.getByText('La conexión medida responde correctamente.')).toBeTruthy();
+  expect(headline()).toBe('La subida es muy baja para videollamadas');
   expect(button('Repetir test rápido')).toBeEnabled();
 });
 

@@ -9,6 +9,7 @@ import { pagePadding } from '@/ui/theme';
 import { resultEntries } from '@/speedtest/results/currentResults';
 import { SpeedTestHistory } from '@/speedtest/screen/history/SpeedTestHistory';
 import { useSpeedTestHistory } from '@/speedtest/screen/history/useSpeedTestHistory';
+import { speedTestHistory } from '@/speedtest/results/speedTestStore';
 import { PointsPanel } from './PointsPanel';
 import { showPdfReport } from '@/speedtest/report/pointReport';
 import { QuickTestPanel } from './QuickTestPanel';
@@ -19,17 +20,20 @@ import { speedStyles } from './speedTestTheme';
 import {
   runPointTest,
   runQuickTest,
+  stopRun,
   updatePointNote,
   useSpeedTestRuns,
   type TestMode,
 } from './useSpeedTestRuns';
-import { contractedPlanMbps } from '@/speedtest/verdict/contractedPlan';
+import { contractedPlan } from '@/speedtest/verdict/contractedPlan';
 
 export type SpeedTestScreenProps = {
   client: LooseRecord | null;
   /** Which mode shows: the shell keeps it, so that it has an address and a back road. */
   mode: TestMode;
   onModeChange: (mode: TestMode) => void;
+  /** Opens the support chat: the next step of a result that points at the line. */
+  onOpenChat?: () => void;
 };
 
 /**
@@ -37,13 +41,14 @@ export type SpeedTestScreenProps = {
  * report. Its results belong to the login session, not to the screen: they are there again
  * when the customer comes back, and a run started before leaving lands while away.
  */
-export function SpeedTestScreen({ client, mode, onModeChange }: SpeedTestScreenProps) {
+export function SpeedTestScreen({ client, mode, onModeChange, onOpenChat }: SpeedTestScreenProps) {
   const account = extractSpeedTestClientData(client).ida;
   const runs = useSpeedTestRuns(account);
-  const planMbps = contractedPlanMbps(client);
+  const plan = contractedPlan(client);
+  const planMbps = plan?.downloadMbps ?? null;
   const history = useSpeedTestHistory(account);
-  const context = { account, planMbps };
-  const shown = resultEntries(runs.results, planMbps, history);
+  const context = { account, plan };
+  const shown = resultEntries(runs.results, plan, history);
   const points = runs.results.measurementPoints;
   // A report no viewer opened: its figures stay on screen with a way to share the file.
   const [reportFallback, setReportFallback] = useState<string | null>(null);
@@ -77,24 +82,32 @@ export function SpeedTestScreen({ client, mode, onModeChange }: SpeedTestScreenP
           <>
             <QuickTestPanel
               results={runs.results}
+              plan={plan}
               planMbps={planMbps}
               runsWait={runs.runsWait}
               onRun={() => void runQuickTest(context)}
+              onStop={stopRun}
+              onOpenChat={onOpenChat}
               onShowPoints={() => onModeChange('points')}
               onShare={() => shareHistoryEntry(shown.quick(), client)}
               pointsButtonRef={pointsButton}
             />
             <SpeedTestHistory
               entries={history}
+              planMbps={planMbps}
               onShare={(entry) => shareHistoryEntry(entry, client)}
+              onDelete={(ids) => void speedTestHistory.remove(account, ids)}
             />
           </>
         ) : (
           <PointsPanel
             results={runs.results}
+            plan={plan}
             planMbps={planMbps}
             runsWait={runs.runsWait}
             onRunPoint={(id) => void runPointTest(id, context)}
+            onStop={stopRun}
+            onOpenChat={onOpenChat}
             onNote={updatePointNote}
             onReport={() => void showPdfReport(client, points).then(setReportFallback)}
             onShowQuick={() => onModeChange('quick')}

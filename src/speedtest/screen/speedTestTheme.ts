@@ -10,6 +10,13 @@ export const badgeColors = {
   running: { text: '#19495E', tint: '#EAF8FD' },
 } as const;
 
+/** The result's severity: its icon, and text colours that keep 4.5:1 on their tints. */
+export const severityLooks = {
+  good: { icon: 'checkmark-circle', text: '#136B33', tint: '#E7F6EE' },
+  fair: { icon: 'alert-circle', text: '#8A5100', tint: '#FFF3D6' },
+  poor: { icon: 'close-circle', text: '#A32121', tint: '#FDE8E8' },
+} as const;
+
 /** The least a finger needs: buttons and toggles are at least this tall and wide. */
 export const touchTarget = 48;
 

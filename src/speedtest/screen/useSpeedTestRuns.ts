@@ -7,6 +7,7 @@ import { liveThroughput } from '@/speedtest/screen/graph/liveThroughput';
 import { keepFinishedRun, type RunContext } from '@/speedtest/results/keepFinishedRun';
 import { measurementGate } from '@/speedtest/engine/measurementGate';
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import type { RunTicket } from '@/speedtest/results/runResults';
 import { speedTestHistory, speedTestResults } from '@/speedtest/results/speedTestStore';
 import { isRunGoing, quickTarget, type RunTarget } from '@/speedtest/results/resultsState';
 import { runSpeedTestMeasurement } from '@/speedtest/engine/run';
@@ -14,6 +15,16 @@ import { runSpeedTestMeasurement } from '@/speedtest/engine/run';
 export type TestMode = 'quick' | 'points';
 
 const preparing = 'Preparando medición...';
+
+/** The run on the line, to stop it: one at a time, so one controller. */
+let current: { controller: AbortController; ticket: RunTicket } | null = null;
+
+/** Ends the run on the line at once; nothing of it is kept. */
+export function stopRun(): void {
+  if (!current) return;
+  current.controller.abort();
+  speedTestResults.discard(current.ticket);
+}
 
 /**
  * Runs a measurement into a target of the results store. One measurement runs at a time: two
@@ -28,12 +39,27 @@ async function measureInto(target: RunTarget, context: RunContext): Promise<void
   const ticket = speedTestResults.startRun(target, emptySpeedTestMeasurement(), preparing);
   const historySession = speedTestHistory.session();
   liveThroughput.reset();
+  const controller = new AbortController();
+  current = { controller, ticket };
   try {
-    const result = await runSpeedTestMeasurement((progress) => {
-      // The graph takes the report in at once and redraws on its own few times a second.
-      liveThroughput.record(progress);
-      speedTestResults.progress(ticket, progress.measurement, speedTestStageLabel(progress.stage));
-    });
+    const result = await runSpeedTestMeasurement(
+      (progress) => {
+        if (controller.signal.aborted) return;
+        // The graph takes the report in at once and redraws on its own few times a second.
+        liveThroughput.record(progress);
+        speedTestResults.progress(
+          ticket,
+          progress.measurement,
+          speedTestStageLabel(progress.stage),
+        );
+      },
+      { signal: controller.signal },
+    );
+    // A stopped run gives what it had so far: not a result, never kept.
+    if (controller.signal.aborted) {
+      speedTestResults.discard(ticket);
+      return;
+    }
     speedTestResults.finish(ticket, result);
     keepFinishedRun(context, target, historySession);
   } catch (error) {
@@ -42,6 +68,7 @@ async function measureInto(target: RunTarget, context: RunContext): Promise<void
     log.error('SpeedTest run failed:', error);
     speedTestResults.interrupt(ticket);
   } finally {
+    if (current?.controller === controller) current = null;
     liveThroughput.reset();
     measurementGate.leave();
   }

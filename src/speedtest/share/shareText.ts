@@ -17,7 +17,9 @@ function accountText(account: string): string {
  * without the app. Plain text, one figure per line.
  */
 export function speedTestShareText(entry: HistoryEntry, account: string): string {
+  // The headline first, as the screen shows it: support reads the answer before the figures.
   const head = [
+    `Resultado: ${entry.verdict}`,
     entry.kind === 'quick' ? 'Test de velocidad TOVIRA' : 'Medición por puntos TOVIRA',
     `Fecha: ${dateTimeText(entry.at)}`,
     `${accountNumberLabel}: ${accountText(account)}`,
@@ -36,5 +38,5 @@ export function speedTestShareText(entry: HistoryEntry, account: string): string
             `subida ${formatSpeed(point.uploadMbps)}, ping ${formatPing(point.pingMs)}, ` +
             `con carga ${loadedLatencyText(point)}`,
         );
-  return [...head, ...figures, `Resultado: ${entry.verdict}`].join('\n');
+  return [...head, ...figures].join('\n');
 }

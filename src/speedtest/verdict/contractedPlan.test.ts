@@ -1,4 +1,9 @@
-import { contractedPlanMbps, planMbpsFromName } from './contractedPlan';
+import {
+  contractedPlan,
+  contractedPlanMbps,
+  planFromName,
+  planMbpsFromName,
+} from './contractedPlan';
 
 test.each<[string, number | null]>([
   ['Fibra 100 Mb', 100],
@@ -19,13 +24,40 @@ test.each<[string, number | null]>([
   ['Plan Hogar', null],
   ['', null],
   ['Plan 2024', null],
-  ['Fibra 100', null],
+  ['Combo 3', null],
+  ['Fibra 2024', null],
   ['Combo 5G', null],
   ['Fibra 0 Mb', null],
   ['Fibra 999999 Gb', null],
   ['Fibra 100 Mb2', null],
 ])('plan name %j reads as %p Mbps', (name, mbps) => {
   expect(planMbpsFromName(name)).toBe(mbps);
+});
+
+// The names customers have: the figure alone after the service's name, and the upload when the
+// name gives a second figure or says it is symmetric.
+test.each<[string, number | null, number | null]>([
+  ['Fibra 300', 300, null],
+  ['Fibra 100', 100, null],
+  ['300M', 300, null],
+  ['300 Megas', 300, null],
+  ['Plan Hogar 1000', 1000, null],
+  ['1 Giga', 1000, null],
+  ['Internet 100/50', 100, 50],
+  ['100/50 Mbps', 100, 50],
+  ['50 Mbps simétrico', 50, 50],
+  ['Fibra 300 simétrica', 300, 300],
+  ['Fibra 300 / 100 Mb + TV', 300, 100],
+  ['Fibra 100 Mb', 100, null],
+])('plan name %j reads as %p down, %p up', (name, down, up) => {
+  expect(planFromName(name)).toEqual({ downloadMbps: down, uploadMbps: up });
+});
+
+test('the client record gives both speeds', () => {
+  expect(contractedPlan({ Producto_Internet: 'Internet 100/50' })).toEqual({
+    downloadMbps: 100,
+    uploadMbps: 50,
+  });
 });
 
 test('a plan name past any real length is not scanned past its start', () => {

@@ -1,22 +1,33 @@
-// The contracted download speed, read from the plan name the portal gives the main connection.
+// The contracted speeds, read from the plan name the portal gives the main connection.
 
 import { planKeys } from '@/portal/connections';
 import { firstText, normalizeText, type LooseRecord } from '@/portal/records';
 
-import { planRangeMbps } from './verdictRules';
+import { planNameRules, planRangeMbps } from './verdictRules';
 
 /** Plan names are short; a longer text is not a plan name and is not scanned further. */
 const longestPlanName = 200;
 
-// A number, optionally a second one after "/" (down/up), then a unit. The unit is required:
-// "Plan 2024" or "Combo 3" carry numbers that are not speeds. A bare "g" is left out on purpose
-// ("5G" names a mobile network, not a speed).
-const speedPattern =
-  /(\d+(?:[.,]\d+)?)(?:\s*\/\s*\d+(?:[.,]\d+)?)?\s*(gbps|gbits?|gb|gigas?|mbps|mbits?|mb|megas?|m|kbps|kbits?|kb)(?![a-z0-9])/;
+/** The download of the plan, and its upload when the name says it; Mbps. */
+export type ContractedPlan = { downloadMbps: number; uploadMbps: number | null };
 
-const unitFactor = (unit: string): number => {
-  if (unit.startsWith('g')) return 1000;
-  if (unit.startsWith('k')) return 0.001;
+const figure = String.raw`\d+(?:[.,]\d+)?`;
+const unit = String.raw`gbps|gbits?|gb|gigas?|mbps|mbits?|mb|megas?|m|kbps|kbits?|kb`;
+
+// A number, optionally a second one after "/" (down/up), then a unit. A bare "g" is left out on
+// purpose ("5G" names a mobile network, not a speed).
+const withUnit = new RegExp(
+  String.raw`(${figure})(?:\s*\/\s*(${figure}))?\s*(${unit})(?![a-z0-9])(?:\s*(simetric[oa]s?))?`,
+);
+// Customers' plans are often named by the figure alone: "Fibra 300", "Internet 100/50". Such a
+// figure is only a speed after a word that names the service, and never a year.
+const bare = new RegExp(
+  String.raw`(?:^|\s)(?:${planNameRules.serviceWords.join('|')})(?:\s+[a-z]+)?\s+(\d{2,5})(?:\s*\/\s*(\d{1,5}))?(?![\d.,a-z])(?!\s*[a-z]+\d)(?:\s*(simetric[oa]s?))?`,
+);
+
+const unitFactor = (unitText: string): number => {
+  if (unitText.startsWith('g')) return 1000;
+  if (unitText.startsWith('k')) return 0.001;
   return 1;
 };
 
@@ -35,20 +46,45 @@ export function isPlanSpeed(mbps: number | null | undefined): mbps is number {
   );
 }
 
-/** "Fibra 100 Mb" → 100; "1 Gb" → 1000; "100/50 Mbps" → 100 (the download); null when no speed can be read. */
-export function planMbpsFromName(name: string): number | null {
+const isYear = (n: number) => n >= planNameRules.yearsFrom && n <= planNameRules.yearsTo;
+
+/**
+ * "Fibra 100 Mb" → 100 down; "Internet 100/50" → 100 down, 50 up; "50 Mbps simétrico" → 50
+ * both ways; "1 Giga" → 1000; null when no speed can be read.
+ */
+export function planFromName(name: string): ContractedPlan | null {
   if (typeof name !== 'string') return null;
-  const match = speedPattern.exec(normalizeText(name.slice(0, longestPlanName)));
-  if (!match) return null;
-  const mbps = numberFrom(match[1]) * unitFactor(match[2]);
-  return isPlanSpeed(mbps) ? mbps : null;
+  const text = normalizeText(name.slice(0, longestPlanName));
+  const unitMatch = withUnit.exec(text);
+  if (unitMatch) {
+    const factor = unitFactor(unitMatch[3]);
+    const down = numberFrom(unitMatch[1]) * factor;
+    if (!isPlanSpeed(down)) return null;
+    const up = unitMatch[2] ? numberFrom(unitMatch[2]) * factor : unitMatch[4] ? down : null;
+    return { downloadMbps: down, uploadMbps: isPlanSpeed(up) ? up : null };
+  }
+  const bareMatch = bare.exec(text);
+  if (!bareMatch) return null;
+  const down = Number(bareMatch[1]);
+  if (isYear(down) || down < planNameRules.slowestBareMbps || !isPlanSpeed(down)) return null;
+  const up = bareMatch[2] ? Number(bareMatch[2]) : bareMatch[3] ? down : null;
+  return { downloadMbps: down, uploadMbps: isPlanSpeed(up) ? up : null };
+}
+
+/** The download speed of a plan name, or null. */
+export function planMbpsFromName(name: string): number | null {
+  return planFromName(name)?.downloadMbps ?? null;
 }
 
 /**
- * The contracted download speed of the main connection. The client record is the main
- * connection (the account lists it first), so its plan name is the one the account shows.
+ * The contracted speeds of the main connection. The client record is the main connection
+ * (the account lists it first), so its plan name is the one the account shows.
  */
-export function contractedPlanMbps(client: LooseRecord | null): number | null {
+export function contractedPlan(client: LooseRecord | null): ContractedPlan | null {
   if (!client) return null;
-  return planMbpsFromName(firstText(client, planKeys));
+  return planFromName(firstText(client, planKeys));
+}
+
+export function contractedPlanMbps(client: LooseRecord | null): number | null {
+  return contractedPlan(client)?.downloadMbps ?? null;
 }

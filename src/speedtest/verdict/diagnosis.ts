@@ -1,21 +1,39 @@
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 
+export const diagnosisTexts = {
+  none: 'Sin mediciones todavía.',
+  incomplete: 'La medición quedó incompleta. Revisá la conexión y repetí la prueba.',
+  review:
+    'La conexión requiere revisión. Conviene repetir la prueba cerca del módem y luego en otros puntos.',
+  latencyHigh: 'La velocidad responde, pero la latencia está algo elevada.',
+  correct: 'La conexión medida responde correctamente.',
+} as const;
+
 /** One plain-language verdict over the measurements taken; upload counts only for completeness. */
 export function speedTestDiagnosis(
   entries: readonly (SpeedTestMeasurement | null | undefined)[],
 ): string {
   const measured = entries.filter((entry): entry is SpeedTestMeasurement => entry != null);
-  if (measured.length === 0) return 'Sin mediciones todavía.';
+  if (measured.length === 0) return diagnosisTexts.none;
   if (measured.some((m) => m.downloadMbps == null || m.uploadMbps == null || m.pingMs == null)) {
-    return 'La medición quedó incompleta. Revisá la conexión y repetí la prueba.';
+    return diagnosisTexts.incomplete;
   }
   const averagePing = measured.reduce((sum, m) => sum + (m.pingMs as number), 0) / measured.length;
   const lowestDownload = Math.min(...measured.map((m) => m.downloadMbps as number));
   if (averagePing > 80 || lowestDownload < 10) {
-    return 'La conexión requiere revisión. Conviene repetir la prueba cerca del módem y luego en otros puntos.';
+    return diagnosisTexts.review;
   }
-  if (averagePing > 35) return 'La velocidad responde, pero la latencia está algo elevada.';
-  return 'La conexión medida responde correctamente.';
+  if (averagePing > 35) return diagnosisTexts.latencyHigh;
+  return diagnosisTexts.correct;
+}
+
+/**
+ * The diagnosis as shown beside a headline: it never says the connection is fine when the
+ * headline found a problem. The review and incomplete texts already say there is one.
+ */
+export function diagnosisBeside(diagnosis: string, headlineIsGood: boolean): string {
+  if (headlineIsGood || diagnosis !== diagnosisTexts.correct) return diagnosis;
+  return 'La conexión responde, pero hay algo para mejorar: mirá el resultado.';
 }
 
 const stageLabels: Record<string, string> = {

@@ -5,6 +5,7 @@ import { withUnit } from '@/format/numbers';
 import { blankPdfValue, formatPing } from './format';
 import { latencyGrade } from '@/speedtest/engine/loadedLatency';
 import { latencyFigure } from './loadedLatencyText';
+import { loadedLatencyWords } from './verdictTexts';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 
 /**
@@ -61,7 +62,10 @@ export function latencyRows(m: SpeedTestMeasurement): { label: string; value: st
       label: 'Aumento con carga',
       value: m.latencyIncreaseMs == null ? '-' : `+${formatPing(Math.max(0, m.latencyIncreaseMs))}`,
     },
-    { label: 'Nota (escala Waveform)', value: grade ?? '-' },
+    {
+      label: 'Nota (escala Waveform)',
+      value: grade == null ? '-' : `${grade}: ${loadedLatencyWords[grade]}`,
+    },
   ];
 }
 

@@ -1,358 +1,48 @@
 import * as fc from 'fast-check';
 
-import {
-  emptySpeedTestMeasurement,
-  type SpeedTestMeasurement,
-} from '@/speedtest/engine/measurement';
-import { measuredAt5GHz } from '@/speedtest/testing/reportFixtures';
-import { speedTestVerdict, type VerdictOutcome } from './verdict';
+import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { verdictCases } from '@/speedtest/testing/verdictCases';
+import { speedTestVerdict } from './verdict';
 import { verdictTitles } from './verdictTexts';
 import { assessWifi } from './wifiAssessment';
 
-/** What the web build measures: no Wi-Fi reading at all. */
-const web = (overrides: Partial<SpeedTestMeasurement> = {}): SpeedTestMeasurement => ({
-  ...emptySpeedTestMeasurement(),
-  pingMs: 18,
-  pingInternetMs: 18,
-  downloadMbps: 85.3,
-  uploadMbps: 40,
-  ...overrides,
-});
+// What each case says: its headline, severity, the figures that decided it and the next step.
+const says = [
+  'weak-signal fair wifi-tips | Tu conexión anda bien, pero la señal Wi-Fi es débil | Descarga 95,0\u00a0Mbps de 100\u00a0Mbps contratados (95%). / Señal muy débil: -84\u00a0dBm en 2,4\u00a0GHz.',
+  'weak-signal fair wifi-tips | Tu conexión anda bien, pero la señal Wi-Fi es débil | Descarga 95,0\u00a0Mbps de 100\u00a0Mbps contratados (95%). / Señal muy débil: -84\u00a0dBm en 2,4\u00a0GHz.',
+  'below-plan-good-wifi poor support | La línea entrega menos de lo contratado | Descarga 150\u00a0Mbps de 300\u00a0Mbps contratados (50%). / Señal buena: -50\u00a0dBm en 5\u00a0GHz.',
+  'wifi-band poor wifi-tips | La red de 2,4\u00a0GHz está frenando la velocidad | Descarga 40,0\u00a0Mbps de 300\u00a0Mbps contratados (13%). / Buena señal (-55\u00a0dBm) en 2,4\u00a0GHz: la red de 5\u00a0GHz va más rápido.',
+  'upload-below poor support | La subida entrega menos de lo contratado | Subida 5,0\u00a0Mbps de 50\u00a0Mbps contratados (10%). / Descarga 45,0\u00a0Mbps de 50\u00a0Mbps contratados (90%).',
+  'upload-low poor support | La subida es muy baja para videollamadas | Subida 0,3\u00a0Mbps: una videollamada necesita más de 1\u00a0Mbps. / Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
+  'below-plan-good-wifi poor support | La línea entrega menos de lo contratado | Descarga 120\u00a0Mbps de 300\u00a0Mbps contratados (40%). / Señal buena: -45\u00a0dBm.',
+  'wifi-near-limit fair near-modem | Tu Wi-Fi está cerca de su límite | Descarga 590\u00a0Mbps de 1.000\u00a0Mbps contratados (59%). / Descarga 590\u00a0Mbps: cerca del límite del Wi-Fi de 1.201\u00a0Mbps.',
+  'wifi-limits fair wifi-tips | Tu Wi-Fi está frenando la velocidad | Descarga 610\u00a0Mbps de 1.000\u00a0Mbps contratados (61%). / Descarga 610\u00a0Mbps: el enlace Wi-Fi de 1.201\u00a0Mbps no da más.',
+  'latency-breaks poor support | Con la línea ocupada, las videollamadas se van a cortar | Con la línea ocupada la demora se dispara: +629\u00a0ms. / Descarga 40,0\u00a0Mbps de 100\u00a0Mbps contratados (40%).',
+  'latency-rises poor support | Con la línea ocupada, las videollamadas pueden cortarse | Con la línea ocupada la demora sube bastante: +105\u00a0ms. / Descarga 20,0\u00a0Mbps de 300\u00a0Mbps contratados (6%).',
+  'line-delivers good null | Tu conexión anda bien | Descarga 85,3\u00a0Mbps de 100\u00a0Mbps contratados (85%). / Con la línea ocupada la demora casi no sube: +18\u00a0ms.',
+  'near-plan fair near-modem | Tu conexión está cerca de lo contratado | Descarga 78,0\u00a0Mbps de 100\u00a0Mbps contratados (78%).',
+  'line-delivers good null | Tu conexión anda bien | Descarga 80,0\u00a0Mbps de 100\u00a0Mbps contratados (80%).',
+  'below-plan fair near-modem | La velocidad está por debajo de lo contratado | Descarga 69,9\u00a0Mbps de 100\u00a0Mbps contratados (69%). / Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.',
+  'near-plan fair near-modem | Tu conexión está cerca de lo contratado | Descarga 70,0\u00a0Mbps de 100\u00a0Mbps contratados (70%).',
+  'no-plan good null | Tu conexión responde bien | No pudimos leer la velocidad de tu plan. / Descarga medida: 85,3\u00a0Mbps.',
+  'incomplete poor null | La medición quedó incompleta | Falta la descarga o la subida: repetí la prueba.',
+  'slow-response poor support | La velocidad llega, pero la conexión tarda en responder | Ping 95\u00a0ms: más de 80\u00a0ms se nota al navegar. / Descarga 85,3\u00a0Mbps de 100\u00a0Mbps contratados (85%).',
+];
 
-/** A 2.4 GHz link as an Android phone reads it. */
-const at24 = (overrides: Partial<SpeedTestMeasurement> = {}) =>
-  measuredAt5GHz({
-    band: '2.4 GHz',
-    frequencyMhz: 2437,
-    channel: 6,
-    linkSpeedMbps: 144,
-    rxLinkSpeedMbps: 144,
-    txLinkSpeedMbps: 144,
-    ...overrides,
-  });
+test.each(verdictCases.map(([name, m, plan], i) => [name, m, plan, says[i]] as const))(
+  '%s',
+  (_name, m, plan, expected) => {
+    const v = speedTestVerdict(m, plan);
+    expect(`${v.outcome} ${v.severity} ${v.step} | ${v.title} | ${v.reasons.join(' / ')}`).toBe(
+      expected,
+    );
+  },
+);
 
-const noWifi = 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.';
-const advice24 = 'Acercate al módem o conectate a su red de 5 GHz.';
-const advice5 = 'Acercate al módem: las paredes frenan la señal de 5 GHz.';
-const linkAdvice5 = 'El enlace no da para tu plan: probá con otro equipo o por cable.';
-const latencyEffect = 'Videollamadas y juegos pueden cortarse si alguien descarga.';
-
-type Row = [string, SpeedTestMeasurement, number | null, VerdictOutcome, string[]];
-
-describe('outcome and the figures that decided it', () => {
-  test.each<Row>([
-    // The line against the plan.
-    [
-      'at the plan on good 5 GHz',
-      measuredAt5GHz(),
-      300,
-      'line-delivers',
-      ['Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).'],
-    ],
-    [
-      'exactly the delivered share of the plan',
-      measuredAt5GHz({ downloadMbps: 240 }),
-      300,
-      'line-delivers',
-      ['Descarga 240\u00a0Mbps de 300\u00a0Mbps contratados (80%).'],
-    ],
-    [
-      'at the plan, with the latency under load that stayed low',
-      measuredAt5GHz({ idleLatencyMs: 12, latencyIncreaseMs: 8.4 }),
-      300,
-      'line-delivers',
-      [
-        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
-        'Latencia en reposo 12\u00a0ms, con carga +8\u00a0ms (nota A).',
-      ],
-    ],
-    [
-      'just short of the delivered share, good signal and room on the link',
-      measuredAt5GHz({ downloadMbps: 239.9 }),
-      300,
-      'below-plan-good-wifi',
-      [
-        'Descarga 240\u00a0Mbps de 300\u00a0Mbps contratados (79%).',
-        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
-      ],
-    ],
-    [
-      'far below the plan with a good 2.4 GHz signal on its edge',
-      at24({ rssiDbm: -60, downloadMbps: 21.5 }),
-      50,
-      'below-plan-good-wifi',
-      [
-        'Descarga 21,5\u00a0Mbps de 50\u00a0Mbps contratados (43%).',
-        'Señal buena: -60\u00a0dBm en 2,4\u00a0GHz.',
-      ],
-    ],
-    // The Wi-Fi, each reading on its own.
-    [
-      'a bad 2.4 GHz signal',
-      at24({ rssiDbm: -83, downloadMbps: 12.3 }),
-      100,
-      'wifi-limits',
-      ['Señal muy débil: -83\u00a0dBm en 2,4\u00a0GHz.', advice24],
-    ],
-    [
-      'a low 5 GHz signal',
-      measuredAt5GHz({ rssiDbm: -70, downloadMbps: 120 }),
-      300,
-      'wifi-limits',
-      ['Señal débil: -70\u00a0dBm en 5\u00a0GHz.', advice5],
-    ],
-    [
-      'a low 6 GHz signal',
-      measuredAt5GHz({ band: '6 GHz', frequencyMhz: 6115, rssiDbm: -75, downloadMbps: 400 }),
-      1000,
-      'wifi-limits',
-      [
-        'Señal débil: -75\u00a0dBm en 6\u00a0GHz.',
-        'Acercate al módem: las paredes frenan la señal de 6 GHz.',
-      ],
-    ],
-    [
-      'a weak signal on an unknown band',
-      measuredAt5GHz({ band: '', frequencyMhz: null, rssiDbm: -73, downloadMbps: 40 }),
-      100,
-      'wifi-limits',
-      ['Señal débil: -73\u00a0dBm.', 'Acercate al módem y, si podés, usá su red de 5 GHz.'],
-    ],
-    [
-      'a good signal on a link too slow for the plan',
-      at24({ rssiDbm: -50, rxLinkSpeedMbps: 72, downloadMbps: 30 }),
-      100,
-      'wifi-limits',
-      [
-        'El enlace Wi-Fi va a 72\u00a0Mbps: da hasta unos 48\u00a0Mbps.',
-        'Conectate a la red de 5 GHz del módem, que va más rápido.',
-      ],
-    ],
-    [
-      'a fair signal on a link too slow for the plan: moving closer may help',
-      at24({ rssiDbm: -66, rxLinkSpeedMbps: 72, downloadMbps: 30 }),
-      100,
-      'wifi-limits',
-      ['El enlace Wi-Fi va a 72\u00a0Mbps: da hasta unos 48\u00a0Mbps.', advice24],
-    ],
-    [
-      'a full 866\u00a0Mbps link on a gigabit plan',
-      measuredAt5GHz({ rxLinkSpeedMbps: 866.7, downloadMbps: 610 }),
-      1000,
-      'wifi-limits',
-      ['Descarga 610\u00a0Mbps: el enlace Wi-Fi de 867\u00a0Mbps no da más.', linkAdvice5],
-    ],
-    [
-      'the download at half the link rate',
-      measuredAt5GHz({ rxLinkSpeedMbps: 400, downloadMbps: 200 }),
-      300,
-      'wifi-limits',
-      ['Descarga 200\u00a0Mbps: el enlace Wi-Fi de 400\u00a0Mbps no da más.', linkAdvice5],
-    ],
-    [
-      'the download just under half the link rate',
-      measuredAt5GHz({ rxLinkSpeedMbps: 400, downloadMbps: 199.9 }),
-      300,
-      'below-plan-good-wifi',
-      [
-        'Descarga 200\u00a0Mbps de 300\u00a0Mbps contratados (66%).',
-        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
-      ],
-    ],
-    [
-      'no receive rate: the plain link rate serves',
-      measuredAt5GHz({ rxLinkSpeedMbps: null, linkSpeedMbps: 120, downloadMbps: 70 }),
-      100,
-      'wifi-limits',
-      ['Descarga 70,0\u00a0Mbps: el enlace Wi-Fi de 120\u00a0Mbps no da más.', linkAdvice5],
-    ],
-    [
-      "Android's unknown receive rate (-1): the plain link rate serves",
-      measuredAt5GHz({ rxLinkSpeedMbps: -1, linkSpeedMbps: 90, downloadMbps: 40 }),
-      100,
-      'wifi-limits',
-      ['El enlace Wi-Fi va a 90\u00a0Mbps: da hasta unos 60\u00a0Mbps.', linkAdvice5],
-    ],
-    [
-      'a slow hop to the modem',
-      measuredAt5GHz({ pingGatewayMs: 35, pingInternetMs: 40, pingMs: 40, downloadMbps: 150 }),
-      300,
-      'wifi-limits',
-      ['El módem responde en 35\u00a0ms por Wi-Fi; Internet, en 40\u00a0ms.', advice5],
-    ],
-    [
-      'a modem hop that is half the Internet round trip',
-      measuredAt5GHz({ pingGatewayMs: 10, pingInternetMs: 20, pingMs: 20, downloadMbps: 150 }),
-      300,
-      'wifi-limits',
-      ['El módem responde en 10\u00a0ms por Wi-Fi; Internet, en 20\u00a0ms.', advice5],
-    ],
-    [
-      'a short modem hop on a short line is not blamed',
-      measuredAt5GHz({ pingGatewayMs: 9, pingInternetMs: 12, pingMs: 12, downloadMbps: 150 }),
-      300,
-      'below-plan-good-wifi',
-      [
-        'Descarga 150\u00a0Mbps de 300\u00a0Mbps contratados (50%).',
-        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
-      ],
-    ],
-    // Neither can be told apart.
-    [
-      'a fair signal below the plan',
-      at24({ rssiDbm: -65, downloadMbps: 40 }),
-      100,
-      'undetermined',
-      [
-        'Descarga 40,0\u00a0Mbps de 100\u00a0Mbps contratados (40%).',
-        'Señal regular (-65\u00a0dBm en 2,4\u00a0GHz): probá junto al módem.',
-      ],
-    ],
-    [
-      'a link rate but no signal reading',
-      measuredAt5GHz({ rssiDbm: null, downloadMbps: 100 }),
-      300,
-      'undetermined',
-      [
-        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
-        'Sin lectura de la señal Wi-Fi: probá junto al módem.',
-      ],
-    ],
-    [
-      "Android's invalid signal reading (-127) counts as none",
-      measuredAt5GHz({ rssiDbm: -127, downloadMbps: 100 }),
-      300,
-      'undetermined',
-      [
-        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
-        'Sin lectura de la señal Wi-Fi: probá junto al módem.',
-      ],
-    ],
-    [
-      'no download figure',
-      measuredAt5GHz({ downloadMbps: null }),
-      300,
-      'undetermined',
-      ['Falta la descarga o la subida: repetí la prueba.'],
-    ],
-    [
-      'no upload figure',
-      measuredAt5GHz({ uploadMbps: null }),
-      300,
-      'undetermined',
-      ['Falta la descarga o la subida: repetí la prueba.'],
-    ],
-    // Latency under load.
-    [
-      'latency rising by 60\u00a0ms (grade C) on a line at the plan',
-      measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: 60 }),
-      300,
-      'latency-rises',
-      ['Latencia en reposo 14\u00a0ms, con carga +60\u00a0ms (nota C).', latencyEffect],
-    ],
-    [
-      'latency rising by 59,9\u00a0ms (grade B) is no verdict of its own',
-      measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: 59.9 }),
-      300,
-      'line-delivers',
-      [
-        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
-        'Latencia en reposo 14\u00a0ms, con carga +60\u00a0ms (nota B).',
-      ],
-    ],
-    [
-      'a short download comes before rising latency',
-      measuredAt5GHz({ downloadMbps: 100, idleLatencyMs: 14, latencyIncreaseMs: 450 }),
-      300,
-      'below-plan-good-wifi',
-      [
-        'Descarga 100\u00a0Mbps de 300\u00a0Mbps contratados (33%).',
-        'Señal buena: -55\u00a0dBm en 5\u00a0GHz.',
-      ],
-    ],
-    [
-      'loaded latency a little under idle reads as no rise',
-      measuredAt5GHz({ idleLatencyMs: 14, latencyIncreaseMs: -2 }),
-      300,
-      'line-delivers',
-      [
-        'Descarga 298\u00a0Mbps de 300\u00a0Mbps contratados (99%).',
-        'Latencia en reposo 14\u00a0ms, con carga +0\u00a0ms (nota A+).',
-      ],
-    ],
-    [
-      'latency rising with no plan to compare with',
-      measuredAt5GHz({ idleLatencyMs: null, latencyIncreaseMs: 250 }),
-      null,
-      'latency-rises',
-      ['Con carga la latencia sube 250\u00a0ms (nota D).', latencyEffect],
-    ],
-  ])('%s', (_name, m, plan, outcome, reasons) => {
-    expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
-  });
-});
-
-describe('with no plan to compare with', () => {
-  test.each<Row>([
-    [
-      'a signal Android calls bad is still the Wi-Fi',
-      at24({ rssiDbm: -85, downloadMbps: 5 }),
-      null,
-      'wifi-limits',
-      ['Señal muy débil: -85\u00a0dBm en 2,4\u00a0GHz.', advice24],
-    ],
-    [
-      'a low signal alone is not enough',
-      at24({ rssiDbm: -75, downloadMbps: 20 }),
-      null,
-      'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 20,0\u00a0Mbps.'],
-    ],
-    [
-      'a plan of 0 counts as none',
-      measuredAt5GHz(),
-      0,
-      'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 298\u00a0Mbps.'],
-    ],
-  ])('%s', (_name, m, plan, outcome, reasons) => {
-    expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
-  });
-});
-
-describe('on the web, without Wi-Fi details, only the line and the latency speak', () => {
-  test.each<Row>([
-    [
-      'at the plan',
-      web(),
-      100,
-      'line-delivers',
-      ['Descarga 85,3\u00a0Mbps de 100\u00a0Mbps contratados (85%).'],
-    ],
-    [
-      'far below the plan',
-      web({ downloadMbps: 40 }),
-      100,
-      'undetermined',
-      ['Descarga 40,0\u00a0Mbps de 100\u00a0Mbps contratados (40%).', noWifi],
-    ],
-    [
-      'no plan',
-      web(),
-      null,
-      'undetermined',
-      ['No pudimos leer la velocidad de tu plan.', 'Descarga medida: 85,3\u00a0Mbps.'],
-    ],
-    [
-      'latency rising a lot',
-      web({ idleLatencyMs: 9, latencyIncreaseMs: 420 }),
-      100,
-      'latency-rises',
-      ['Latencia en reposo 9\u00a0ms, con carga +420\u00a0ms (nota F).', latencyEffect],
-    ],
-  ])('%s', (_name, m, plan, outcome, reasons) => {
-    expect(speedTestVerdict(m, plan)).toEqual({ outcome, title: verdictTitles[outcome], reasons });
-  });
+test('a run that finds a problem never gets the "correctamente" headline', () => {
+  for (const [, m, plan] of verdictCases) {
+    expect(speedTestVerdict(m, plan).title).not.toMatch(/correctamente/);
+  }
 });
 
 describe('whatever a finished run holds', () => {
@@ -384,7 +74,9 @@ describe('whatever a finished run holds', () => {
         const v = speedTestVerdict({ ...emptySpeedTestMeasurement(), ...fields }, planMbps);
         expect(v.title).toBe(verdictTitles[v.outcome]);
         plainAscii(v.title);
+        expect(['good', 'fair', 'poor']).toContain(v.severity);
         expect(v.reasons.length).toBeGreaterThanOrEqual(1);
+        expect(v.title).not.toMatch(/correctamente/);
         expect(v.reasons.length).toBeLessThanOrEqual(2);
         for (const line of v.reasons) {
           // Two lines of the result card on a 360 px screen hold about 64 characters.
@@ -402,18 +94,28 @@ describe('whatever a finished run holds', () => {
     fc.assert(
       fc.property(run, plan, (fields, planMbps) => {
         const m = { ...emptySpeedTestMeasurement(), ...fields };
-        const { outcome } = speedTestVerdict(m, planMbps);
+        const v = speedTestVerdict(m, planMbps);
+        const { outcome } = v;
         const download = m.downloadMbps ?? -1;
         const delivered = planMbps != null && planMbps >= 0.1 && download >= planMbps * 0.8;
-        if (outcome === 'wifi-limits' || outcome === 'below-plan-good-wifi') {
-          expect(assessWifi(m)).not.toBeNull();
-        }
+        const wifiOutcomes = [
+          'wifi-limits',
+          'wifi-near-limit',
+          'wifi-band',
+          'below-plan-good-wifi',
+        ];
+        if (wifiOutcomes.includes(outcome)) expect(assessWifi(m)).not.toBeNull();
         if (outcome === 'line-delivers') expect(delivered).toBe(true);
         if (outcome === 'below-plan-good-wifi') {
           expect(delivered).toBe(false);
           expect(assessWifi(m)?.signal).toBe('good');
         }
-        if (m.downloadMbps == null || m.uploadMbps == null) expect(outcome).toBe('undetermined');
+        // A link rate under what went through never takes the blame.
+        const link = assessWifi(m)?.linkMbps;
+        if (link != null && link < download) {
+          for (const line of v.reasons) expect(line).not.toMatch(/enlace Wi-Fi/);
+        }
+        if (m.downloadMbps == null || m.uploadMbps == null) expect(outcome).toBe('incomplete');
       }),
       { numRuns: 500 },
     );

@@ -7,12 +7,32 @@ import type { LatencyGrade } from '@/speedtest/engine/loadedLatency';
 import type { WifiBandKey } from './verdictRules';
 import type { SignalLevel } from './wifiAssessment';
 
+/** How the result is for the customer, shown by icon, word and colour together. */
+export type Severity = 'good' | 'fair' | 'poor';
+
+export const severityWords: Record<Severity, string> = {
+  good: 'Bien',
+  fair: 'Mejorable',
+  poor: 'Con problemas',
+};
+
 export const verdictTitles = {
-  'wifi-limits': 'Tu Wi-Fi limita la velocidad',
-  'line-delivers': 'La línea entrega lo contratado',
-  'below-plan-good-wifi': 'Por debajo de lo contratado con buena señal Wi-Fi: contactá a soporte',
-  'latency-rises': 'La latencia sube mucho con carga',
-  undetermined: 'No se puede determinar',
+  'line-delivers': 'Tu conexión anda bien',
+  'weak-signal': 'Tu conexión anda bien, pero la señal Wi-Fi es débil',
+  'near-plan': 'Tu conexión está cerca de lo contratado',
+  'wifi-limits': 'Tu Wi-Fi está frenando la velocidad',
+  'wifi-near-limit': 'Tu Wi-Fi está cerca de su límite',
+  'wifi-band': 'La red de 2,4\u00a0GHz está frenando la velocidad',
+  'below-plan-good-wifi': 'La línea entrega menos de lo contratado',
+  'below-plan': 'La velocidad está por debajo de lo contratado',
+  'upload-below': 'La subida entrega menos de lo contratado',
+  'upload-low': 'La subida es muy baja para videollamadas',
+  'latency-rises': 'Con la línea ocupada, las videollamadas pueden cortarse',
+  'latency-breaks': 'Con la línea ocupada, las videollamadas se van a cortar',
+  'slow-response': 'La velocidad llega, pero la conexión tarda en responder',
+  'slow-download': 'La velocidad medida es muy baja',
+  'no-plan': 'Tu conexión responde bien',
+  incomplete: 'La medición quedó incompleta',
 } as const;
 
 /** A plan is a whole number in practice: "100 Mbps", not "100,0 Mbps". */
@@ -58,6 +78,14 @@ export function planShareLine(downloadMbps: number, planMbps: number): string {
   return `Descarga ${formatSpeed(downloadMbps)} de ${planText(planMbps)} contratados (${percentText(downloadMbps / planMbps)}).`;
 }
 
+export function uploadShareLine(uploadMbps: number, planMbps: number): string {
+  return `Subida ${formatSpeed(uploadMbps)} de ${planText(planMbps)} contratados (${percentText(uploadMbps / planMbps)}).`;
+}
+
+export function uploadFloorLine(uploadMbps: number): string {
+  return `Subida ${formatSpeed(uploadMbps)}: una videollamada necesita más de 1\u00a0Mbps.`;
+}
+
 export function linkCeilingLine(linkMbps: number, bestMbps: number): string {
   return `El enlace Wi-Fi va a ${wholeMbps(linkMbps)}: da hasta unos ${wholeMbps(bestMbps)}.`;
 }
@@ -66,34 +94,47 @@ export function linkSaturatedLine(downloadMbps: number, linkMbps: number): strin
   return `Descarga ${formatSpeed(downloadMbps)}: el enlace Wi-Fi de ${wholeMbps(linkMbps)} no da más.`;
 }
 
+export function linkNearLine(downloadMbps: number, linkMbps: number): string {
+  return `Descarga ${formatSpeed(downloadMbps)}: cerca del límite del Wi-Fi de ${wholeMbps(linkMbps)}.`;
+}
+
+export function bandLine(rssiDbm: number | null): string {
+  const signal = rssiDbm == null ? '' : ` (${dbmText(rssiDbm)})`;
+  return `Buena señal${signal} en 2,4\u00a0GHz: la red de 5\u00a0GHz va más rápido.`;
+}
+
 export function slowGatewayLine(gatewayMs: number, internetMs: number | null): string {
   const internet = internetMs == null ? '' : `; Internet, en ${formatPing(internetMs)}`;
   return `El módem responde en ${formatPing(gatewayMs)} por Wi-Fi${internet}.`;
 }
 
-/** What to do about the Wi-Fi, by the band the phone is on. */
-export function wifiAdvice(band: WifiBandKey | null): string {
-  if (band === '2.4') return 'Acercate al módem o conectate a su red de 5 GHz.';
-  if (band) return `Acercate al módem: las paredes frenan la señal de ${band} GHz.`;
-  return 'Acercate al módem y, si podés, usá su red de 5 GHz.';
+// A reading past any probe's time limit is a broken one: said as a bound, so it fits the card.
+const longestShownPingMs = 10_000;
+
+export function slowPingLine(pingMs: number, high: boolean): string {
+  const ping =
+    pingMs > longestShownPingMs
+      ? `de más de ${formatPing(longestShownPingMs)}`
+      : formatPing(pingMs);
+  return high
+    ? `Ping ${ping}: más de 80\u00a0ms se nota al navegar.`
+    : `Ping ${ping}: algo elevado para juegos y llamadas.`;
 }
 
-/** What to do when the signal is good but the link itself is too slow for the plan. */
-export function linkAdvice(band: WifiBandKey | null): string {
-  if (band === '2.4') return 'Conectate a la red de 5 GHz del módem, que va más rápido.';
-  return 'El enlace no da para tu plan: probá con otro equipo o por cable.';
-}
+/** What the rise of the delay under load means, in words; the figure comes after. */
+export const loadedLatencyWords: Record<LatencyGrade, string> = {
+  'A+': 'casi no sube',
+  A: 'casi no sube',
+  B: 'sube un poco',
+  C: 'sube bastante',
+  D: 'sube mucho',
+  F: 'se dispara',
+};
 
-export function latencyLine(
-  idleMs: number | null,
-  increaseMs: number,
-  grade: LatencyGrade,
-): string {
+/** "Con la línea ocupada la demora se dispara: +629 ms." */
+export function latencyLine(increaseMs: number, grade: LatencyGrade): string {
   // Loaded below idle is noise between samples, not a fall: it reads as no rise.
-  const rise = `${formatPing(Math.max(0, increaseMs))} (nota ${grade})`;
-  return idleMs == null
-    ? `Con carga la latencia sube ${rise}.`
-    : `Latencia en reposo ${formatPing(idleMs)}, con carga +${rise}.`;
+  return `Con la línea ocupada la demora ${loadedLatencyWords[grade]}: +${formatPing(Math.max(0, increaseMs))}.`;
 }
 
 export const verdictLines = {
@@ -101,6 +142,16 @@ export const verdictLines = {
   noWifiData: 'Sin datos del Wi-Fi no se sabe si limita el Wi-Fi o la línea.',
   noSignalReading: 'Sin lectura de la señal Wi-Fi: probá junto al módem.',
   unreadablePlan: 'No pudimos leer la velocidad de tu plan.',
+  slowDownload: 'Menos de 10 Mbps no alcanza para video en HD.',
   latencyEffect: 'Videollamadas y juegos pueden cortarse si alguien descarga.',
   measuredDownload: (downloadMbps: number) => `Descarga medida: ${formatSpeed(downloadMbps)}.`,
 };
+
+/** Short tips the app shows for "Cómo mejorar el Wi-Fi". */
+export const wifiTips: readonly string[] = [
+  'Poné el módem en alto, en un lugar central y sin muebles ni espejos delante.',
+  'Si tu teléfono ve dos redes del módem, usá la de 5\u00a0GHz: es más rápida cerca del módem.',
+  'Las paredes y los pisos frenan la señal: probá más cerca o sumá un repetidor.',
+  'Para la TV o la computadora fija, un cable de red da toda la velocidad.',
+  'Apagá y prendé el módem si hace días que no se reinicia.',
+];

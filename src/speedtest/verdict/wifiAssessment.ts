@@ -69,10 +69,29 @@ export function signalLevel(rssiDbm: number, band: WifiBandKey | null): SignalLe
   return 'fair';
 }
 
-/** A slow hop to the modem: slow on its own, or most of the Internet round trip. */
+/**
+ * The timed round trips to the modem the record holds. The Wi-Fi module times one TCP connect,
+ * so a record holds one at most.
+ */
+export function gatewayRoundTrips(m: SpeedTestMeasurement): number[] {
+  const one = roundTripMs(m.pingGatewayMs);
+  return one == null ? [] : [one];
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * A slow hop to the modem: slow on its own, or most of the Internet round trip, over enough
+ * round trips that one busy moment of the modem is not blamed.
+ */
 function slowGateway(m: SpeedTestMeasurement): WifiAssessment['slowGateway'] {
-  const gatewayMs = roundTripMs(m.pingGatewayMs);
-  if (gatewayMs == null) return null;
+  const trips = gatewayRoundTrips(m);
+  if (trips.length < verdictRules.gatewayMinSamples) return null;
+  const gatewayMs = median(trips);
   const internetMs = roundTripMs(m.pingInternetMs) ?? roundTripMs(m.pingMs);
   const slow =
     gatewayMs >= verdictRules.gatewaySlowMs ||

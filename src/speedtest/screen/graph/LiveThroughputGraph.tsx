@@ -15,21 +15,29 @@ export type LiveThroughputGraphProps = {
   trace: ThroughputTrace & { stage: 'download' | 'upload' };
   /** The figure shown large: the run's own, so that it reads as the tile above it does. */
   currentMbps: number | null;
+  /** The plan's download: drawn as a line on the download, and the scale reaches it. */
+  planMbps?: number | null;
 };
 
 /**
  * The direction being measured as it arrives: its figure large, and its course over the 10 s
  * window as a line over a soft area. Drawn at the width it is given.
  */
-export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphProps) {
+export function LiveThroughputGraph({
+  trace,
+  currentMbps,
+  planMbps = null,
+}: LiveThroughputGraphProps) {
+  const plan = trace.stage === 'download' && planMbps != null && planMbps > 0 ? planMbps : null;
   const [width, setWidth] = useState(0);
   const color = graphColors[trace.stage];
   // The figure above changes with every report; the line only with the throttled trace.
   const { scaleMbps, line, area } = useMemo(() => {
-    const scale = liveScaleMbps(trace.samples);
+    const scale = liveScaleMbps(trace.samples, plan);
     const points = graphPoints(trace.samples, { width, height: graphHeight, scaleMbps: scale });
     return { scaleMbps: scale, line: linePath(points), area: areaPath(points, graphHeight) };
-  }, [trace.samples, width]);
+  }, [trace.samples, width, plan]);
+  const planY = plan == null ? null : Math.round(graphHeight * (1 - Math.min(plan / scaleMbps, 1)));
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
   const current = formatSpeed(currentMbps);
@@ -58,6 +66,27 @@ export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphP
               stroke={brandPalette.border}
               strokeWidth={1}
             />
+            <Line
+              x1={0}
+              y1={0.5}
+              x2={width}
+              y2={0.5}
+              stroke={brandPalette.border}
+              strokeWidth={1}
+              strokeDasharray="2 4"
+            />
+            {planY != null ? (
+              <Line
+                x1={0}
+                y1={Math.max(planY, 1)}
+                x2={width}
+                y2={Math.max(planY, 1)}
+                stroke={brandPalette.orange}
+                strokeWidth={1.5}
+                strokeDasharray="6 4"
+                testID="live-graph-plan"
+              />
+            ) : null}
             <Path d={area} fill={color} fillOpacity={0.14} />
             <Path
               d={line}
@@ -70,11 +99,24 @@ export function LiveThroughputGraph({ trace, currentMbps }: LiveThroughputGraphP
             />
           </Svg>
         ) : null}
+        {/* The speed axis: its top and its foot, over the plot's left edge. */}
+        <Text style={[styles.axisText, styles.axisTop]} testID="live-graph-top">
+          {formatSpeed(scaleMbps)}
+        </Text>
+        <Text style={[styles.axisText, styles.axisFoot]}>0</Text>
       </View>
       <View style={styles.scale}>
-        <Text style={styles.scaleText}>0 s</Text>
-        <Text style={styles.scaleText}>{`hasta ${formatSpeed(scaleMbps)}`}</Text>
-        <Text style={styles.scaleText}>10 s</Text>
+        <Text style={styles.scaleText} numberOfLines={1}>
+          {'0\u00a0s'}
+        </Text>
+        {plan != null ? (
+          <Text style={[styles.scaleText, styles.planText]} numberOfLines={1}>
+            {`- - plan ${formatSpeed(plan)}`}
+          </Text>
+        ) : null}
+        <Text style={styles.scaleText} numberOfLines={1}>
+          {'10\u00a0s'}
+        </Text>
       </View>
     </View>
   );
@@ -93,5 +135,17 @@ const styles = StyleSheet.create({
   current: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: brandPalette.ink },
   plot: { height: graphHeight },
   scale: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  scaleText: { fontSize: 12, lineHeight: 16, color: brandPalette.text },
+  scaleText: { flexShrink: 0, fontSize: 12, lineHeight: 16, color: brandPalette.text },
+  planText: { flexShrink: 1, color: brandPalette.ink, fontWeight: '700' },
+  axisText: {
+    position: 'absolute',
+    left: 2,
+    fontSize: 11,
+    lineHeight: 14,
+    color: brandPalette.text,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    paddingHorizontal: 2,
+  },
+  axisTop: { top: 2 },
+  axisFoot: { bottom: 2 },
 });

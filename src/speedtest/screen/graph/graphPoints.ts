@@ -21,9 +21,14 @@ export function graphScaleMbps(samples: readonly ThroughputSample[]): number {
 const settleMs = 1000;
 
 /** The scale for a live trace: from its settled figures, or all of them in its first second. */
-export function liveScaleMbps(samples: readonly ThroughputSample[]): number {
+export function liveScaleMbps(
+  samples: readonly ThroughputSample[],
+  planMbps: number | null = null,
+): number {
   const settled = samples.filter((sample) => sample.atMs >= settleMs);
-  return graphScaleMbps(settled.length > 0 ? settled : samples);
+  const shown = settled.length > 0 ? settled : samples;
+  // The plan's line stays inside the box.
+  return graphScaleMbps(planMbps == null ? shown : [...shown, { atMs: 0, mbps: planMbps }]);
 }
 
 const tenth = (n: number) => Math.round(n * 10) / 10;

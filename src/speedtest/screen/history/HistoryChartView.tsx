@@ -33,9 +33,17 @@ function Series({ points, color, name }: { points: GraphPoint[]; color: string; 
 }
 
 /** Download and upload of the kept runs, oldest on the left, with a legend naming the colours. */
-export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[] }) {
+export function HistoryChartView({
+  entries,
+  planMbps = null,
+}: {
+  entries: readonly HistoryEntry[];
+  planMbps?: number | null;
+}) {
   const [width, setWidth] = useState(0);
-  const chart = historyChart(entries, { width, height: chartHeight, inset });
+  const chart = historyChart(entries, { width, height: chartHeight, inset }, planMbps);
+  const oldest = dayMonthTimeText(entries[entries.length - 1].at);
+  const newest = dayMonthTimeText(entries[0].at);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
   return (
@@ -62,22 +70,40 @@ export function HistoryChartView({ entries }: { entries: readonly HistoryEntry[]
               stroke={brandPalette.border}
               strokeWidth={1}
             />
+            {chart.planY != null ? (
+              <Line
+                x1={0}
+                y1={chart.planY}
+                x2={width}
+                y2={chart.planY}
+                stroke={brandPalette.orange}
+                strokeWidth={1.5}
+                strokeDasharray="6 4"
+                testID="history-chart-plan"
+              />
+            ) : null}
             <Series points={chart.download} color={graphColors.download} name="download" />
             <Series points={chart.upload} color={graphColors.upload} name="upload" />
           </Svg>
         ) : null}
       </View>
-      {entries.length > 1 ? (
+      {oldest !== newest ? (
         // The ends of the time axis: the oldest kept run on the left, the newest on the right.
         <View style={styles.ends}>
-          <Text style={styles.legendText}>{dayMonthTimeText(entries[entries.length - 1].at)}</Text>
-          <Text style={[styles.legendText, styles.newest]}>{dayMonthTimeText(entries[0].at)}</Text>
+          <Text style={styles.legendText}>{oldest}</Text>
+          <Text style={[styles.legendText, styles.newest]}>{newest}</Text>
         </View>
-      ) : null}
+      ) : (
+        // Runs of one minute: one label for all of them, under the middle.
+        <Text style={[styles.legendText, styles.middle]}>{newest}</Text>
+      )}
       <View style={styles.legend}>
         <Legend color={graphColors.download} text="Descarga" />
         <Legend color={graphColors.upload} text="Subida" />
-        <Text style={styles.legendText}>{`Escala hasta ${formatSpeed(chart.scaleMbps)}`}</Text>
+        {planMbps != null ? (
+          <Legend color={brandPalette.orange} text={`Plan ${formatSpeed(planMbps)}`} />
+        ) : null}
+        <Text style={styles.legendText}>{`Escala de 0 a ${formatSpeed(chart.scaleMbps)}`}</Text>
       </View>
     </View>
   );
@@ -104,6 +130,7 @@ const styles = StyleSheet.create({
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   newest: { textAlign: 'right' },
+  middle: { textAlign: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 6 },
   legendText: { fontSize: 12.5, lineHeight: 17, color: brandPalette.text, fontWeight: '600' },

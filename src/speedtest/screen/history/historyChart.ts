@@ -3,6 +3,8 @@ import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 
 export type HistoryChart = {
   scaleMbps: number;
+  /** Where the plan's line is drawn; null without a plan. */
+  planY: number | null;
   /** One line per direction, oldest entry on the left; entries without the figure are skipped. */
   download: GraphPoint[];
   upload: GraphPoint[];
@@ -17,9 +19,11 @@ const tenth = (n: number) => Math.round(n * 10) / 10;
 export function historyChart(
   entries: readonly HistoryEntry[],
   box: { width: number; height: number; inset: number },
+  planMbps: number | null = null,
 ): HistoryChart {
   const oldestFirst = [...entries].reverse();
-  const figures = oldestFirst.flatMap((e) => [e.downloadMbps, e.uploadMbps]);
+  // The plan is on the scale too, so a run far below it reads as far below.
+  const figures = [...oldestFirst.flatMap((e) => [e.downloadMbps, e.uploadMbps]), planMbps];
   const scaleMbps = graphScaleMbps(
     figures.filter((mbps): mbps is number => mbps != null).map((mbps) => ({ atMs: 0, mbps })),
   );
@@ -39,8 +43,13 @@ export function historyChart(
         },
       ];
     });
+  const planY =
+    planMbps == null
+      ? null
+      : tenth(box.inset + usableHeight * (1 - Math.min(planMbps / scaleMbps, 1)));
   return {
     scaleMbps,
+    planY,
     download: line((e) => e.downloadMbps),
     upload: line((e) => e.uploadMbps),
   };
