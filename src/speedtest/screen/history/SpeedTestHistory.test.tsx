@@ -51,7 +51,9 @@ test('a press on an entry shows its figures, another press hides them; sharing n
   expect(screen.queryByText('La línea entrega lo contratado')).toBeNull();
   expect(screen.getByText('Punto 3 · Zona alejada')).toBeTruthy();
   expect(
-    screen.getByText('22,0\u00a0Mbps / 40,0\u00a0Mbps · ping 12\u00a0ms · con carga casi no sube (+18\u00a0ms)'),
+    screen.getByText(
+      '22,0\u00a0Mbps / 40,0\u00a0Mbps · ping 12\u00a0ms · con carga casi no sube (+18\u00a0ms)',
+    ),
   ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Compartir la medición del 24/12 15:30' }));
