@@ -35,6 +35,8 @@ export type TransferOptions = {
    */
   firstBodyBytes?: number;
   url: string;
+  /** Ends the window at once: the running request is aborted and what was counted is given. */
+  signal?: AbortSignal;
 };
 
 function transferHeaders(direction: TransferDirection, targetBytes?: number) {
@@ -84,6 +86,7 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
 
     const finish = (ending: TransferEnding) => {
       clearTimeout(windowTimer);
+      options.signal?.removeEventListener('abort', onStop);
       if (isFinished) return;
       isFinished = true;
       currentRequest = null;
@@ -224,12 +227,30 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
       finish('window');
     }, transferWindowMs);
 
+    // Stopped from outside: the same ending as the window's, sooner.
+    function onStop() {
+      if (isFinished) return;
+      const running = currentRequest;
+      settleCurrent();
+      finish('stopped');
+      abort(running);
+    }
+    if (options.signal?.aborted) {
+      finish('stopped');
+      return;
+    }
+    options.signal?.addEventListener('abort', onStop);
+
     startRequest();
   });
 }
 
-export function measureDownloadMbps(onProgress?: (mbps: number | null) => void) {
+export function measureDownloadMbps(
+  onProgress?: (mbps: number | null) => void,
+  signal?: AbortSignal,
+) {
   return measureXhrTransfer({
+    signal,
     direction: 'download',
     method: 'GET',
     url: appConfig.speedTestDownloadUrl,
@@ -238,7 +259,10 @@ export function measureDownloadMbps(onProgress?: (mbps: number | null) => void) 
   });
 }
 
-export function measureUploadMbps(onProgress?: (mbps: number | null) => void) {
+export function measureUploadMbps(
+  onProgress?: (mbps: number | null) => void,
+  signal?: AbortSignal,
+) {
   // Built once per measurement: every request of the window sends this same text.
   const body = '0'.repeat(uploadPayloadBytes);
   return measureXhrTransfer({
@@ -249,5 +273,6 @@ export function measureUploadMbps(onProgress?: (mbps: number | null) => void) {
     // Sized to the line: a slow uplink still gets several answered bodies within the window.
     firstBodyBytes: uploadFirstBodyBytes,
     onProgress,
+    signal,
   });
 }
