@@ -13,6 +13,7 @@ import {
   waitUntil,
 } from './bottleneck.mjs';
 import { delay, sendJson, sendText } from './respond.mjs';
+import { unsteadyRateFactor } from './unsteadyLine.mjs';
 
 /** The download object's size: the path names it 100 MB. */
 export const downloadObjectBytes = 100 * 1024 * 1024;
@@ -115,6 +116,8 @@ export function speedtestRoutes(ctx, line = {}) {
     dropAfterBytes: null,
     downloadHtml: false,
     uploadNeverAnswers: false,
+    // A rate that swings during the window (unsteadyLine.mjs).
+    unsteady: false,
   };
   const settings = () => {
     const { mbps, uploadMbps, bufferBytes, latencyMs, dropAfterBytes } = ctx.state.speedtest;
@@ -139,9 +142,15 @@ export function speedtestRoutes(ctx, line = {}) {
     const rate = direction === 'download' ? mbps : uploadMbps;
     if (rate === null) return null;
     const key = `${client} ${direction}`;
+    const unsteady = ctx.state.speedtest.unsteady === true;
     let link = links.get(key);
-    if (!link || link.mbps !== rate || link.bufferBytes !== bufferBytes) {
-      link = new Bottleneck(rate, bufferBytes);
+    if (
+      !link ||
+      link.baseMbps !== rate ||
+      link.bufferBytes !== bufferBytes ||
+      (link.rateFactor !== null) !== unsteady
+    ) {
+      link = new Bottleneck(rate, bufferBytes, key, unsteady ? unsteadyRateFactor : null);
       links.set(key, link);
     }
     return link;

@@ -112,7 +112,7 @@ test('a run notifies after every step and on every progress report, in order', a
     ['download', downloadMbps],
     ['upload', bytesToMbps(262144, 2000)],
     ['upload', uploadMbps],
-    ['upload', bytesToMbps(2 * 262144 + 100000, 5000)],
+    // The body handed over in part gives no figure: only what the server answered counts.
     ['upload', uploadMbps],
   ]);
   expect(result).toMatchObject({
@@ -125,13 +125,16 @@ test('a run notifies after every step and on every progress report, in order', a
     publicIp: '200.45.1.7',
     downloadMbps,
     uploadMbps,
+    // Neither window settled on one rate: each ran its whole length.
+    downloadSteady: false,
+    uploadSteady: false,
   });
   // Each notification carries the record as it was then.
   expect(notes[0].measurement).toMatchObject({ ssid: 'Casa', pingMs: null, publicIp: '' });
   expect(notes[2].measurement).toMatchObject({ publicIp: '200.45.1.7', downloadMbps: null });
   expect(notes[3].measurement.downloadMbps).toBe(10);
-  expect(notes[8].measurement).toEqual(result);
-  expect(notes[8].measurement).not.toBe(result);
+  expect(notes[7].measurement).toEqual(result);
+  expect(notes[7].measurement).not.toBe(result);
   expect(errors).not.toHaveBeenCalled();
   expect(warnings).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurem
 import { fetchPublicIp, measurePingMs } from './probes';
 import { logSpeedTestError } from './speedTestLog';
 import { unlessStopped } from './stopSignal';
-import { measureDownloadMbps, measureUploadMbps } from './transfer';
+import { measureDownload, measureUpload } from './transfer';
 import { readWifiMeasurementDetails } from './wifiDetails';
 
 export type MeasurementStage = 'ping' | 'download' | 'upload';
@@ -91,10 +91,12 @@ export async function runSpeedTestMeasurement(
   };
 
   const downloadProbes = underLoad('download');
-  measurement.downloadMbps = await measureDownloadMbps((mbps) => {
+  const download = await measureDownload((mbps) => {
     measurement.downloadMbps = mbps;
     notify('download', mbps);
   }, stop);
+  measurement.downloadMbps = download.mbps;
+  measurement.downloadSteady = download.steady;
   if (downloadProbes) {
     updateLatency('download', downloadProbes.stop());
     canProbe = !downloadProbes.sampler.refused;
@@ -103,10 +105,12 @@ export async function runSpeedTestMeasurement(
   notify('download', measurement.downloadMbps);
 
   const uploadProbes = underLoad('upload');
-  measurement.uploadMbps = await measureUploadMbps((mbps) => {
+  const upload = await measureUpload((mbps) => {
     measurement.uploadMbps = mbps;
     notify('upload', mbps);
   }, stop);
+  measurement.uploadMbps = upload.mbps;
+  measurement.uploadSteady = upload.steady;
   if (uploadProbes) updateLatency('upload', uploadProbes.stop());
   notify('upload', measurement.uploadMbps);
 

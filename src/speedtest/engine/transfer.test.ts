@@ -115,7 +115,7 @@ describe('how the window ends', () => {
     FakeXhr.latest.respond(500, { bytes: 20 });
     await expect(result).resolves.toBe(bytesToMbps(size, 5000));
     // The last report was higher than the result: the failed request's bytes are dropped.
-    expect(progress[progress.length - 1]).toBe(bytesToMbps(size + 4000000, 4000));
+    expect(progress[progress.length - 1]).toBeGreaterThan(bytesToMbps(size, 5000) as number);
   });
 
   test('a network error counts what the request had received', async () => {
@@ -184,7 +184,8 @@ describe('progress', () => {
     FakeXhr.latest.received(1000);
     FakeXhr.latest.received(500);
     FakeXhr.latest.received(125000);
-    expect(progress).toEqual([null, 1]);
+    // The live figure is the last second's rate: 124000 bytes since the start millisecond.
+    expect(progress).toEqual([null, bytesToMbps(124000, 1000)]);
     at(2000);
     // After every successful request, whether or not the value grew. A short body is the
     // object only when the server says the range reached its end.
@@ -192,7 +193,7 @@ describe('progress', () => {
       bytes: 125000,
       headers: { 'Content-Range': 'bytes 0-124999/125000' },
     });
-    expect(progress).toEqual([null, 1, 0.5]);
+    expect(progress).toEqual([null, bytesToMbps(124000, 1000), bytesToMbps(124000, 2000)]);
     at(10000);
     await result;
   });
@@ -230,12 +231,14 @@ describe('a finished download counts the larger of its reported bytes and its ca
   });
 });
 
-test('requests run one at a time and none starts after the finish', async () => {
+test('requests run one at a time on an unsteady line and none starts after the finish', async () => {
   const result = download();
-  // The server answers every 700 ms; the window holds 14 of them and part of a 15th.
-  for (let ms = 700; ms < 10000; ms += 700) {
+  // The server answers after 500 and 900 ms in turn: the rate never holds, so the window runs
+  // its whole length. It holds 14 answers and part of a 15th request.
+  let ms = 0;
+  for (let answer = 0; ms + (answer % 2 ? 900 : 500) < 10000; answer += 1) {
     FakeXhr.latest.received(size / 4);
-    at(ms);
+    at((ms += answer % 2 ? 900 : 500));
     FakeXhr.latest.respond(206, { bytes: size });
   }
   at(10000);

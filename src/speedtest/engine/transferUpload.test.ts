@@ -1,6 +1,12 @@
 import { FakeXhr } from '@/speedtest/testing/fakeXhr';
 import { setUpTransferWindow } from '@/speedtest/testing/transferWindow';
-import { bytesToMbps, measureUploadMbps, measureXhrTransfer, uploadPayloadBytes } from './transfer';
+import {
+  bytesToMbps,
+  measureUpload,
+  measureUploadMbps,
+  measureXhrTransfer,
+  uploadPayloadBytes,
+} from './transfer';
 
 const { openWindow, at, errorLog, warningLog } = setUpTransferWindow();
 
@@ -60,24 +66,48 @@ describe('the body follows the line', () => {
   });
 });
 
-test('only answered bodies count, over the time until the last answer', async () => {
+/** The oldest request still out: the next one is sent once a body is all handed over. */
+const oldestRunning = () => FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+
+test.each([
+  // Ms between answers, in turn; whether the rate holds.
+  ['a steady 3.5 Mbps uplink ends as soon as its rate has held', [600], true],
+  ['an unsteady uplink runs its whole window', [600, 1000], false],
+])('%s; only answered bodies count, at their answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
-  const result = upload((mbps) => progress.push(mbps));
-  // A 3.5 Mbps uplink: each quarter MiB is answered after 600 ms.
-  const answers = Array.from({ length: 16 }, (_, i) => 600 * (i + 1));
+  openWindow();
+  const outcome = measureUpload((mbps) => progress.push(mbps));
+  const answers: number[] = [];
+  for (let ms = 0, i = 0; ms + gaps[i % gaps.length] < 10000; i += 1) {
+    answers.push((ms += gaps[i % gaps.length]));
+  }
+  let answered = 0;
   for (const ms of answers) {
     at(ms - 590);
     // The whole body is in the socket's buffer at once; the server has not read it yet.
     FakeXhr.latest.uploaded(first);
-    answerAt(ms);
+    at(ms);
+    const request = oldestRunning();
+    if (!request) break;
+    request.respond(200, { text: '{"received":1}' });
+    answered += 1;
   }
-  at(9700);
-  FakeXhr.latest.uploaded(first);
   at(10000);
-  await expect(result).resolves.toBe(bytesToMbps(16 * first, 9600));
-  // The live figure still follows the bytes handed over, the running request's included.
-  expect(progress[progress.length - 1]).toBe(bytesToMbps(17 * first, 9700));
-  expect(FakeXhr.latest.abortCalls).toBe(1);
+  const { mbps, steady: held, toMs } = await outcome;
+  expect(held).toBe(steady);
+  if (steady) {
+    // Ended on the first answer from which the last two seconds' rates agree.
+    expect(toMs).toBe(3000);
+    expect(mbps).toBeCloseTo(bytesToMbps(first, 600) as number, 9);
+  } else {
+    expect(answered).toBe(answers.length);
+    expect(mbps).toBe(bytesToMbps(answers.length * first, answers[answers.length - 1]));
+    expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(1);
+  }
+  // The live figure follows the answered bodies, never the bytes handed to the socket.
+  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(
+    (bytesToMbps(first, 600) as number) * 1.0001,
+  );
   expect(warningLog()).not.toHaveBeenCalled();
 });
 
@@ -162,20 +192,21 @@ describe('counting what was handed over, for the fallback and the live figure', 
   test('progress reported twice over never counts more than the body', async () => {
     const progress: (number | null)[] = [];
     const result = wholeBodies((mbps) => progress.push(mbps));
+    const firstRequest = FakeXhr.latest;
     at(1000);
-    FakeXhr.latest.uploaded(size);
+    firstRequest.uploaded(size);
+    // The body is all handed over: the next request is sent so that the line does not idle.
+    const second = FakeXhr.latest;
+    expect(second).not.toBe(firstRequest);
     at(2000);
-    FakeXhr.latest.uploaded(2 * size);
-    FakeXhr.latest.respond(200, { text: 'OK' });
+    firstRequest.uploaded(2 * size);
+    firstRequest.respond(200, { text: 'OK' });
     at(5000);
-    FakeXhr.latest.uploaded(size + 1);
+    second.uploaded(size + 1);
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(2 * size, 10000));
-    expect(progress).toEqual([
-      bytesToMbps(size, 1000),
-      bytesToMbps(size, 2000),
-      bytesToMbps(2 * size, 5000),
-    ]);
+    // Only the answer gives a live figure.
+    expect(progress).toEqual([bytesToMbps(size, 2000)]);
   });
 
   test('an answer without progress events counts its whole body', async () => {
