@@ -16,8 +16,11 @@ export const settledSpanMs = 2000;
 export const settledTolerance = 0.015;
 /** A window never ends sooner: a level needs a start-up behind it and two seconds of holding. */
 export const earliestSettleMs = 3000;
-/** The ramp is over once every rate from there to the end is within this share of the level. */
-export const rampTolerance = 0.03;
+/**
+ * The ramp is over once every rate from there to the end is within this share of the level:
+ * as close as the settled span itself holds, so that little of the start-up is left in.
+ */
+export const rampTolerance = 0.015;
 /**
  * Records a settled span must hold, beyond its start: between records the bytes are read on a
  * straight line, and two records far apart would always look steady.
@@ -50,9 +53,8 @@ export function rateBetween(samples: readonly ByteSample[], fromMs: number, toMs
 }
 
 /**
- * Whether the rate has held over the last `settledSpanMs` up to `nowMs`: the 1-second rates
- * ending at the stretch's end, middle and start of its second half agree within
- * `settledTolerance` of their mean. Never before `earliestSettleMs`.
+ * Whether the rate has held over the last `settledSpanMs` up to `nowMs`: every 1-second rate
+ * within it agrees within `settledTolerance` of their mean. Never before `earliestSettleMs`.
  */
 export function hasSettled(samples: readonly ByteSample[], nowMs: number): boolean {
   if (nowMs < earliestSettleMs) return false;
@@ -62,7 +64,9 @@ export function hasSettled(samples: readonly ByteSample[], nowMs: number): boole
   }
   if (records < settledSpanRecords) return false;
   const rates: number[] = [];
-  for (let end = nowMs; end >= nowMs - settledSpanMs + rateSpanMs; end -= rateSpanMs / 2) {
+  // Every second of the span on a fine grid: a few seconds picked at its ends and middle would
+  // let a line that stalls at a steady beat look steady.
+  for (let end = nowMs; end >= nowMs - settledSpanMs + rateSpanMs; end -= stepMs) {
     const rate = rateBetween(samples, end - rateSpanMs, end);
     if (rate === null) return false;
     rates.push(rate);
@@ -72,18 +76,19 @@ export function hasSettled(samples: readonly ByteSample[], nowMs: number): boole
 }
 
 /**
- * When the ramp ended: the start of the first 1-second stretch from which every later one,
- * up to `endMs`, is within `rampTolerance` of the level (the rate of the last settled span).
+ * When the ramp ended: the start of the first half-second stretch from which every later one,
+ * up to `endMs`, is within `rampTolerance` of the level (the rate of the last second). A
+ * shorter stretch would be noise; a longer one could carry more of the ramp in.
  */
 export function rampEndMs(samples: readonly ByteSample[], endMs: number): number {
-  const level = rateBetween(samples, endMs - settledSpanMs, endMs);
+  const level = rateBetween(samples, endMs - rateSpanMs, endMs);
   if (level === null) return 0;
-  let start = endMs - settledSpanMs;
-  // Back from the settled span, for as long as each second is near the level.
-  for (let end = start + rateSpanMs - stepMs; end - rateSpanMs >= 0; end -= stepMs) {
-    const rate = rateBetween(samples, end - rateSpanMs, end);
+  const spanMs = rateSpanMs / 2;
+  let start = endMs - rateSpanMs;
+  for (let end = endMs - spanMs; end - spanMs >= 0; end -= stepMs) {
+    const rate = rateBetween(samples, end - spanMs, end);
     if (rate === null || Math.abs(rate / level - 1) > rampTolerance) break;
-    start = end - rateSpanMs;
+    start = Math.min(start, end - spanMs);
   }
   return start;
 }
@@ -94,10 +99,10 @@ export function sustainedMbps(samples: readonly ByteSample[], endMs: number): nu
 }
 
 /**
- * The live figure by the same rule: until a settled span's worth of time has passed, the rate
- * over the last second; then the sustained rate so far.
+ * The live figure by the same rule: in the first second the rate since the start, then the
+ * rate since the ramp ended.
  */
 export function liveMbps(samples: readonly ByteSample[], nowMs: number): number | null {
-  if (nowMs < settledSpanMs) return rateBetween(samples, Math.max(0, nowMs - rateSpanMs), nowMs);
+  if (nowMs <= rateSpanMs) return rateBetween(samples, 0, nowMs);
   return sustainedMbps(samples, nowMs);
 }
