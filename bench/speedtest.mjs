@@ -228,8 +228,9 @@ async function measureOnce(page, cdp, url, line) {
   const span = groundTruth(records, direction, measured.fromAt, measured.toAt);
   // The live figure after the first second, against the line's busy rate.
   const liveAfterFirst = measured.reports
-    .filter(([/** @type {number} */ at, /** @type {number | null} */ value]) =>
-      at - measured.startedAt >= 1000 && value !== null,
+    .filter(
+      ([/** @type {number} */ at, /** @type {number | null} */ value]) =>
+        at - measured.startedAt >= 1000 && value !== null,
     )
     .map(([, /** @type {number} */ value]) => value / busyMbps);
   const idleMs = median(measured.idleSamples);

@@ -12,13 +12,7 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
-import {
-  hasSettled,
-  liveMbps,
-  rampEndMs,
-  rateBetween,
-  type ByteSample,
-} from './sustainedRate';
+import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
 export { bytesToMbps };
@@ -381,10 +375,7 @@ export async function measureUploadMbps(
   return (await measureUpload(onProgress, signal)).mbps;
 }
 
-export function measureDownload(
-  onProgress?: (mbps: number | null) => void,
-  signal?: AbortSignal,
-) {
+export function measureDownload(onProgress?: (mbps: number | null) => void, signal?: AbortSignal) {
   return measureXhrTransferOutcome({
     signal,
     direction: 'download',

@@ -67,7 +67,8 @@ describe('the body follows the line', () => {
 });
 
 /** The oldest request still out: the next one is sent once a body is all handed over. */
-const oldestRunning = () => FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+const oldestRunning = () =>
+  FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
 
 test.each([
   // Ms between answers, in turn; whether the rate holds.
