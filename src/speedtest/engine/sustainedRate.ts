@@ -25,7 +25,7 @@ export const rampTolerance = 0.015;
  * Records a settled span must hold, beyond its start: between records the bytes are read on a
  * straight line, and two records far apart would always look steady.
  */
-export const settledSpanRecords = 3;
+export const settledSpanRecords = 2;
 /** The grid on which rates are compared. */
 const stepMs = 100;
 

@@ -10,7 +10,12 @@ import {
   transferResult,
   type TransferEnding,
 } from './transferResult';
-import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
+import {
+  isDownloadObject,
+  isMarkupContentType,
+  uploadFirstBodyBytes,
+  uploadQuickAnswerMs,
+} from './transferRules';
 import { UploadBodies } from './uploadBodies';
 import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
@@ -68,6 +73,8 @@ export type TransferOutcome = {
  * (100 on Android), so a later start would leave the line idle between requests.
  */
 const overlapMarginMs = 120;
+/** An upload's next body is sent this long before the running one is due to be answered. */
+const uploadLeadMs = 150;
 
 type Running = {
   request: TransferRequest | null;
@@ -124,6 +131,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
 
     const finishWith = (outcome: TransferOutcome) => {
       clearTimeout(windowTimer);
+      clearTimeout(overlapTimer);
       options.signal?.removeEventListener('abort', onStop);
       if (isFinished) return;
       isFinished = true;
@@ -176,14 +184,42 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
      * the line would otherwise sit idle while the next one's first byte comes.
      */
     const nearsItsEnd = (run: Running) => {
-      if (run.followed || running.size > 1) return false;
-      if (direction === 'upload') return run.sentBytes > 0 && run.bytes >= run.sentBytes;
+      if (run.followed || running.size > 1 || direction === 'upload') return false;
       if (targetBytes === undefined || run.firstByteAtMs === null) return false;
       const left = targetBytes - run.bytes;
       const spentMs = elapsed() - run.firstByteAtMs;
       if (!(left > 0) || !(spentMs > 0) || !(run.bytes > 0)) return false;
       const leftMs = (left * spentMs) / run.bytes;
       return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
+    };
+
+    /** The last answered upload body: its size and the ms from its send to its answer. */
+    let lastAnswer: { bytes: number; ms: number } | null = null;
+    let overlapTimer: ReturnType<typeof setTimeout> | undefined;
+    /**
+     * An upload's progress says when its body was handed to the socket, not when the server
+     * has it: the next body is sent by the clock instead, shortly before the running one is
+     * due to be answered at the pace of the last answer.
+     */
+    const followUploadOnTime = (run: Running) => {
+      if (direction !== 'upload' || lastAnswer === null || bodies === null) return;
+      // Only once the body's size has settled: while it still doubles, the next one's size
+      // waits for this one's answer.
+      const settledSize =
+        lastAnswer.bytes === run.sentBytes &&
+        (run.sentBytes >= bodies.wholeBytes || lastAnswer.ms >= uploadQuickAnswerMs);
+      if (!settledSize) return;
+      const dueMs = lastAnswer.ms;
+      const lead = Math.min(uploadLeadMs, dueMs / 4);
+      clearTimeout(overlapTimer);
+      overlapTimer = setTimeout(
+        () => {
+          if (isFinished || run.followed || running.size !== 1 || !running.has(run)) return;
+          run.followed = true;
+          startRequest();
+        },
+        Math.max(0, dueMs - lead),
+      );
     };
 
     const startRequest = () => {
@@ -287,6 +323,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               }
               if (direction === 'upload' && run.bytes === 0 && body) run.bytes = sentBytes;
               ended();
+              lastAnswer = { bytes: sentBytes, ms: elapsed() - run.sentAtMs };
               confirmed?.answered(sentBytes, elapsed());
               bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
               recorded(confirmed ? confirmed.bytes : completedBytes + runningBytes());
@@ -314,7 +351,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
           },
         );
         // A client that notified during the call has already ended this request.
-        if (isLive() && !hasEnded) run.request = request;
+        if (isLive() && !hasEnded) {
+          run.request = request;
+          followUploadOnTime(run);
+        }
       } catch (error) {
         logSpeedTestError(direction, error);
         running.delete(run);

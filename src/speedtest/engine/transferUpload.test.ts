@@ -21,11 +21,18 @@ function upload(onProgress?: (mbps: number | null) => void) {
 
 const bodyLength = (xhr: FakeXhr) => (xhr.body as string).length;
 
-/** Answers the running request at each of these times after the window's start. */
+/**
+ * The oldest request still out: the server answers in order. The next body is sent shortly
+ * before the running one is due, so two can be out at once.
+ */
+const oldestRunning = () =>
+  FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+
+/** Answers the oldest running request at each of these times after the window's start. */
 function answerAt(...times: number[]) {
   for (const ms of times) {
     at(ms);
-    FakeXhr.latest.respond(200, { text: '{"received":1}' });
+    oldestRunning()?.respond(200, { text: '{"received":1}' });
   }
 }
 
@@ -62,13 +69,13 @@ describe('the body follows the line', () => {
     for (const ms of answerMs) answerAt((now += ms));
     at(10000);
     await result;
-    expect(FakeXhr.sent.map(bodyLength)).toEqual(sizesKib.map((size) => size * kib));
+    // Once its size has settled, the next body is sent before the running one is answered:
+    // any further bodies keep the last size.
+    const sizes = FakeXhr.sent.map(bodyLength);
+    expect(sizes.slice(0, sizesKib.length)).toEqual(sizesKib.map((size) => size * kib));
+    for (const size of sizes.slice(sizesKib.length)) expect(size).toBe(sizes[sizesKib.length - 1]);
   });
 });
-
-/** The oldest request still out: the next one is sent once a body is all handed over. */
-const oldestRunning = () =>
-  FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
 
 test.each([
   // Ms between answers, in turn; whether the rate holds.
@@ -144,7 +151,8 @@ describe('a failure after some answered bodies', () => {
     ['an error status', (xhr: FakeXhr) => xhr.respond(500, { text: 'error' })],
   ])('%s keeps the answered ones, up to the last answer', async (_name, end) => {
     const result = upload();
-    answerAt(1000, 2000, 3000);
+    // Uneven answers: the rate has not settled when the failure comes.
+    answerAt(1000, 2200, 3000);
     at(4500);
     FakeXhr.latest.uploaded(first);
     end(FakeXhr.latest);
@@ -193,17 +201,13 @@ describe('counting what was handed over, for the fallback and the live figure', 
   test('progress reported twice over never counts more than the body', async () => {
     const progress: (number | null)[] = [];
     const result = wholeBodies((mbps) => progress.push(mbps));
-    const firstRequest = FakeXhr.latest;
     at(1000);
-    firstRequest.uploaded(size);
-    // The body is all handed over: the next request is sent so that the line does not idle.
-    const second = FakeXhr.latest;
-    expect(second).not.toBe(firstRequest);
+    FakeXhr.latest.uploaded(size);
     at(2000);
-    firstRequest.uploaded(2 * size);
-    firstRequest.respond(200, { text: 'OK' });
+    FakeXhr.latest.uploaded(2 * size);
+    FakeXhr.latest.respond(200, { text: 'OK' });
     at(5000);
-    second.uploaded(size + 1);
+    FakeXhr.latest.uploaded(size + 1);
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(2 * size, 10000));
     // Only the answer gives a live figure.
