@@ -110,8 +110,11 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     /**
      * The window's byte record, cumulative: a download's bytes received at each report, an
      * upload's bodies at each answer (what the server has; bytes in the sockets never count).
+     * An upload records only the answers that came while the next body was already out: at each
+     * of them the server holds the same share of that next body, so the bodies answered between
+     * two of them are what the line carried; an answer before the overlap began would not be.
      */
-    const samples: ByteSample[] = [{ atMs: 0, bytes: 0 }];
+    const samples: ByteSample[] = confirmed ? [] : [{ atMs: 0, bytes: 0 }];
 
     const elapsed = () => Date.now() - windowStart;
     const runningBytes = () => {
@@ -162,8 +165,8 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     const recorded = (bytes: number) => {
       const atMs = elapsed();
       const last = samples[samples.length - 1];
-      if (atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
-      else if (atMs > last.atMs) samples.push({ atMs, bytes });
+      if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
+      else if (!last || atMs > last.atMs) samples.push({ atMs, bytes });
       if (hasSettled(samples, atMs)) {
         const fromMs = rampEndMs(samples, atMs);
         const mbps = rateBetween(samples, fromMs, atMs);
@@ -326,7 +329,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               lastAnswer = { bytes: sentBytes, ms: elapsed() - run.sentAtMs };
               confirmed?.answered(sentBytes, elapsed());
               bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
-              recorded(confirmed ? confirmed.bytes : completedBytes + runningBytes());
+              if (!confirmed) recorded(completedBytes + runningBytes());
+              else if (run.followed) recorded(confirmed.bytes);
+              else onProgress?.(bytesToMbps(confirmed.bytes, confirmed.lastAnswerMs));
               if (!isFinished && running.size === 0) startRequest();
             },
             onNetworkError: (status) => {

@@ -80,7 +80,7 @@ describe('the body follows the line', () => {
 test.each([
   // Ms between answers, in turn; whether the rate holds.
   ['a steady 3.5 Mbps uplink ends as soon as its rate has held', [600], true],
-  ['an unsteady uplink runs its whole window', [600, 1000], false],
+  ['an unsteady uplink runs its whole window', [600, 600, 1000, 1000], false],
 ])('%s; only answered bodies count, at their answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
   openWindow();
@@ -104,8 +104,9 @@ test.each([
   const { mbps, steady: held, toMs } = await outcome;
   expect(held).toBe(steady);
   if (steady) {
-    // Ended on the first answer from which the last two seconds' rates agree.
-    expect(toMs).toBe(3000);
+    // Ended on the first answer from which the last two seconds' rates agree, once the next
+    // body was sent ahead of each answer.
+    expect(toMs).toBe(3600);
     expect(mbps).toBeCloseTo(bytesToMbps(first, 600) as number, 9);
   } else {
     expect(answered).toBe(answers.length);
