@@ -10,12 +10,7 @@ import {
   transferResult,
   type TransferEnding,
 } from './transferResult';
-import {
-  isDownloadObject,
-  isMarkupContentType,
-  uploadFirstBodyBytes,
-  uploadQuickAnswerMs,
-} from './transferRules';
+import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
 import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
@@ -73,8 +68,6 @@ export type TransferOutcome = {
  * (100 on Android), so a later start would leave the line idle between requests.
  */
 const overlapMarginMs = 120;
-/** An upload's next body is sent this long before the running one is due to be answered. */
-const uploadLeadMs = 150;
 
 type Running = {
   request: TransferRequest | null;
@@ -110,11 +103,8 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     /**
      * The window's byte record, cumulative: a download's bytes received at each report, an
      * upload's bodies at each answer (what the server has; bytes in the sockets never count).
-     * An upload records only the answers that came while the next body was already out: at each
-     * of them the server holds the same share of that next body, so the bodies answered between
-     * two of them are what the line carried; an answer before the overlap began would not be.
      */
-    const samples: ByteSample[] = confirmed ? [] : [{ atMs: 0, bytes: 0 }];
+    const samples: ByteSample[] = [{ atMs: 0, bytes: 0 }];
 
     const elapsed = () => Date.now() - windowStart;
     const runningBytes = () => {
@@ -134,7 +124,6 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
 
     const finishWith = (outcome: TransferOutcome) => {
       clearTimeout(windowTimer);
-      clearTimeout(overlapTimer);
       options.signal?.removeEventListener('abort', onStop);
       if (isFinished) return;
       isFinished = true;
@@ -183,8 +172,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     };
 
     /**
-     * Whether the running request is near enough its end that the next one should be sent:
-     * the line would otherwise sit idle while the next one's first byte comes.
+     * Whether the running download is near enough its end that the next one should be sent:
+     * the line would otherwise sit idle while the next one's first byte comes. An upload runs
+     * one body at a time: its answers then tell exactly what the server has read, which a body
+     * sent ahead would blur (its progress says what the socket took, not what the server has).
      */
     const nearsItsEnd = (run: Running) => {
       if (run.followed || running.size > 1 || direction === 'upload') return false;
@@ -194,35 +185,6 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       if (!(left > 0) || !(spentMs > 0) || !(run.bytes > 0)) return false;
       const leftMs = (left * spentMs) / run.bytes;
       return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
-    };
-
-    /** The last answered upload body: its size and the ms from its send to its answer. */
-    let lastAnswer: { bytes: number; ms: number } | null = null;
-    let overlapTimer: ReturnType<typeof setTimeout> | undefined;
-    /**
-     * An upload's progress says when its body was handed to the socket, not when the server
-     * has it: the next body is sent by the clock instead, shortly before the running one is
-     * due to be answered at the pace of the last answer.
-     */
-    const followUploadOnTime = (run: Running) => {
-      if (direction !== 'upload' || lastAnswer === null || bodies === null) return;
-      // Only once the body's size has settled: while it still doubles, the next one's size
-      // waits for this one's answer.
-      const settledSize =
-        lastAnswer.bytes === run.sentBytes &&
-        (run.sentBytes >= bodies.wholeBytes || lastAnswer.ms >= uploadQuickAnswerMs);
-      if (!settledSize) return;
-      const dueMs = lastAnswer.ms;
-      const lead = Math.min(uploadLeadMs, dueMs / 4);
-      clearTimeout(overlapTimer);
-      overlapTimer = setTimeout(
-        () => {
-          if (isFinished || run.followed || running.size !== 1 || !running.has(run)) return;
-          run.followed = true;
-          startRequest();
-        },
-        Math.max(0, dueMs - lead),
-      );
     };
 
     const startRequest = () => {
@@ -326,12 +288,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               }
               if (direction === 'upload' && run.bytes === 0 && body) run.bytes = sentBytes;
               ended();
-              lastAnswer = { bytes: sentBytes, ms: elapsed() - run.sentAtMs };
               confirmed?.answered(sentBytes, elapsed());
               bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
-              if (!confirmed) recorded(completedBytes + runningBytes());
-              else if (run.followed) recorded(confirmed.bytes);
-              else onProgress?.(bytesToMbps(confirmed.bytes, confirmed.lastAnswerMs));
+              recorded(confirmed ? confirmed.bytes : completedBytes + runningBytes());
               if (!isFinished && running.size === 0) startRequest();
             },
             onNetworkError: (status) => {
@@ -356,10 +315,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
           },
         );
         // A client that notified during the call has already ended this request.
-        if (isLive() && !hasEnded) {
-          run.request = request;
-          followUploadOnTime(run);
-        }
+        if (isLive() && !hasEnded) run.request = request;
       } catch (error) {
         logSpeedTestError(direction, error);
         running.delete(run);

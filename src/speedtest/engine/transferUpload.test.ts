@@ -21,10 +21,7 @@ function upload(onProgress?: (mbps: number | null) => void) {
 
 const bodyLength = (xhr: FakeXhr) => (xhr.body as string).length;
 
-/**
- * The oldest request still out: the server answers in order. The next body is sent shortly
- * before the running one is due, so two can be out at once.
- */
+/** The oldest request still out: the server answers in order. */
 const oldestRunning = () =>
   FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
 
@@ -69,8 +66,7 @@ describe('the body follows the line', () => {
     for (const ms of answerMs) answerAt((now += ms));
     at(10000);
     await result;
-    // Once its size has settled, the next body is sent before the running one is answered:
-    // any further bodies keep the last size.
+    // Any further bodies keep the last size.
     const sizes = FakeXhr.sent.map(bodyLength);
     expect(sizes.slice(0, sizesKib.length)).toEqual(sizesKib.map((size) => size * kib));
     for (const size of sizes.slice(sizesKib.length)) expect(size).toBe(sizes[sizesKib.length - 1]);
@@ -80,7 +76,7 @@ describe('the body follows the line', () => {
 test.each([
   // Ms between answers, in turn; whether the rate holds.
   ['a steady 3.5 Mbps uplink ends as soon as its rate has held', [600], true],
-  ['an unsteady uplink runs its whole window', [600, 600, 1000, 1000], false],
+  ['an unsteady uplink runs its whole window', [600, 1000], false],
 ])('%s; only answered bodies count, at their answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
   openWindow();
@@ -104,9 +100,8 @@ test.each([
   const { mbps, steady: held, toMs } = await outcome;
   expect(held).toBe(steady);
   if (steady) {
-    // Ended on the first answer from which the last two seconds' rates agree, once the next
-    // body was sent ahead of each answer.
-    expect(toMs).toBe(3600);
+    // Ended on the first answer from which the last two seconds' rates agree.
+    expect(toMs).toBe(3000);
     expect(mbps).toBeCloseTo(bytesToMbps(first, 600) as number, 9);
   } else {
     expect(answered).toBe(answers.length);
