@@ -341,6 +341,24 @@ function report(results) {
     `\nRuns outside ±1% of the server's bytes: ${outside(0.01)} of ${results.length}; ` +
       `outside ±3%: ${outside(0.03)} of ${results.length}.`,
   );
+  const busy = results.filter((r) => Number.isFinite(r.busyRatio));
+  const busyOutside = (/** @type {number} */ share) =>
+    busy.filter((r) => !(Math.abs(r.busyRatio - 1) <= share)).length;
+  console.log(
+    `Limited runs outside ±1% of the line's busy rate: ${busyOutside(0.01)} of ${busy.length}; ` +
+      `outside ±2%: ${busyOutside(0.02)} of ${busy.length}.`,
+  );
+  for (const direction of ['download', 'upload']) {
+    const times = results
+      .filter((r) => r.direction === direction && r.steady === true)
+      .map((r) => r.windowMs / 1000);
+    const varied = results.filter((r) => r.direction === direction && r.steady === false).length;
+    if (times.length === 0 && varied === 0) continue;
+    console.log(
+      `Time to result, ${direction}: median ${fixed(median(times), 1)} s, most ` +
+        `${fixed(Math.max(...times), 1)} s over ${times.length} settled runs; ${varied} ran the whole window.`,
+    );
+  }
   const limited = results.filter((r) => r.rate !== null && Number.isFinite(r.increaseMs));
   if (limited.length > 0) {
     const off = limited.filter((r) => !withinLatency(r));

@@ -63,11 +63,12 @@ export type TransferOutcome = {
 };
 
 /**
- * The next request is sent this long before the running one is expected to end, beyond the
+ * The next download is sent this long before the running one is expected to end, beyond the
  * time the running one took to bring its first byte: progress is reported about every 50 ms
- * (100 on Android), so a later start would leave the line idle between requests.
+ * (100 on Android) and the screen's drawing can delay a report further, so a later start would
+ * leave the line idle between requests. Sent early, the two only share the line for a moment.
  */
-const overlapMarginMs = 120;
+const overlapMarginMs = 300;
 
 type Running = {
   request: TransferRequest | null;
@@ -152,6 +153,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
 
     /** A new byte record: the live figure, and an early end once the rate has held. */
     const recorded = (bytes: number) => {
+      if (isFinished) return;
       const atMs = elapsed();
       const last = samples[samples.length - 1];
       if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
@@ -290,7 +292,14 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               ended();
               confirmed?.answered(sentBytes, elapsed());
               bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
-              recorded(confirmed ? confirmed.bytes : completedBytes + runningBytes());
+              if (confirmed) {
+                // The next body goes out before anything else is done: until it does, the line
+                // idles. Should this answer settle the rate, it is aborted at once.
+                if (running.size === 0) startRequest();
+                recorded(confirmed.bytes);
+                return;
+              }
+              recorded(completedBytes + runningBytes());
               if (!isFinished && running.size === 0) startRequest();
             },
             onNetworkError: (status) => {
