@@ -24,8 +24,9 @@ export type SpeedTestMeasurement = {
   uploadMbps: number | null;
   /**
    * Whether each direction's rate held still: true when it settled and its window ended early,
-   * false when it varied over the whole window (its figure is the window's average), null when
-   * it was not measured or ended by a failure. Records kept before these members read as null.
+   * false when it varied over the whole window (its figure is the window's average) or a
+   * dropped connection cut it short, null when it was not measured or gave no figure. Records
+   * kept before these members read as null.
    */
   downloadSteady: boolean | null;
   uploadSteady: boolean | null;

@@ -5,6 +5,7 @@ import {
   downloadTargetBytes,
   measureDownloadMbps,
   measureXhrTransfer,
+  measureXhrTransferOutcome,
   transferWindowMs,
 } from './transfer';
 
@@ -313,5 +314,66 @@ describe('a window that cannot stand for the line gives none', () => {
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(size, 10000));
     expect(errorLog()).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sustained rate', () => {
+  function downloadOutcome() {
+    openWindow();
+    return measureXhrTransferOutcome({
+      direction: 'download',
+      method: 'GET',
+      url: 'http://speed.example/speedtest/100MB.bin',
+      targetBytes: size,
+      onProgress: () => {},
+    });
+  }
+
+  /** 100 Mbps after a slow start: progress every 50 ms, each request answered when whole. */
+  function steadyLine(untilMs: number, afterProgress?: (ms: number) => void) {
+    const received = new Map<FakeXhr, number>();
+    for (let ms = 50; ms <= untilMs; ms += 50) {
+      at(ms);
+      const running = FakeXhr.sent.filter((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+      if (running.length === 0) return;
+      // The line's bytes of these 50 ms, to the oldest request first.
+      let bytes = ms <= 500 ? 62500 * (ms / 500) : 625000;
+      for (const xhr of running) {
+        const had = received.get(xhr) ?? 0;
+        const now = Math.min(size, had + bytes);
+        bytes -= now - had;
+        received.set(xhr, now);
+        xhr.received(now);
+        if (now === size) xhr.respond(206, { bytes: size });
+        if (bytes <= 0) break;
+      }
+      afterProgress?.(ms);
+    }
+  }
+
+  test('a steady line ends early on its rate, the start-up left out, the next request sent ahead', async () => {
+    const outcome = downloadOutcome();
+    steadyLine(10000);
+    const { mbps, steady, toMs } = await outcome;
+    expect(steady).toBe(true);
+    expect(toMs).toBeGreaterThanOrEqual(3000);
+    expect(toMs).toBeLessThanOrEqual(3500);
+    expect(Math.abs((mbps as number) / 100 - 1)).toBeLessThan(0.002);
+    // Two at once only while one nears its end; none is left running, none starts after.
+    expect(FakeXhr.maxRunning).toBe(2);
+    expect(FakeXhr.running).toBe(0);
+    const sent = FakeXhr.sent.length;
+    jest.runAllTimers();
+    expect(FakeXhr.sent).toHaveLength(sent);
+    expect(errorLog()).not.toHaveBeenCalled();
+  });
+
+  test('a connection dropped after some seconds gives its figure and says the line varied', async () => {
+    const outcome = downloadOutcome();
+    steadyLine(2500);
+    FakeXhr.sent.find((xhr) => xhr.readyState !== 4)?.failNetwork();
+    const { mbps, steady } = await outcome;
+    expect(mbps).not.toBeNull();
+    expect(steady).toBe(false);
   });
 });

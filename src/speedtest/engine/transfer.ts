@@ -54,7 +54,8 @@ export type TransferOutcome = {
   mbps: number | null;
   /**
    * True when the rate held still and the window ended early on it; false when it ran its whole
-   * window without settling (the line varied); null when it ended otherwise or gave no figure.
+   * window without settling, or a dropped connection cut it short (the line varied); null when
+   * it ended otherwise (stopped, a refused or failed answer) or gave no figure.
    */
   steady: boolean | null;
   /** Ms from the window's start over which the figure was taken. */
@@ -134,8 +135,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       if (isFinished) return;
       const toMs = elapsed();
       const mbps = transferResult(ending, completedBytes, toMs, confirmed);
-      const ranWhole = ending === 'window' || ending === 'answered';
-      finishWith({ mbps, steady: ranWhole && mbps !== null ? false : null, fromMs: 0, toMs });
+      // It never settled: it ran its whole window, or a dropped connection cut it short.
+      const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
+      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
     };
 
     const abort = (request: TransferRequest | null) => {
