@@ -32,6 +32,7 @@ const { values: options } = parseArgs({
     json: { type: 'string' },
     from: { type: 'string' },
     graph: { type: 'boolean', default: false },
+    unsteady: { type: 'boolean', default: false },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -85,6 +86,21 @@ function groundTruth(records, direction, from, to) {
     for (const [time, size] of record.events) if (time >= from && time <= to) bytes += size;
   }
   return { mbps: (bytes * 8) / ((to - from) / 1000) / 1e6, requests };
+}
+
+/**
+ * The ms within [from, to] that the lines of one direction were carrying bytes, by the line
+ * model's own record.
+ * @param {Record<string, [number, number][]>} busy @param {string} direction
+ * @param {number} from @param {number} to
+ */
+function busyMs(busy, direction, from, to) {
+  let ms = 0;
+  for (const [line, spans] of Object.entries(busy)) {
+    if (!line.endsWith(` ${direction}`)) continue;
+    for (const [start, end] of spans) ms += Math.max(0, Math.min(end, to) - Math.max(start, from));
+  }
+  return ms;
 }
 
 /**
@@ -166,6 +182,7 @@ async function measureOnce(page, cdp, url, line) {
   await new Promise((resolve) => setTimeout(resolve, lastQueueMs + 100));
   lastQueueMs = modelQueueMs(rate, bufferBytes);
   await fetch(`${url}/__demo/speedtest/records`, { method: 'DELETE' });
+  await fetch(`${url}/__demo/speedtest/busy`, { method: 'DELETE' });
   await cdp.send('HeapProfiler.collectGarbage');
   let peakHeap = 0;
   let peakBuffers = 0;
@@ -202,6 +219,20 @@ async function measureOnce(page, cdp, url, line) {
   await new Promise((resolve) => setTimeout(resolve, 300));
   const { records } = await (await fetch(`${url}/__demo/speedtest/records`)).json();
   const truth = groundTruth(records, direction, measured.startedAt, measured.endedAt);
+  const { busy } = await (await fetch(`${url}/__demo/speedtest/busy`)).json();
+  // The line's busy rate: the window's bytes over the time the bottleneck was carrying them.
+  const lineBusyMs = busyMs(busy, direction, measured.startedAt, measured.endedAt);
+  const windowBytes = (truth.mbps * 1e6 * ((measured.endedAt - measured.startedAt) / 1000)) / 8;
+  const busyMbps = rate > 0 && lineBusyMs > 0 ? (windowBytes * 8) / lineBusyMs / 1000 : Number.NaN;
+  // The server's bytes over the span the reading was taken from.
+  const span = groundTruth(records, direction, measured.fromAt, measured.toAt);
+  // The live figure after the first second, against the line's busy rate.
+  const liveAfterFirst = measured.reports
+    .filter(
+      ([/** @type {number} */ at, /** @type {number | null} */ value]) =>
+        at - measured.startedAt >= 1000 && value !== null,
+    )
+    .map(([, /** @type {number} */ value]) => value / busyMbps);
   const idleMs = median(measured.idleSamples);
   const loadedMs = median(measured.loadedSamples);
   const result = {
@@ -213,6 +244,13 @@ async function measureOnce(page, cdp, url, line) {
     measuredMbps: measured.mbps,
     truthMbps: truth.mbps,
     ratio: measured.mbps / truth.mbps,
+    busyMbps,
+    busyRatio: measured.mbps / busyMbps,
+    spanMbps: span.mbps,
+    spanRatio: measured.mbps / span.mbps,
+    steady: measured.steady,
+    liveMin: liveAfterFirst.length ? Math.min(...liveAfterFirst) : Number.NaN,
+    liveMax: liveAfterFirst.length ? Math.max(...liveAfterFirst) : Number.NaN,
     windowMs: measured.endedAt - measured.startedAt,
     requests: truth.requests,
     progressReports: measured.progressReports,
@@ -229,6 +267,8 @@ async function measureOnce(page, cdp, url, line) {
   console.error(
     `${latencyMs} ms, buffer ${bufferBytes}, ${rate > 0 ? `${rate} Mbps` : 'unlimited'} ${direction} #${run}: ` +
       `measured ${fixed(result.measuredMbps, 2)}, server ${fixed(result.truthMbps, 2)}, ratio ${fixed(result.ratio, 4)}, ` +
+      `busy ${fixed(busyMbps, 2)} ratio ${fixed(result.busyRatio, 4)}, span ratio ${fixed(result.spanRatio, 4)}, ` +
+      `steady ${result.steady}, live/busy ${fixed(result.liveMin, 3)}–${fixed(result.liveMax, 3)}, ` +
       `${result.requests} requests, ${result.windowMs} ms, heap ${fixed(result.peakHeapMb, 1)} MB, ` +
       `buffers ${fixed(result.peakBuffersMb, 1)} MB; latency idle ${fixed(idleMs, 1)}, loaded ${fixed(loadedMs, 1)} ` +
       `(${result.probes} probes) idle samples [${measured.idleSamples.join(' ')}] loaded head [${measured.loadedSamples.slice(0, 8).join(' ')}], model ${fixed(result.modelMs, 1)}, server queue ${fixed(result.serverQueueMs, 1)}`,
@@ -265,7 +305,13 @@ async function main() {
           if (rate <= 0 && bufferBytes > 0) continue;
           await post(`${portal.url}/__demo/state`, {
             area: 'speedtest',
-            patch: { mbps: rate > 0 ? rate : null, uploadMbps: null, bufferBytes, latencyMs },
+            patch: {
+              mbps: rate > 0 ? rate : null,
+              uploadMbps: null,
+              bufferBytes,
+              latencyMs,
+              unsteady: options.unsteady,
+            },
           });
           for (const direction of directions) {
             for (let run = 1; run <= runs; run += 1) {
@@ -295,6 +341,24 @@ function report(results) {
     `\nRuns outside ±1% of the server's bytes: ${outside(0.01)} of ${results.length}; ` +
       `outside ±3%: ${outside(0.03)} of ${results.length}.`,
   );
+  const busy = results.filter((r) => Number.isFinite(r.busyRatio));
+  const busyOutside = (/** @type {number} */ share) =>
+    busy.filter((r) => !(Math.abs(r.busyRatio - 1) <= share)).length;
+  console.log(
+    `Limited runs outside ±1% of the line's busy rate: ${busyOutside(0.01)} of ${busy.length}; ` +
+      `outside ±2%: ${busyOutside(0.02)} of ${busy.length}.`,
+  );
+  for (const direction of ['download', 'upload']) {
+    const times = results
+      .filter((r) => r.direction === direction && r.steady === true)
+      .map((r) => r.windowMs / 1000);
+    const varied = results.filter((r) => r.direction === direction && r.steady === false).length;
+    if (times.length === 0 && varied === 0) continue;
+    console.log(
+      `Time to result, ${direction}: median ${fixed(median(times), 1)} s, most ` +
+        `${fixed(Math.max(...times), 1)} s over ${times.length} settled runs; ${varied} ran the whole window.`,
+    );
+  }
   const limited = results.filter((r) => r.rate !== null && Number.isFinite(r.increaseMs));
   if (limited.length > 0) {
     const off = limited.filter((r) => !withinLatency(r));
@@ -345,6 +409,14 @@ function printTable(results) {
     'ratio max',
     '±1% median',
     '±3% every run',
+    'busy Mbps',
+    '÷busy median',
+    '÷busy min',
+    '÷busy max',
+    '÷span median',
+    'steady runs',
+    'time to result s',
+    'live÷busy after 1 s',
     'idle ms',
     'loaded ms',
     'loaded p90 ms',
@@ -387,6 +459,20 @@ function printTable(results) {
       fixed(Math.max(...ratios), 4),
       within(median(ratios), 0.01) ? 'yes' : 'NO',
       ratios.every((ratio) => within(ratio, 0.03)) ? 'yes' : 'NO',
+      fixed(latencies('busyMbps'), 2),
+      fixed(median(group.map((r) => r.busyRatio)), 4),
+      fixed(Math.min(...group.map((r) => r.busyRatio)), 4),
+      fixed(Math.max(...group.map((r) => r.busyRatio)), 4),
+      fixed(median(group.map((r) => r.spanRatio)), 4),
+      `${group.filter((r) => r.steady === true).length}/${group.length}`,
+      `${fixed(median(group.map((r) => r.windowMs / 1000)), 1)} (${fixed(
+        Math.max(...group.map((r) => r.windowMs / 1000)),
+        1,
+      )})`,
+      `${fixed(Math.min(...group.map((r) => r.liveMin)), 3)}–${fixed(
+        Math.max(...group.map((r) => r.liveMax)),
+        3,
+      )}`,
       fixed(latencies('idleMs'), 1),
       fixed(latencies('loadedMs'), 1),
       fixed(latencies('loadedP90Ms'), 1),

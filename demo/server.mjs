@@ -13,6 +13,7 @@ import { portalRoutes } from './routes/portal.mjs';
 import { BodyTooLargeError } from './routes/respond.mjs';
 import { speedtestRoutes } from './routes/speedtest.mjs';
 import { staticRoutes } from './routes/static.mjs';
+import { lineRecordRoutes } from './routes/unsteadyLine.mjs';
 
 /**
  * @typedef {import('./routes/types').DemoContext} DemoContext
@@ -53,6 +54,7 @@ export async function startDemoPortal(options = {}) {
     portalRoutes(ctx),
     invoiceRoutes(ctx),
     speedtestRoutes(ctx, line),
+    lineRecordRoutes(),
     chatRoutes(ctx),
     staticRoutes(ctx, distDir),
   ];

@@ -12,7 +12,12 @@ import {
 import { latencyFields } from '@/speedtest/engine/loadedLatency';
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import { fetchPublicIp, measurePingMs } from '@/speedtest/engine/probes';
-import { measureDownloadMbps, measureUploadMbps } from '@/speedtest/engine/transfer';
+import {
+  measureDownload,
+  measureDownloadMbps,
+  measureUpload,
+  measureUploadMbps,
+} from '@/speedtest/engine/transfer';
 
 import { showGraph } from './graphHost';
 
@@ -25,6 +30,13 @@ export type BenchRun = {
   startedAt: number;
   endedAt: number;
   progressReports: number;
+  /** Whether the rate settled (the window ended early on it); false: it varied. */
+  steady: boolean | null;
+  /** Epoch ms of the span the figure was taken over. */
+  fromAt: number;
+  toAt: number;
+  /** The live figures reported, with their epoch ms. */
+  reports: [number, number | null][];
   /** Round trips in ms, as the run takes them: on the idle line, then during the window. */
   idleSamples: number[];
   loadedSamples: number[];
@@ -48,7 +60,8 @@ async function runTransfer(
   graph = false,
 ): Promise<BenchRun> {
   let progressReports = 0;
-  const measure = direction === 'download' ? measureDownloadMbps : measureUploadMbps;
+  const reports: [number, number | null][] = [];
+  const measure = direction === 'download' ? measureDownload : measureUpload;
   const idle = probes ? await sampleIdleLine() : null;
   const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(() => {}) : null;
   firstSendAt = null;
@@ -57,8 +70,9 @@ async function runTransfer(
     // As in a run: the step before the transfer opens its window.
     liveThroughput.record({ stage: 'ping', value: null });
   }
-  const mbps = await measure((reported) => {
+  const outcome = await measure((reported) => {
     progressReports += 1;
+    reports.push([Date.now(), reported]);
     if (graph) {
       liveThroughput.record({ stage: direction, value: reported });
       showGraph(direction, reported);
@@ -68,11 +82,16 @@ async function runTransfer(
   const loadedSamples = loaded ? [...loaded.stop()] : [];
   // After the window's end is taken: the graph's last redraw is no part of the measurement.
   if (graph) liveThroughput.reset();
+  const startedAt = firstSendAt ?? endedAt;
   return {
-    mbps,
-    startedAt: firstSendAt ?? endedAt,
+    mbps: outcome.mbps,
+    startedAt,
     endedAt,
     progressReports,
+    steady: outcome.steady,
+    fromAt: startedAt + outcome.fromMs,
+    toAt: startedAt + outcome.toMs,
+    reports,
     idleSamples: idle ? [...idle.samples] : [],
     loadedSamples,
   };

@@ -13,9 +13,27 @@ const largestPieceBytes = 64 * 1024;
  */
 const leastQueuedPieces = 4;
 
+/** The most busy spans a line keeps: far more than a benchmark's window makes. */
+const maxBusySpans = 20000;
+
+/**
+ * When each line was carrying bytes, by line name: [epoch ms start, epoch ms end] spans. The
+ * benchmark's truth is the bytes a transfer moved over this busy time, not over its wall time.
+ * @type {Map<string, [number, number][]>}
+ */
+export const busyRecord = new Map();
+
 export class Bottleneck {
-  /** @param {number} mbps @param {number} bufferBytes 0 for no buffer beyond the least queue */
-  constructor(mbps, bufferBytes) {
+  /**
+   * @param {number} mbps @param {number} bufferBytes 0 for no buffer beyond the least queue
+   * @param {string} [name] the line's name in `busyRecord`; unnamed lines keep no record
+   * @param {((now: number) => number) | null} [rateFactor] the share of `mbps` the line carries
+   *   at a performance.now() time: an unsteady line's rate changes as it goes
+   */
+  constructor(mbps, bufferBytes, name, rateFactor = null) {
+    this.name = name;
+    this.rateFactor = rateFactor;
+    this.baseMbps = mbps;
     this.mbps = mbps;
     this.bufferBytes = bufferBytes;
     this.bytesPerMs = (mbps * 1e6) / 8 / 1000;
@@ -29,8 +47,21 @@ export class Bottleneck {
     this.freeAt = 0;
   }
 
+  /** An unsteady line takes its rate of the moment; what is queued leaves at the new rate. */
+  followRate() {
+    if (!this.rateFactor) return;
+    const now = performance.now();
+    const mbps = this.baseMbps * this.rateFactor(now);
+    if (mbps === this.mbps) return;
+    const queued = Math.max(0, this.freeAt - now) * this.bytesPerMs;
+    this.mbps = mbps;
+    this.bytesPerMs = (mbps * 1e6) / 8 / 1000;
+    if (queued > 0) this.freeAt = now + queued / this.bytesPerMs;
+  }
+
   /** Bytes waiting in the buffer now. */
   queuedBytes() {
+    this.followRate();
     return Math.max(0, this.freeAt - performance.now()) * this.bytesPerMs;
   }
 
@@ -40,8 +71,26 @@ export class Bottleneck {
    * @param {number} bytes
    */
   enqueue(bytes) {
-    this.freeAt = Math.max(performance.now(), this.freeAt) + bytes / this.bytesPerMs;
+    this.followRate();
+    const now = performance.now();
+    const idle = now > this.freeAt;
+    this.freeAt = Math.max(now, this.freeAt) + bytes / this.bytesPerMs;
+    if (this.name !== undefined) this.recordBusy(idle ? now : null);
     return this.freeAt;
+  }
+
+  /** Extends the line's last busy span to `freeAt`, or opens one at `startedAt`. @param {number | null} startedAt */
+  recordBusy(startedAt) {
+    const name = /** @type {string} */ (this.name);
+    let spans = busyRecord.get(name);
+    if (!spans) busyRecord.set(name, (spans = []));
+    const end = epochOf(this.freeAt);
+    if (startedAt === null && spans.length > 0) {
+      spans[spans.length - 1][1] = end;
+      return;
+    }
+    spans.push([epochOf(startedAt ?? performance.now()), end]);
+    if (spans.length > maxBusySpans) spans.splice(0, spans.length - maxBusySpans);
   }
 
   /**
@@ -49,6 +98,7 @@ export class Bottleneck {
    * @param {number} bytes
    */
   waitForRoom(bytes) {
+    this.followRate();
     const excess = this.queuedBytes() + bytes - this.limitBytes;
     return excess > 0 ? excess / this.bytesPerMs : 0;
   }

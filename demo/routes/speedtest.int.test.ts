@@ -152,6 +152,7 @@ describe('the rate limit and latency', () => {
       dropAfterBytes: null,
       downloadHtml: false,
       uploadNeverAnswers: false,
+      unsteady: false,
     });
   });
 

@@ -28,6 +28,8 @@ export function speedtestRoutes(ctx, line = {}) {
     dropAfterBytes: null,
     downloadHtml: false,
     uploadNeverAnswers: false,
+    // A rate that swings during the window (unsteadyLine.mjs).
+    unsteady: false,
   };
   const state = () => ctx.state.speedtest;
   /** @type {import('./speedtest/download.mjs').SpeedTestServer} */

@@ -2,6 +2,7 @@
 // The line the speed-test routes stand behind: its rates and buffers from the state, read at
 // each request, and one bottleneck per client and direction (bottleneck.mjs).
 import { Bottleneck, requestHeadBytes, waitUntil } from '../bottleneck.mjs';
+import { unsteadyRateFactor } from '../unsteadyLine.mjs';
 
 /**
  * The line a demo portal starts with: `mbps` for both directions unless `uploadMbps` is given
@@ -57,9 +58,15 @@ export function createLine(state) {
     const rate = direction === 'download' ? mbps : uploadMbps;
     if (rate === null) return null;
     const key = `${client} ${direction}`;
+    const unsteady = state().unsteady === true;
     let link = links.get(key);
-    if (!link || link.mbps !== rate || link.bufferBytes !== bufferBytes) {
-      link = new Bottleneck(rate, bufferBytes);
+    if (
+      !link ||
+      link.baseMbps !== rate ||
+      link.bufferBytes !== bufferBytes ||
+      (link.rateFactor !== null) !== unsteady
+    ) {
+      link = new Bottleneck(rate, bufferBytes, key, unsteady ? unsteadyRateFactor : null);
       links.set(key, link);
     }
     return link;

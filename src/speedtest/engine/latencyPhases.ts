@@ -5,15 +5,22 @@ const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
 /** Under load: four a second, the first once the transfer is under way. */
 const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
 
-/** Sends `idleProbes.count` probes over the idle line, or fewer when its time is up. */
-export async function sampleIdleLine(): Promise<LatencySampler> {
+/**
+ * Sends `idleProbes.count` probes over the idle line, or fewer when its time is up or `stop`
+ * fires.
+ */
+export async function sampleIdleLine(stop?: AbortSignal): Promise<LatencySampler> {
   const sampler = startLatencySampler({
     intervalMs: idleProbes.intervalMs,
     firstDelayMs: 0,
     maxProbes: idleProbes.count,
   });
   const timer = setTimeout(sampler.stop, idleProbes.mostMs);
+  const onStop = () => sampler.stop();
+  if (stop?.aborted) onStop();
+  stop?.addEventListener('abort', onStop);
   await sampler.finished;
+  stop?.removeEventListener('abort', onStop);
   clearTimeout(timer);
   return sampler;
 }

@@ -23,6 +23,14 @@ export type SpeedTestMeasurement = {
   downloadMbps: number | null;
   uploadMbps: number | null;
   /**
+   * Whether each direction's rate held still: true when it settled and its window ended early,
+   * false when it varied over the whole window (its figure is the window's average) or a
+   * dropped connection cut it short, null when it was not measured or gave no figure. Records
+   * kept before these members read as null.
+   */
+  downloadSteady: boolean | null;
+  uploadSteady: boolean | null;
+  /**
    * Round trips to the speed-test server on small requests of their own: on the idle line
    * before the download, and while the download and the upload windows load it. Medians and
    * the 90th percentile in ms; null when too few probes answered.
@@ -46,6 +54,9 @@ export type PartialSpeedTestMeasurement = Partial<SpeedTestMeasurement>;
 type TextField = {
   [K in keyof SpeedTestMeasurement]: SpeedTestMeasurement[K] extends string ? K : never;
 }[keyof SpeedTestMeasurement];
+
+type FlagField = 'downloadSteady' | 'uploadSteady';
+const flagFields: readonly FlagField[] = ['downloadSteady', 'uploadSteady'];
 
 const textFields: readonly TextField[] = [
   'ssid',
@@ -81,6 +92,8 @@ export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
     pingMs: null,
     downloadMbps: null,
     uploadMbps: null,
+    downloadSteady: null,
+    uploadSteady: null,
     idleLatencyMs: null,
     idleJitterMs: null,
     downloadLatencyMs: null,
@@ -94,7 +107,7 @@ export function emptySpeedTestMeasurement(): SpeedTestMeasurement {
   };
 }
 
-type NumberField = Exclude<keyof SpeedTestMeasurement, TextField>;
+type NumberField = Exclude<keyof SpeedTestMeasurement, TextField | FlagField>;
 
 const numberFields: readonly NumberField[] = [
   'rssiDbm',
@@ -126,7 +139,7 @@ const numberFields: readonly NumberField[] = [
  * measurement and shown as it came.
  */
 export function measurementMembersOf(answer: unknown): PartialSpeedTestMeasurement {
-  const result: Record<string, string | number | null> = {};
+  const result: Record<string, string | number | boolean | null> = {};
   if (typeof answer !== 'object' || answer === null) return result;
   const source = answer as Record<string, unknown>;
   const has = (name: string) => Object.prototype.hasOwnProperty.call(source, name);
@@ -139,6 +152,10 @@ export function measurementMembersOf(answer: unknown): PartialSpeedTestMeasureme
     if (has(name) && (value === null || (typeof value === 'number' && Number.isFinite(value)))) {
       result[name] = value;
     }
+  }
+  for (const name of flagFields) {
+    const value = source[name];
+    if (has(name) && (value === null || typeof value === 'boolean')) result[name] = value;
   }
   return result as PartialSpeedTestMeasurement;
 }

@@ -20,13 +20,28 @@ let probeServer: FakeProbeServer;
  * The site answers the ping and the IP echo after 30 ms; `failPing` makes the ping fail. The
  * speed-test server answers the latency probes as `probes` says: after 10 ms unless told.
  */
+let siteRequests: { url: string; aborted: boolean }[] = [];
+
 function siteAnswers({
   failPing = false,
+  hangIp = false,
   probes = [{ status: 206, afterMs: 10 }] as ProbeAnswer[] | ((request: number) => ProbeAnswer),
 } = {}) {
   probeServer = new FakeProbeServer(probes);
+  siteRequests = [];
   global.fetch = jest.fn((url: string, init: RequestInit) => {
     if (isProbe(url, init)) return probeServer.answer(url, init);
+    const request = { url, aborted: false };
+    siteRequests.push(request);
+    if (hangIp && url.includes('/ip')) {
+      // An echo service that never answers: only an abort ends the request.
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => {
+          request.aborted = true;
+          reject(new DOMException('Aborted', 'AbortError'));
+        }),
+      );
+    }
     if (failPing && url.includes('/home-content.json')) {
       return Promise.reject(new TypeError('Network request failed'));
     }
@@ -97,7 +112,7 @@ test('a run notifies after every step and on every progress report, in order', a
     ['download', downloadMbps],
     ['upload', bytesToMbps(262144, 2000)],
     ['upload', uploadMbps],
-    ['upload', bytesToMbps(2 * 262144 + 100000, 5000)],
+    // The body handed over in part gives no figure: only what the server answered counts.
     ['upload', uploadMbps],
   ]);
   expect(result).toMatchObject({
@@ -110,13 +125,16 @@ test('a run notifies after every step and on every progress report, in order', a
     publicIp: '200.45.1.7',
     downloadMbps,
     uploadMbps,
+    // Neither window settled on one rate: each ran its whole length.
+    downloadSteady: false,
+    uploadSteady: false,
   });
   // Each notification carries the record as it was then.
   expect(notes[0].measurement).toMatchObject({ ssid: 'Casa', pingMs: null, publicIp: '' });
   expect(notes[2].measurement).toMatchObject({ publicIp: '200.45.1.7', downloadMbps: null });
   expect(notes[3].measurement.downloadMbps).toBe(10);
-  expect(notes[8].measurement).toEqual(result);
-  expect(notes[8].measurement).not.toBe(result);
+  expect(notes[7].measurement).toEqual(result);
+  expect(notes[7].measurement).not.toBe(result);
   expect(errors).not.toHaveBeenCalled();
   expect(warnings).not.toHaveBeenCalled();
 });
@@ -302,5 +320,98 @@ describe('latency under load', () => {
     expect(result.downloadLatencyMs).toBe(latencyProbeLimitMs);
     expect(result.latencyIncreaseMs).toBe(latencyProbeLimitMs - 10);
     expect(result.uploadLatencyMs).toBe(10);
+  });
+});
+
+describe('a run stopped by its caller', () => {
+  /** Stops the run and gives the ms of fake time it took to settle. */
+  async function stopAndSettle(controller: AbortController, run: Promise<unknown>) {
+    let settled = false;
+    void run.then(() => {
+      settled = true;
+    });
+    const stoppedAt = Date.now();
+    controller.abort();
+    for (let waited = 0; !settled && waited < 5000; waited += 1) {
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    return Date.now() - stoppedAt;
+  }
+
+  test('during the download: the transfer and the probes are aborted, and it settles at once', async () => {
+    siteAnswers({ probes: [{ hangs: true }, { status: 206, afterMs: 10 }] });
+    const controller = new AbortController();
+    const notes: MeasurementProgress[] = [];
+    const run = runSpeedTestMeasurement((progress) => notes.push(progress), {
+      signal: controller.signal,
+    });
+    await untilDownload();
+    await jest.advanceTimersByTimeAsync(1500);
+    const download = FakeXhr.latest;
+    download.received(1250000);
+    const notified = notes.length;
+
+    expect(await stopAndSettle(controller, run)).toBeLessThanOrEqual(1);
+    const result = await run;
+    expect(download.abortCalls).toBe(1);
+    expect(probeServer.running).toBe(0);
+    // What was measured so far; nothing more is asked of the line, and nobody is told.
+    expect(result.downloadMbps).toBe(bytesToMbps(1250000, 1500));
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(FakeXhr.all.filter((xhr) => xhr.method === 'POST')).toHaveLength(0);
+    expect(notes).toHaveLength(notified);
+    expect(probeServer.running).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test('during the upload: its request is aborted too', async () => {
+    siteAnswers();
+    const controller = new AbortController();
+    const run = runSpeedTestMeasurement(undefined, { signal: controller.signal });
+    await untilDownload();
+    await jest.advanceTimersByTimeAsync(10000);
+    const upload = FakeXhr.latest;
+    expect(upload.method).toBe('POST');
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(await stopAndSettle(controller, run)).toBeLessThanOrEqual(1);
+    expect(upload.abortCalls).toBe(1);
+    expect(probeServer.running).toBe(0);
+    expect(FakeXhr.running).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  test('while the public address is looked up: the lookup and the idle probes are aborted', async () => {
+    siteAnswers({ hangIp: true, probes: [{ hangs: true }] });
+    const controller = new AbortController();
+    const run = runSpeedTestMeasurement(undefined, { signal: controller.signal });
+    for (let waited = 0; siteRequests.length < 2 && waited < 5000; waited += 1) {
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(siteRequests.map((request) => request.url)).toEqual([
+      expect.stringContaining('/home-content.json'),
+      expect.stringContaining('/ip'),
+    ]);
+
+    expect(await stopAndSettle(controller, run)).toBeLessThanOrEqual(1);
+    await expect(run).resolves.toMatchObject({ pingMs: 30, publicIp: '', downloadMbps: null });
+    expect(siteRequests[1].aborted).toBe(true);
+    expect(probeServer.requests.every((request) => request.aborted)).toBe(true);
+    expect(FakeXhr.all).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test('while the permission dialog is open: it settles without waiting for the answer', async () => {
+    siteAnswers();
+    mockAndroidPermissions.requestMultiplePermissions.mockImplementationOnce(
+      () => new Promise(() => {}),
+    );
+    const controller = new AbortController();
+    const run = runSpeedTestMeasurement(undefined, { signal: controller.signal });
+    await jest.advanceTimersByTimeAsync(100);
+
+    expect(await stopAndSettle(controller, run)).toBeLessThanOrEqual(1);
+    expect(siteRequests).toHaveLength(0);
   });
 });

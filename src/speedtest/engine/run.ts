@@ -3,7 +3,8 @@ import { canProbeUnderLoad, sampleIdleLine, sampleUnderLoad } from './latencyPha
 import { emptySpeedTestMeasurement, type SpeedTestMeasurement } from './measurement';
 import { fetchPublicIp, measurePingMs } from './probes';
 import { logSpeedTestError } from './speedTestLog';
-import { measureDownloadMbps, measureUploadMbps } from './transfer';
+import { unlessStopped } from './stopSignal';
+import { measureDownload, measureUpload } from './transfer';
 import { readWifiMeasurementDetails } from './wifiDetails';
 
 export type MeasurementStage = 'ping' | 'download' | 'upload';
@@ -16,6 +17,14 @@ export type MeasurementProgress = {
   measurement: SpeedTestMeasurement;
 };
 
+export type MeasurementRunOptions = {
+  /**
+   * Stops the run: every request still out is aborted at once, and the run gives at once what
+   * it had measured. Whoever stopped it discards that record; nothing is notified after.
+   */
+  signal?: AbortSignal;
+};
+
 /**
  * Wi-Fi details, ping, public address (while the idle line's round trips are taken), download,
  * upload: each step waits for the one before, and none is skipped because an earlier one failed.
@@ -24,11 +33,14 @@ export type MeasurementProgress = {
  */
 export async function runSpeedTestMeasurement(
   onProgress?: (progress: MeasurementProgress) => void,
-  _options?: { signal?: AbortSignal },
+  options: MeasurementRunOptions = {},
 ): Promise<SpeedTestMeasurement> {
+  const { signal: stop } = options;
+  const stopped = () => stop?.aborted === true;
   const measurement = emptySpeedTestMeasurement();
-  const notify = (stage: MeasurementStage, value: number | null) =>
-    onProgress?.({ stage, value, measurement: { ...measurement } });
+  const notify = (stage: MeasurementStage, value: number | null) => {
+    if (!stopped()) onProgress?.({ stage, value, measurement: { ...measurement } });
+  };
   const latency = {
     idle: [] as readonly number[],
     download: [] as readonly number[],
@@ -40,44 +52,65 @@ export async function runSpeedTestMeasurement(
   };
 
   try {
-    Object.assign(measurement, await readWifiMeasurementDetails());
+    Object.assign(measurement, await unlessStopped(readWifiMeasurementDetails(), {}, stop));
   } catch (error) {
     logSpeedTestError('wifi-details-startup', error);
   }
+  if (stopped()) return measurement;
   notify('ping', measurement.pingMs);
 
-  const ping = await measurePingMs();
+  const ping = await unlessStopped(measurePingMs(stop), null, stop);
+  if (stopped()) return measurement;
   measurement.pingMs = ping;
   measurement.pingInternetMs = ping;
   notify('ping', ping);
 
   // The address lookup is one small request elsewhere: it leaves the line idle.
-  const idle = sampleIdleLine();
-  measurement.publicIp = await fetchPublicIp();
+  const idle = sampleIdleLine(stop);
+  measurement.publicIp = await unlessStopped(fetchPublicIp(stop), '', stop);
+  if (stopped()) return measurement;
   notify('ping', ping);
   const idleSampler = await idle;
   updateLatency('idle', idleSampler.samples);
+  if (stopped()) return measurement;
   let canProbe = canProbeUnderLoad(idleSampler);
 
-  const underLoad = (phase: 'download' | 'upload') =>
-    canProbe ? sampleUnderLoad((samples) => updateLatency(phase, samples)) : null;
+  /** Probes a window until it ends, or the run is stopped. */
+  const underLoad = (phase: 'download' | 'upload') => {
+    if (!canProbe) return null;
+    const sampler = sampleUnderLoad((samples) => updateLatency(phase, samples));
+    const onStop = () => sampler.stop();
+    stop?.addEventListener('abort', onStop);
+    return {
+      sampler,
+      stop: () => {
+        stop?.removeEventListener('abort', onStop);
+        return sampler.stop();
+      },
+    };
+  };
 
   const downloadProbes = underLoad('download');
-  measurement.downloadMbps = await measureDownloadMbps((mbps) => {
+  const download = await measureDownload((mbps) => {
     measurement.downloadMbps = mbps;
     notify('download', mbps);
-  });
+  }, stop);
+  measurement.downloadMbps = download.mbps;
+  measurement.downloadSteady = download.steady;
   if (downloadProbes) {
     updateLatency('download', downloadProbes.stop());
-    canProbe = !downloadProbes.refused;
+    canProbe = !downloadProbes.sampler.refused;
   }
+  if (stopped()) return measurement;
   notify('download', measurement.downloadMbps);
 
   const uploadProbes = underLoad('upload');
-  measurement.uploadMbps = await measureUploadMbps((mbps) => {
+  const upload = await measureUpload((mbps) => {
     measurement.uploadMbps = mbps;
     notify('upload', mbps);
-  });
+  }, stop);
+  measurement.uploadMbps = upload.mbps;
+  measurement.uploadSteady = upload.steady;
   if (uploadProbes) updateLatency('upload', uploadProbes.stop());
   notify('upload', measurement.uploadMbps);
 

@@ -5,6 +5,7 @@ import {
   downloadTargetBytes,
   measureDownloadMbps,
   measureXhrTransfer,
+  measureXhrTransferOutcome,
   transferWindowMs,
 } from './transfer';
 
@@ -115,7 +116,7 @@ describe('how the window ends', () => {
     FakeXhr.latest.respond(500, { bytes: 20 });
     await expect(result).resolves.toBe(bytesToMbps(size, 5000));
     // The last report was higher than the result: the failed request's bytes are dropped.
-    expect(progress[progress.length - 1]).toBe(bytesToMbps(size + 4000000, 4000));
+    expect(progress[progress.length - 1]).toBeGreaterThan(bytesToMbps(size, 5000) as number);
   });
 
   test('a network error counts what the request had received', async () => {
@@ -184,7 +185,8 @@ describe('progress', () => {
     FakeXhr.latest.received(1000);
     FakeXhr.latest.received(500);
     FakeXhr.latest.received(125000);
-    expect(progress).toEqual([null, 1]);
+    // The live figure is the last second's rate: 124000 bytes since the start millisecond.
+    expect(progress).toEqual([null, bytesToMbps(124000, 1000)]);
     at(2000);
     // After every successful request, whether or not the value grew. A short body is the
     // object only when the server says the range reached its end.
@@ -192,7 +194,7 @@ describe('progress', () => {
       bytes: 125000,
       headers: { 'Content-Range': 'bytes 0-124999/125000' },
     });
-    expect(progress).toEqual([null, 1, 0.5]);
+    expect(progress).toEqual([null, bytesToMbps(124000, 1000), bytesToMbps(124000, 2000)]);
     at(10000);
     await result;
   });
@@ -230,12 +232,14 @@ describe('a finished download counts the larger of its reported bytes and its ca
   });
 });
 
-test('requests run one at a time and none starts after the finish', async () => {
+test('requests run one at a time on an unsteady line and none starts after the finish', async () => {
   const result = download();
-  // The server answers every 700 ms; the window holds 14 of them and part of a 15th.
-  for (let ms = 700; ms < 10000; ms += 700) {
+  // The server answers after 500 and 900 ms in turn: the rate never holds, so the window runs
+  // its whole length. It holds 14 answers and part of a 15th request.
+  let ms = 0;
+  for (let answer = 0; ms + (answer % 2 ? 900 : 500) < 10000; answer += 1) {
     FakeXhr.latest.received(size / 4);
-    at(ms);
+    at((ms += answer % 2 ? 900 : 500));
     FakeXhr.latest.respond(206, { bytes: size });
   }
   at(10000);
@@ -310,5 +314,66 @@ describe('a window that cannot stand for the line gives none', () => {
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(size, 10000));
     expect(errorLog()).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sustained rate', () => {
+  function downloadOutcome() {
+    openWindow();
+    return measureXhrTransferOutcome({
+      direction: 'download',
+      method: 'GET',
+      url: 'http://speed.example/speedtest/100MB.bin',
+      targetBytes: size,
+      onProgress: () => {},
+    });
+  }
+
+  /** 100 Mbps after a slow start: progress every 50 ms, each request answered when whole. */
+  function steadyLine(untilMs: number, afterProgress?: (ms: number) => void) {
+    const received = new Map<FakeXhr, number>();
+    for (let ms = 50; ms <= untilMs; ms += 50) {
+      at(ms);
+      const running = FakeXhr.sent.filter((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+      if (running.length === 0) return;
+      // The line's bytes of these 50 ms, to the oldest request first.
+      let bytes = ms <= 500 ? 62500 * (ms / 500) : 625000;
+      for (const xhr of running) {
+        const had = received.get(xhr) ?? 0;
+        const now = Math.min(size, had + bytes);
+        bytes -= now - had;
+        received.set(xhr, now);
+        xhr.received(now);
+        if (now === size) xhr.respond(206, { bytes: size });
+        if (bytes <= 0) break;
+      }
+      afterProgress?.(ms);
+    }
+  }
+
+  test('a steady line ends early on its rate, the start-up left out, the next request sent ahead', async () => {
+    const outcome = downloadOutcome();
+    steadyLine(10000);
+    const { mbps, steady, toMs } = await outcome;
+    expect(steady).toBe(true);
+    expect(toMs).toBeGreaterThanOrEqual(3000);
+    expect(toMs).toBeLessThanOrEqual(3500);
+    expect(Math.abs((mbps as number) / 100 - 1)).toBeLessThan(0.002);
+    // Two at once only while one nears its end; none is left running, none starts after.
+    expect(FakeXhr.maxRunning).toBe(2);
+    expect(FakeXhr.running).toBe(0);
+    const sent = FakeXhr.sent.length;
+    jest.runAllTimers();
+    expect(FakeXhr.sent).toHaveLength(sent);
+    expect(errorLog()).not.toHaveBeenCalled();
+  });
+
+  test('a connection dropped after some seconds gives its figure and says the line varied', async () => {
+    const outcome = downloadOutcome();
+    steadyLine(2500);
+    FakeXhr.sent.find((xhr) => xhr.readyState !== 4)?.failNetwork();
+    const { mbps, steady } = await outcome;
+    expect(mbps).not.toBeNull();
+    expect(steady).toBe(false);
   });
 });

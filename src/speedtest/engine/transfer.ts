@@ -12,6 +12,7 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
+import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
 export { bytesToMbps };
@@ -35,6 +36,8 @@ export type TransferOptions = {
    */
   firstBodyBytes?: number;
   url: string;
+  /** Ends the window at once: the running request is aborted and what was counted is given. */
+  signal?: AbortSignal;
 };
 
 function transferHeaders(direction: TransferDirection, targetBytes?: number) {
@@ -46,14 +49,41 @@ function transferHeaders(direction: TransferDirection, targetBytes?: number) {
   return headers;
 }
 
+/** What a window gives: its figure, and whether the line's rate settled. */
+export type TransferOutcome = {
+  mbps: number | null;
+  /**
+   * True when the rate held still and the window ended early on it; false when it ran its whole
+   * window without settling, or a dropped connection cut it short (the line varied); null when
+   * it ended otherwise (stopped, a refused or failed answer) or gave no figure.
+   */
+  steady: boolean | null;
+  /** Ms from the window's start over which the figure was taken. */
+  fromMs: number;
+  toMs: number;
+};
+
 /**
- * Sends requests back to back, one at a time, for one window, and gives the bit rate of what
- * was moved. A download counts the bytes received, the running request's included. An upload
- * counts only the bodies the server answered, over the time until its last answer: what the
- * sender has handed to its socket is not what the server has. Never fails: a failure ends the
- * window early, and one that leaves too little measured gives none rather than a wild figure.
+ * The next download is sent this long before the running one is expected to end, beyond the
+ * time the running one took to bring its first byte: progress is reported about every 50 ms
+ * (100 on Android) and the screen's drawing can delay a report further, so a later start would
+ * leave the line idle between requests. Sent early, the two only share the line for a moment.
  */
-export function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
+const overlapMarginMs = 300;
+
+type Running = {
+  request: TransferRequest | null;
+  /** Bytes counted so far for this request. */
+  bytes: number;
+  sentBytes: number;
+  sentAtMs: number;
+  firstByteAtMs: number | null;
+  /** Its successor has been sent. */
+  followed: boolean;
+};
+
+/** `measureXhrTransfer`, with whether the line settled and the span the figure covers. */
+export function measureXhrTransferOutcome(options: TransferOptions): Promise<TransferOutcome> {
   const { body, direction, onProgress, targetBytes } = options;
   let bodies: UploadBodies | null = null;
   try {
@@ -63,7 +93,7 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
     }
   } catch (error) {
     logSpeedTestError(direction, error);
-    return Promise.resolve(null);
+    return Promise.resolve({ mbps: null, steady: null, fromMs: 0, toMs: 0 });
   }
   const confirmed = bodies && bodies.wholeBytes > 0 ? new ConfirmedUploads() : null;
 
@@ -71,23 +101,43 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
     const windowStart = Date.now();
     let isFinished = false;
     let completedBytes = 0;
-    let currentRequestBytes = 0;
-    let currentRequest: TransferRequest | null = null;
-    let requestSerial = 0;
+    const running = new Set<Running>();
+    /**
+     * The window's byte record, cumulative: a download's bytes received at each report, an
+     * upload's bodies at each answer (what the server has; bytes in the sockets never count).
+     */
+    const samples: ByteSample[] = [{ atMs: 0, bytes: 0 }];
 
     const elapsed = () => Date.now() - windowStart;
-    // Moves the running request's bytes at most once, whichever handler gets there first.
-    const settleCurrent = () => {
-      completedBytes += currentRequestBytes;
-      currentRequestBytes = 0;
+    const runningBytes = () => {
+      let bytes = 0;
+      for (const run of running) bytes += run.bytes;
+      return bytes;
+    };
+    // Moves a request's bytes at most once, whichever handler gets there first.
+    const settle = (run: Running) => {
+      completedBytes += run.bytes;
+      run.bytes = 0;
+      running.delete(run);
+    };
+    const settleAll = () => {
+      for (const run of [...running]) settle(run);
     };
 
-    const finish = (ending: TransferEnding) => {
+    const finishWith = (outcome: TransferOutcome) => {
       clearTimeout(windowTimer);
+      options.signal?.removeEventListener('abort', onStop);
       if (isFinished) return;
       isFinished = true;
-      currentRequest = null;
-      resolve(transferResult(ending, completedBytes, elapsed(), confirmed));
+      resolve(outcome);
+    };
+    const finish = (ending: TransferEnding) => {
+      if (isFinished) return;
+      const toMs = elapsed();
+      const mbps = transferResult(ending, completedBytes, toMs, confirmed);
+      // It never settled: it ran its whole window, or a dropped connection cut it short.
+      const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
+      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
     };
 
     const abort = (request: TransferRequest | null) => {
@@ -98,38 +148,95 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
         logSpeedTestError(`${direction} abort`, error);
       }
     };
+    /** Aborts what is still out, after the finish: late notifications change nothing. */
+    const abortAll = (runs: Running[]) => {
+      for (const run of runs) abort(run.request);
+    };
+
+    /** A new byte record: the live figure, and an early end once the rate has held. */
+    const recorded = (bytes: number) => {
+      if (isFinished) return;
+      const atMs = elapsed();
+      const last = samples[samples.length - 1];
+      if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
+      else if (!last || atMs > last.atMs) samples.push({ atMs, bytes });
+      if (hasSettled(samples, atMs)) {
+        const fromMs = rampEndMs(samples, atMs);
+        const mbps = rateBetween(samples, fromMs, atMs);
+        if (mbps !== null) {
+          onProgress?.(mbps);
+          const left = [...running];
+          settleAll();
+          finishWith({ mbps, steady: true, fromMs, toMs: atMs });
+          abortAll(left);
+          return;
+        }
+      }
+      onProgress?.(liveMbps(samples, atMs));
+    };
+
+    /**
+     * Whether the running download is near enough its end that the next one should be sent:
+     * the line would otherwise sit idle while the next one's first byte comes. An upload runs
+     * one body at a time: its answers then tell exactly what the server has read, which a body
+     * sent ahead would blur (its progress says what the socket took, not what the server has).
+     */
+    const nearsItsEnd = (run: Running) => {
+      if (run.followed || running.size > 1 || direction === 'upload') return false;
+      if (targetBytes === undefined || run.firstByteAtMs === null) return false;
+      const left = targetBytes - run.bytes;
+      const spentMs = elapsed() - run.firstByteAtMs;
+      if (!(left > 0) || !(spentMs > 0) || !(run.bytes > 0)) return false;
+      const leftMs = (left * spentMs) / run.bytes;
+      return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
+    };
 
     const startRequest = () => {
       if (isFinished) return;
       const timeLeft = transferWindowMs - elapsed();
       if (timeLeft <= 0) {
-        finish('answered');
+        if (running.size === 0) finish('answered');
         return;
       }
-      const serial = ++requestSerial;
-      // Late notifications of an earlier request, or any after the finish, change nothing.
-      const isLive = () => !isFinished && serial === requestSerial;
       let hasEnded = false;
+      const sentBytes = bodies?.nextBytes ?? 0;
+      const run: Running = {
+        request: null,
+        bytes: 0,
+        sentBytes,
+        sentAtMs: elapsed(),
+        firstByteAtMs: null,
+        followed: false,
+      };
+      running.add(run);
+      // Late notifications of a request, or any after the finish, change nothing.
+      const isLive = () => !isFinished && running.has(run);
       const ended = () => {
         hasEnded = true;
-        currentRequest = null;
-        settleCurrent();
+        settle(run);
       };
-      currentRequestBytes = 0;
-      const sentBytes = bodies?.nextBytes ?? 0;
-      const sentAtMs = elapsed();
       // React Native can report an upload's progress twice over; no request sends more than its body.
       const progressCap = direction === 'upload' && body !== undefined ? sentBytes : Infinity;
+
+      /** Ends the window on a failure; the other requests still out are aborted. */
+      const failWith = (ending: TransferEnding, countOthers: boolean) => {
+        const others = [...running].filter((other) => other !== run);
+        if (countOthers) settleAll();
+        else for (const other of others) other.bytes = 0;
+        running.clear();
+        finish(ending);
+        abortAll(others);
+      };
 
       /** The answer is not the speed-test object: nothing of this window counts. */
       const refuse = (detail: Record<string, unknown>, stillRunning: boolean) => {
         log.error(`SpeedTest ${direction} failed: not the download object`, detail);
-        const running = stillRunning ? currentRequest : null;
-        currentRequestBytes = 0;
+        const request = stillRunning ? run.request : null;
+        run.bytes = 0;
         ended();
         // Finished first, so that an abort notification during abort() changes nothing.
-        finish('refused');
-        abort(running);
+        failWith('refused', false);
+        abort(request);
       };
 
       try {
@@ -147,9 +254,14 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
             onProgress: (loaded) => {
               if (!isLive()) return;
               const count = Math.min(loaded, progressCap);
-              if (!(count > currentRequestBytes)) return;
-              currentRequestBytes = count;
-              onProgress?.(bytesToMbps(completedBytes + currentRequestBytes, elapsed()));
+              if (!(count > run.bytes)) return;
+              run.firstByteAtMs ??= elapsed();
+              run.bytes = count;
+              if (direction === 'download') recorded(completedBytes + runningBytes());
+              if (isLive() && nearsItsEnd(run)) {
+                run.followed = true;
+                startRequest();
+              }
             },
             onHeaders: ({ status, contentType }) => {
               if (!isLive() || direction !== 'download' || !isOkStatus(status)) return;
@@ -164,9 +276,9 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
                     ? { status, response: (text ?? '').slice(0, 160) }
                     : { status };
                 log.error(`SpeedTest ${direction} failed:`, detail);
-                currentRequestBytes = 0;
+                run.bytes = 0;
                 ended();
-                finish('status');
+                failWith('status', false);
                 return;
               }
               if (direction === 'download' && !isDownloadObject(response, targetBytes)) {
@@ -176,60 +288,108 @@ export function measureXhrTransfer(options: TransferOptions): Promise<number | n
               if (direction === 'download' && byteLength !== null) {
                 const counted =
                   targetBytes === undefined ? byteLength : Math.min(byteLength, targetBytes);
-                currentRequestBytes = Math.max(currentRequestBytes, counted);
+                run.bytes = Math.max(run.bytes, counted);
               }
-              if (direction === 'upload' && currentRequestBytes === 0 && body) {
-                currentRequestBytes = sentBytes;
-              }
+              if (direction === 'upload' && run.bytes === 0 && body) run.bytes = sentBytes;
               ended();
               confirmed?.answered(sentBytes, elapsed());
-              bodies?.answered(sentBytes, elapsed() - sentAtMs);
-              onProgress?.(bytesToMbps(completedBytes, elapsed()));
-              startRequest();
+              bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
+              if (confirmed) {
+                // The next body goes out before anything else is done: until it does, the line
+                // idles. Should this answer settle the rate, it is aborted at once.
+                if (running.size === 0) startRequest();
+                recorded(confirmed.bytes);
+                return;
+              }
+              recorded(completedBytes + runningBytes());
+              if (!isFinished && running.size === 0) startRequest();
             },
             onNetworkError: (status) => {
               if (!isLive()) return;
               log.error(`SpeedTest ${direction} failed: network error`, {
                 status,
-                transferredBytes: completedBytes + currentRequestBytes,
+                transferredBytes: completedBytes + runningBytes(),
               });
               ended();
-              finish('failure');
+              failWith('failure', true);
             },
             onTimeout: () => {
               if (!isLive()) return;
               ended();
-              finish('failure');
+              failWith('failure', true);
             },
             onAbort: () => {
               if (!isLive()) return;
               ended();
-              finish('abort');
+              failWith('abort', true);
             },
           },
         );
         // A client that notified during the call has already ended this request.
-        if (isLive() && !hasEnded) currentRequest = request;
+        if (isLive() && !hasEnded) run.request = request;
       } catch (error) {
         logSpeedTestError(direction, error);
-        currentRequest = null;
-        finish('unsent');
+        running.delete(run);
+        failWith('unsent', true);
       }
     };
 
     const windowTimer = setTimeout(() => {
-      abort(currentRequest);
-      // Zero when the abort notification came during abort() and already moved the bytes.
-      settleCurrent();
+      // Counted before the aborts: an abort notification, whenever it comes, changes nothing.
+      const left = [...running];
+      settleAll();
       finish('window');
+      abortAll(left);
     }, transferWindowMs);
+
+    // Stopped from outside: the same ending as the window's, sooner.
+    function onStop() {
+      if (isFinished) return;
+      const left = [...running];
+      settleAll();
+      finish('stopped');
+      abortAll(left);
+    }
+    if (options.signal?.aborted) {
+      finish('stopped');
+      return;
+    }
+    options.signal?.addEventListener('abort', onStop);
 
     startRequest();
   });
 }
 
-export function measureDownloadMbps(onProgress?: (mbps: number | null) => void) {
-  return measureXhrTransfer({
+/**
+ * Sends requests back to back for one window, the next one sent as the last one nears its end
+ * so that the line never idles between them, and gives the line's sustained bit rate: what it
+ * carried once the transfer had ramped up. The window ends as soon as that rate has held still,
+ * and otherwise at its full length with the bit rate of all it moved. A download counts the
+ * bytes received; an upload only the bodies the server answered, at their answers: what the
+ * sender has handed to its socket is not what the server has. Never fails: a failure ends the
+ * window early, and one that leaves too little measured gives none rather than a wild figure.
+ */
+export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
+  return (await measureXhrTransferOutcome(options)).mbps;
+}
+
+export async function measureDownloadMbps(
+  onProgress?: (mbps: number | null) => void,
+  signal?: AbortSignal,
+) {
+  return (await measureDownload(onProgress, signal)).mbps;
+}
+
+export async function measureUploadMbps(
+  onProgress?: (mbps: number | null) => void,
+  signal?: AbortSignal,
+) {
+  return (await measureUpload(onProgress, signal)).mbps;
+}
+
+export function measureDownload(onProgress?: (mbps: number | null) => void, signal?: AbortSignal) {
+  return measureXhrTransferOutcome({
+    signal,
     direction: 'download',
     method: 'GET',
     url: appConfig.speedTestDownloadUrl,
@@ -238,10 +398,10 @@ export function measureDownloadMbps(onProgress?: (mbps: number | null) => void) 
   });
 }
 
-export function measureUploadMbps(onProgress?: (mbps: number | null) => void) {
+export function measureUpload(onProgress?: (mbps: number | null) => void, signal?: AbortSignal) {
   // Built once per measurement: every request of the window sends this same text.
   const body = '0'.repeat(uploadPayloadBytes);
-  return measureXhrTransfer({
+  return measureXhrTransferOutcome({
     direction: 'upload',
     method: 'POST',
     url: appConfig.speedTestUploadUrl,
@@ -249,5 +409,6 @@ export function measureUploadMbps(onProgress?: (mbps: number | null) => void) {
     // Sized to the line: a slow uplink still gets several answered bodies within the window.
     firstBodyBytes: uploadFirstBodyBytes,
     onProgress,
+    signal,
   });
 }

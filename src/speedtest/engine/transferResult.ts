@@ -11,6 +11,8 @@ export type TransferEnding =
   /** A network failure or the request's own time limit. */
   | 'failure'
   | 'abort'
+  /** Stopped by the caller, who discards the figure. */
+  | 'stopped'
   | 'unsent'
   /** The download's answer is not the speed-test object. */
   | 'refused';

@@ -1,6 +1,12 @@
 import { FakeXhr } from '@/speedtest/testing/fakeXhr';
 import { setUpTransferWindow } from '@/speedtest/testing/transferWindow';
-import { bytesToMbps, measureUploadMbps, measureXhrTransfer, uploadPayloadBytes } from './transfer';
+import {
+  bytesToMbps,
+  measureUpload,
+  measureUploadMbps,
+  measureXhrTransfer,
+  uploadPayloadBytes,
+} from './transfer';
 
 const { openWindow, at, errorLog, warningLog } = setUpTransferWindow();
 
@@ -15,11 +21,15 @@ function upload(onProgress?: (mbps: number | null) => void) {
 
 const bodyLength = (xhr: FakeXhr) => (xhr.body as string).length;
 
-/** Answers the running request at each of these times after the window's start. */
+/** The oldest request still out: the server answers in order. */
+const oldestRunning = () =>
+  FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
+
+/** Answers the oldest running request at each of these times after the window's start. */
 function answerAt(...times: number[]) {
   for (const ms of times) {
     at(ms);
-    FakeXhr.latest.respond(200, { text: '{"received":1}' });
+    oldestRunning()?.respond(200, { text: '{"received":1}' });
   }
 }
 
@@ -58,28 +68,52 @@ describe('the body follows the line', () => {
     for (const ms of answerMs) answerAt((now += ms));
     at(10000);
     await result;
-    expect(FakeXhr.sent.map(bodyLength)).toEqual(sizesKib.map((size) => size * kib));
+    // Any further bodies keep the last size.
+    const sizes = FakeXhr.sent.map(bodyLength);
+    expect(sizes.slice(0, sizesKib.length)).toEqual(sizesKib.map((size) => size * kib));
+    for (const size of sizes.slice(sizesKib.length)) expect(size).toBe(sizes[sizesKib.length - 1]);
   });
 });
 
-test('only answered bodies count, over the time until the last answer', async () => {
+test.each([
+  // Ms between answers, in turn; whether the rate holds.
+  ['a steady 3.5 Mbps uplink ends as soon as its rate has held', [600], true],
+  ['an unsteady uplink runs its whole window', [600, 1000], false],
+])('%s; only answered bodies count, at their answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
-  const result = upload((mbps) => progress.push(mbps));
-  // A 3.5 Mbps uplink: each quarter MiB is answered after 600 ms.
-  const answers = Array.from({ length: 16 }, (_, i) => 600 * (i + 1));
+  openWindow();
+  const outcome = measureUpload((mbps) => progress.push(mbps));
+  const answers: number[] = [];
+  for (let ms = 0, i = 0; ms + gaps[i % gaps.length] < 10000; i += 1) {
+    answers.push((ms += gaps[i % gaps.length]));
+  }
+  let answered = 0;
   for (const ms of answers) {
     at(ms - 590);
     // The whole body is in the socket's buffer at once; the server has not read it yet.
     FakeXhr.latest.uploaded(first);
-    answerAt(ms);
+    at(ms);
+    const request = oldestRunning();
+    if (!request) break;
+    request.respond(200, { text: '{"received":1}' });
+    answered += 1;
   }
-  at(9700);
-  FakeXhr.latest.uploaded(first);
   at(10000);
-  await expect(result).resolves.toBe(bytesToMbps(16 * first, 9600));
-  // The live figure still follows the bytes handed over, the running request's included.
-  expect(progress[progress.length - 1]).toBe(bytesToMbps(17 * first, 9700));
-  expect(FakeXhr.latest.abortCalls).toBe(1);
+  const { mbps, steady: held, toMs } = await outcome;
+  expect(held).toBe(steady);
+  if (steady) {
+    // Ended on the first answer from which the last two seconds' rates agree.
+    expect(toMs).toBe(3000);
+    expect(mbps).toBeCloseTo(bytesToMbps(first, 600) as number, 9);
+  } else {
+    expect(answered).toBe(answers.length);
+    expect(mbps).toBe(bytesToMbps(answers.length * first, answers[answers.length - 1]));
+    expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(1);
+  }
+  // The live figure follows the answered bodies, never the bytes handed to the socket.
+  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(
+    (bytesToMbps(first, 600) as number) * 1.0001,
+  );
   expect(warningLog()).not.toHaveBeenCalled();
 });
 
@@ -115,7 +149,8 @@ describe('a failure after some answered bodies', () => {
     ['an error status', (xhr: FakeXhr) => xhr.respond(500, { text: 'error' })],
   ])('%s keeps the answered ones, up to the last answer', async (_name, end) => {
     const result = upload();
-    answerAt(1000, 2000, 3000);
+    // Uneven answers: the rate has not settled when the failure comes.
+    answerAt(1000, 2200, 3000);
     at(4500);
     FakeXhr.latest.uploaded(first);
     end(FakeXhr.latest);
@@ -173,11 +208,8 @@ describe('counting what was handed over, for the fallback and the live figure', 
     FakeXhr.latest.uploaded(size + 1);
     at(10000);
     await expect(result).resolves.toBe(bytesToMbps(2 * size, 10000));
-    expect(progress).toEqual([
-      bytesToMbps(size, 1000),
-      bytesToMbps(size, 2000),
-      bytesToMbps(2 * size, 5000),
-    ]);
+    // Only the answer gives a live figure.
+    expect(progress).toEqual([bytesToMbps(size, 2000)]);
   });
 
   test('an answer without progress events counts its whole body', async () => {

@@ -70,7 +70,9 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
     nativeEvent: { layout: { width: 300, height: 96 } },
   });
   const early = screen.getByTestId('live-graph-line').props.d as string;
-  FakeXhr.latest.received(12_500_000);
+  // Slower than the first report: the live figure is the rate since the start-up, and a higher
+  // one would raise the scale and move the first point.
+  FakeXhr.latest.received(9_000_000);
   await advance(3000);
   const later = screen.getByTestId('live-graph-line').props.d as string;
   expect(later.length).toBeGreaterThan(early.length);

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { expect, logIn, test } from './fixtures';
+
+// On a steady line the quick test ends each direction as soon as the line's rate has held,
+// and reads that rate: the start-up and the gaps between requests are left out.
+const resultLimitMs = 14_000;
+
+/** The figure a tile shows, in Mbps, from its spoken label ("99,7 megabits por segundo"). */
+async function tileMbps(page: Page, label: string): Promise<number> {
+  const text = await page.locator(`[aria-label^="${label}, "]`).first().getAttribute('aria-label');
+  const match = /, ([\d.,]+) megabits por segundo$/.exec(text ?? '');
+  expect(match, `${label}: ${text}`).not.toBeNull();
+  return Number(match![1].replace(/\./g, '').replace(',', '.'));
+}
+
+for (const mbps of [100, 20]) {
+  test(`on a steady ${mbps} Mbps line the quick test reads the line within 14 s`, async ({
+    app,
+    portal,
+  }) => {
+    test.setTimeout(90_000);
+    portal.state.speedtest.mbps = mbps;
+    await logIn(app, '10001', 'fibra2024');
+    await app.getByRole('tab', { name: 'Test' }).click();
+    const start = app.getByRole('button', { name: 'Iniciar test rápido' });
+    await expect(start).toBeEnabled();
+
+    const pressedAt = Date.now();
+    await start.click();
+    await expect(app.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
+      timeout: 30_000,
+    });
+    const tookMs = Date.now() - pressedAt;
+
+    const download = await tileMbps(app, 'Descarga');
+    const upload = await tileMbps(app, 'Subida');
+    test.info().annotations.push({
+      type: 'figures',
+      description: `${mbps} Mbps line: ${download} down, ${upload} up, ${tookMs} ms`,
+    });
+    expect(tookMs).toBeLessThanOrEqual(resultLimitMs);
+    expect(Math.abs(download / mbps - 1)).toBeLessThanOrEqual(0.015);
+    expect(Math.abs(upload / mbps - 1)).toBeLessThanOrEqual(0.015);
+  });
+}
