@@ -158,7 +158,9 @@ test('a real run, its history and its PDF: es-AR figures, accents and the hour o
     encoding: 'utf8',
   });
   const lines = text.split('\n').map((line) => line.trim());
-  expect([`Fecha: ${before}`, `Fecha: ${after}`]).toContain(lines[1]);
+  expect(lines.filter((line) => line.startsWith('Fecha: '))).toEqual([
+    expect.stringMatching(new RegExp(`^Fecha: (${before}|${after})$`)),
+  ]);
   for (const expected of [
     'Número de cuenta: 20431',
     'Cliente: Ana Pérez',

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 // A login answered with a success status that names no session (a captive portal's page, an
 // empty body, null, a 204, a reply without a token or without a client record) is a failed
-// login: an alert, the login form stays, nothing is stored, and a reload starts as a guest.
+// login: said under the form, the login form stays, nothing is stored, and a reload starts as a guest.
 
 const malformed = 'El portal no respondió correctamente. Intentá nuevamente en unos minutos.';
 
@@ -26,9 +26,9 @@ for (const [name, reply] of replies) {
     await app.getByLabel('Clave de autogestión', { exact: true }).fill('fibra2024');
     await app.getByTestId('login-submit').click();
 
-    const dialog = app.getByRole('alertdialog', { name: 'No se pudo ingresar' });
-    await expect(dialog.getByText(malformed, { exact: true })).toBeVisible({ timeout: 20_000 });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    const problem = app.getByTestId('login-problem');
+    await expect(problem.getByText(malformed, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(problem).toContainText('No se pudo ingresar');
     await expect(app.getByRole('heading', { name: 'Ingresá a tu cuenta.' })).toBeVisible();
     await expect(app.getByText('Hola, cliente.')).toHaveCount(0);
     expect(await app.evaluate(() => localStorage.getItem('mi-tovira-client-session'))).toBeNull();

@@ -36,12 +36,15 @@ export const startUiIconNames = [
 /** The interface icons of the views that come on demand: the login, account, speed test, chat. */
 export const laterUiIconNames = [
   'add-circle-outline',
+  'alert-circle',
   'alert-circle-outline',
   'calendar-outline',
+  'checkmark-circle',
   'checkmark-circle-outline',
   'chevron-back',
   'chevron-down-outline',
   'chevron-up-outline',
+  'close-circle',
   'close-outline',
   'cloud-upload-outline',
   'create-outline',
@@ -58,8 +61,10 @@ export const laterUiIconNames = [
   'receipt-outline',
   'send-outline',
   'share-social-outline',
+  'stop-circle-outline',
   'time-outline',
   'trash-outline',
+  'wifi-outline',
 ];
 
 /** The pictograms the built-in and the demo home documents name: in the first bundle. */

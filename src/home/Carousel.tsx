@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSettledContentWidth } from '@/ui/contentWidth';
 import { readableOn } from '@/ui/contrast';
 import { brandPalette } from '@/ui/palette';
-import { fontScaleCap } from '@/ui/textProps';
+import { fontScaleCap, titleScale } from '@/ui/textProps';
 import { keepHyphenated } from '@/ui/wholeWords';
 
 import type { HomeBanner } from './content';
@@ -58,11 +58,12 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
         color={ink}
         style={[styles.icon, { opacity: light ? 0.14 : 0.2 }]}
       />
-      {/* The card grows with enlarged text (up to half as large again); long texts stop at five lines. */}
+      {/* The card grows with enlarged text (up to half as large again, its display title less);
+          long texts stop at five lines. */}
       <Text {...bannerScale} style={[styles.eyebrow, { color: ink }]}>
         {banner.eyebrow}
       </Text>
-      <Text {...bannerScale} style={[styles.title, { color: ink }]} numberOfLines={5}>
+      <Text {...titleScale} style={[styles.title, { color: ink }]} numberOfLines={5}>
         {keepHyphenated(banner.titulo ?? '')}
       </Text>
       <Text {...bannerScale} style={[styles.description, { color: ink }]} numberOfLines={5}>
@@ -80,7 +81,9 @@ const styles = StyleSheet.create({
     minHeight: 186,
     borderRadius: 24,
     paddingHorizontal: 20,
-    paddingRight: 24,
+    paddingRight: 20,
+    // Room above and below once enlarged texts make the card grow past its height.
+    paddingVertical: 16,
     justifyContent: 'center',
     overflow: 'hidden',
     shadowColor: '#0B1B2B',
@@ -92,9 +95,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.92, transform: [{ scale: 0.99 }] },
   icon: { position: 'absolute', right: -10, bottom: -12 },
   // Full strength: a faded label on a coloured card falls below a readable contrast.
-  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4 },
-  // Sized so that a three-line title and a three-line text fit the fixed height together, even
-  // with the system font at its cap.
+  // Spaced little enough that "RECOMENDACIONES" fits a 360 px card whole at half again its size.
+  eyebrow: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.6 },
+  // Sized so that a three-line title and a three-line text fit the card's height together at
+  // the system's usual font; enlarged, the card grows with them.
   title: { fontSize: 21, lineHeight: 25, fontWeight: '800', marginTop: 6, letterSpacing: -0.3 },
   description: { fontSize: 13, lineHeight: 18, marginTop: 6 },
 });

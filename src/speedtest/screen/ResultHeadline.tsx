@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from '@/ui/Icons';
+import { keepHyphenated } from '@/ui/wholeWords';
 import { brandPalette } from '@/ui/palette';
 import { headingProps } from '@/ui/textProps';
 
@@ -50,26 +51,29 @@ export function ResultHeadline({
       <Text {...headingProps(3)} style={styles.title} testID="result-headline-title">
         {title}
       </Text>
+      {/* "Wi-Fi" stays whole on one line: its hyphen does not break (the button's name keeps
+          the plain one). */}
       {reasons.map((line) => (
         <Text key={line} style={styles.reason}>
-          {line}
+          {keepHyphenated(line)}
         </Text>
       ))}
       {shown && step ? (
         <Pressable
           role="button"
           aria-expanded={step === 'wifi-tips' ? tipsOpen : undefined}
+          aria-label={stepLabels[step].label}
           onPress={press}
           style={({ pressed }) => [styles.step, pressed && speedStyles.pressed]}
         >
           <UiIcon name={stepLabels[step].icon} size={18} color={brandPalette.blue} />
-          <Text style={styles.stepText}>{stepLabels[step].label}</Text>
+          <Text style={styles.stepText}>{keepHyphenated(stepLabels[step].label)}</Text>
         </Pressable>
       ) : null}
       {step === 'wifi-tips' && tipsOpen ? (
         <View style={styles.tips} testID="wifi-tips">
           {wifiTips.map((tip) => (
-            <Text key={tip} style={styles.reason}>{`• ${tip}`}</Text>
+            <Text key={tip} style={styles.reason}>{`• ${keepHyphenated(tip)}`}</Text>
           ))}
         </View>
       ) : null}

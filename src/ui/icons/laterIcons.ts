@@ -12,6 +12,11 @@ export const laterUiIcons: Record<string, IconShapes> = {
     },
     { d: 'M256 176v160M336 256H176', fill: false, stroke: 32, cap: 'round', join: 'round' },
   ],
+  'alert-circle': [
+    {
+      d: 'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m0 319.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20m21.72-201.15-5.74 122a16 16 0 0 1-32 0l-5.74-121.94v-.05a21.74 21.74 0 1 1 43.44 0Z',
+    },
+  ],
   'alert-circle-outline': [
     {
       d: 'M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z',
@@ -47,6 +52,11 @@ export const laterUiIcons: Record<string, IconShapes> = {
     { d: 'M128 48v32M384 48v32', fill: false, stroke: 32, cap: 'round', join: 'round' },
     { d: 'M464 160H48', fill: false, stroke: 32, join: 'round' },
   ],
+  'checkmark-circle': [
+    {
+      d: 'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m108.25 138.29-134.4 160a16 16 0 0 1-12 5.71h-.27a16 16 0 0 1-11.89-5.3l-57.6-64a16 16 0 1 1 23.78-21.4l45.29 50.32 122.59-145.91a16 16 0 0 1 24.5 20.58',
+    },
+  ],
   'checkmark-circle-outline': [
     {
       d: 'M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z',
@@ -64,6 +74,11 @@ export const laterUiIcons: Record<string, IconShapes> = {
   ],
   'chevron-up-outline': [
     { d: 'm112 328 144-144 144 144', fill: false, stroke: 48, cap: 'round', join: 'round' },
+  ],
+  'close-circle': [
+    {
+      d: 'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m75.31 260.69a16 16 0 1 1-22.62 22.62L256 278.63l-52.69 52.68a16 16 0 0 1-22.62-22.62L233.37 256l-52.68-52.69a16 16 0 0 1 22.62-22.62L256 233.37l52.69-52.68a16 16 0 0 1 22.62 22.62L278.63 256Z',
+    },
   ],
   'close-outline': [
     { d: 'M368 368 144 144M368 144 144 368', fill: false, stroke: 32, cap: 'round', join: 'round' },
@@ -273,6 +288,17 @@ export const laterUiIcons: Record<string, IconShapes> = {
       join: 'round',
     },
   ],
+  'stop-circle-outline': [
+    {
+      d: 'M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z',
+      fill: false,
+      stroke: 32,
+      miter: 10,
+    },
+    {
+      d: 'M310.4 336H201.6a25.62 25.62 0 0 1-25.6-25.6V201.6a25.62 25.62 0 0 1 25.6-25.6h108.8a25.62 25.62 0 0 1 25.6 25.6v108.8a25.62 25.62 0 0 1-25.6 25.6',
+    },
+  ],
   'time-outline': [
     {
       d: 'M256 64C150 64 64 150 64 256s86 192 192 192 192-86 192-192S362 64 256 64Z',
@@ -294,6 +320,20 @@ export const laterUiIcons: Record<string, IconShapes> = {
     {
       d: 'M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224',
       fill: false,
+      stroke: 32,
+      cap: 'round',
+      join: 'round',
+    },
+  ],
+  'wifi-outline': [
+    {
+      d: 'M318.59 363.5 256 424l-62.59-60.5S212 336 256 336s62.59 27.5 62.59 27.5M407.31 278 372 312s-41-46-116-46-116 46-116 46l-35.31-34S142.5 214 256 214s151.31 64 151.31 64',
+      stroke: 32,
+      cap: 'round',
+      join: 'round',
+    },
+    {
+      d: 'm496 192-36.69 35.5S386.5 141 256 141 52.69 227.5 52.69 227.5L16 192S88 88 256 88s240 104 240 104',
       stroke: 32,
       cap: 'round',
       join: 'round',
