@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { focusControl } from '@/platform/focus';
+import { focusControl, focusFellToPage } from '@/platform/focus';
 import { UiIcon } from '@/ui/Icons';
 import { BrandMark } from '@/ui/BrandMark';
 import { brandPalette } from '@/ui/palette';
@@ -51,7 +51,7 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
   useEffect(() => {
     if (busy || !refocusSubmit.current) return;
     refocusSubmit.current = false;
-    if (Platform.OS !== 'web' || !focusFellToPage()) return;
+    if (!focusFellToPage()) return;
     focusControl(submitRef.current);
   }, [busy]);
 
@@ -203,13 +203,6 @@ export function LoginScreen({ onBack, onChat, onSubmit, bottomInset = 0 }: Login
       </ScrollView>
     </View>
   );
-}
-
-/** Focus is nowhere in particular: on the page's body, as after its control was disabled. */
-function focusFellToPage(): boolean {
-  if (typeof document === 'undefined') return false;
-  const active = document.activeElement;
-  return active === null || active === document.body;
 }
 
 const styles = StyleSheet.create({

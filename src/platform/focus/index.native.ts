@@ -29,3 +29,8 @@ export function rememberOpener(view: View | null): void {
 export function returnFocus(before: unknown): void {
   void before;
 }
+
+/** Android's screen reader keeps its own place; focus never falls to a page. */
+export function focusFellToPage(): boolean {
+  return false;
+}

@@ -81,3 +81,9 @@ export function returnFocus(before: Element | null): void {
   const target = canTakeFocus(before) ? before : canTakeFocus(lastOpener) ? lastOpener : null;
   target?.focus({ preventScroll: true });
 }
+
+/** Whether focus is nowhere in particular: on the page's body, as after its control went away. */
+export function focusFellToPage(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
