@@ -1,3 +1,5 @@
+import { liveSource } from '@/home/contentSource';
+import { earlyHomeDocument } from '@/home/earlyHomeDocument';
 import { afterNextPaint } from '@/platform/frame';
 import * as log from '@/platform/log';
 import { startupSettled } from '@/ui/startupGate';
@@ -12,11 +14,13 @@ import { mayHoldStoredSession } from './storedSessionHint';
  * waiting for one another: the home content, the push set-up, the session restore. On a guest
  * start their code is fetched once that display is painted, so that it never holds the paint
  * up; with a session on the phone the account is what the customer waits for, so its code and
- * theirs are fetched at once. Gives the clean-up that runs when the shell goes away: late
- * results are dropped from then on and the push listening ends (or never starts).
+ * theirs are fetched at once, and the home content waits until the restore has settled and
+ * painted. Gives the clean-up that runs when the shell goes away: late results are dropped
+ * from then on and the push listening ends (or never starts).
  */
 export function startStartupTasks(shell: Shell): () => void {
   shell.refs.alive = true;
+  showEarlyHomeDocument(shell);
   let stopPush: (() => void) | null = null;
   let stopFollowing: (() => void) | null = null;
   let stopAutoRefresh: (() => void) | null = null;
@@ -25,7 +29,8 @@ export function startStartupTasks(shell: Shell): () => void {
     if (!gone && shell.store.get().restoringSession)
       shell.store.update({ restoringSession: false });
   };
-  const ready = mayHoldStoredSession()
+  const sessionFirst = mayHoldStoredSession();
+  const ready = sessionFirst
     ? Promise.resolve()
     : new Promise<void>((painted) => afterNextPaint(painted));
   // With a session on the phone the account's code was asked for as the app started.
@@ -34,7 +39,8 @@ export function startStartupTasks(shell: Shell): () => void {
     .then(
       async (ops) => {
         if (gone) return;
-        const home = ops.loadHomeContentAtStartup(homeLoadingHost(shell));
+        const loadHome = () => ops.loadHomeContentAtStartup(homeLoadingHost(shell));
+        const home = sessionFirst ? null : loadHome();
         const push = ops.startPushTask(pushHost(shell));
         stopPush = push.stop;
         // The restore decides what the start shows; work that can wait waits for it.
@@ -42,11 +48,19 @@ export function startStartupTasks(shell: Shell): () => void {
           restoreSettled();
           startupSettled();
         });
+        // The account's first screen is painted from the stored data before the home document
+        // is asked for: it is only read once the home is shown.
+        const laterHome =
+          home ??
+          restore
+            .catch(() => {})
+            .then(() => new Promise<void>((painted) => afterNextPaint(painted)))
+            .then(() => (gone ? undefined : loadHome()));
         // Not a task of its own: on the web, a login or logout in another tab reaches this one.
         stopFollowing = ops.followOtherTabs(shell);
         // Not a task either: the account refreshes itself when the link or the app comes back.
         stopAutoRefresh = ops.startAccountAutoRefresh(shell);
-        await Promise.allSettled([home, push.tokenSettled, restore]);
+        await Promise.allSettled([laterHome, push.tokenSettled, restore]);
       },
       (error: unknown) => {
         log.warn('Start-up tasks failed:', error);
@@ -61,4 +75,17 @@ export function startStartupTasks(shell: Shell): () => void {
     stopFollowing?.();
     stopAutoRefresh?.();
   };
+}
+
+/**
+ * The document the web page asked the site for as it loaded: shown as soon as it is read, in
+ * the render that follows the first one, unless the start-up load has settled by then (it
+ * takes the same reply and gives the same document).
+ */
+function showEarlyHomeDocument(shell: Shell): void {
+  earlyHomeDocument()?.then((doc) => {
+    if (!doc || !shell.refs.alive || shell.store.get().homeContentSource.kind !== 'checking')
+      return;
+    shell.store.update({ homeContent: doc, homeContentSource: liveSource });
+  });
 }
