@@ -1,5 +1,6 @@
 import { liveSource } from '@/home/contentSource';
 import { earlyHomeDocument } from '@/home/earlyHomeDocument';
+import { codeChunks } from '@/platform/codeChunks';
 import { afterNextPaint } from '@/platform/frame';
 import * as log from '@/platform/log';
 import { startupSettled } from '@/ui/startupGate';
@@ -8,6 +9,9 @@ import type { Shell } from './shell';
 import { homeLoadingHost, pushHost } from './shellHosts';
 import { operationsCode } from './shellOnDemand';
 import { mayHoldStoredSession } from './storedSessionHint';
+
+/** How long a guest start's operations wait at most for an idle page. */
+const guestCodeLatestMs = 1500;
 
 /**
  * The three tasks that begin right after the first display, in this order and without
@@ -30,9 +34,13 @@ export function startStartupTasks(shell: Shell): () => void {
       shell.store.update({ restoringSession: false });
   };
   const sessionFirst = mayHoldStoredSession();
+  // A guest start's home is complete without that code (the page's own request brought the
+  // site's document), so it comes once the page is idle: a first press is answered before.
   const ready = sessionFirst
     ? Promise.resolve()
-    : new Promise<void>((painted) => afterNextPaint(painted));
+    : new Promise<void>((go) =>
+        afterNextPaint(() => codeChunks.whenCodeCanWait(go, guestCodeLatestMs)),
+      );
   // With a session on the phone the account's code was asked for as the app started.
   shell.refs.startupTasks = ready
     .then(() => operationsCode.load())

@@ -83,4 +83,10 @@ function giveUpStalled(ms: number): void {
   }
 }
 
-export const codeChunks: CodeChunks = { giveUpStalled };
+function whenCodeCanWait(callback: () => void, latestMs: number): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(callback, { timeout: latestMs });
+  else setTimeout(callback, 0);
+}
+
+export const codeChunks: CodeChunks = { giveUpStalled, whenCodeCanWait };
