@@ -51,3 +51,9 @@ export function takeEarlyHome(): EarlyHome | null {
   taken = true;
   return readEarly();
 }
+
+/** Forgets the page's request, as at the start of a run. */
+export function resetEarlyHomeForTests(): void {
+  early = undefined;
+  taken = false;
+}
