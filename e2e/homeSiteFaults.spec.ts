@@ -67,7 +67,9 @@ test.describe('what the site sends', () => {
     await expect(page.getByText('Plan Enorme')).toBeVisible();
     expect(await page.getByTestId('speed-tile').count()).toBeLessThanOrEqual(4);
 
-    // The stored copy is what a restart falls back to while the site is unreachable.
+    // The stored copy is what a restart falls back to while the site is unreachable. It is
+    // written just after the document is shown.
+    await expect.poll(() => storedHomeCopy(page)).not.toBeNull();
     portal.state.home.stopped = true;
     await page.reload();
     await expect(page.getByText('Pie del sitio')).toBeAttached();
