@@ -170,6 +170,7 @@ test.describe('a site that takes the connection and never answers', () => {
   }) => {
     await page.goto(portal.url);
     await expect(page.getByText(demoFooter)).toBeAttached();
+    await expect.poll(() => storedHomeCopy(page)).not.toBeNull();
 
     portal.state.home.hang = true;
     await page.reload();
