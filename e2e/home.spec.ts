@@ -100,6 +100,8 @@ test.describe('home content', () => {
     portal,
   }) => {
     await siteDocumentShown(app);
+    // The copy is written just after the document is shown.
+    await app.waitForFunction(() => localStorage.getItem('mi-tovira-home-content') !== null);
     portal.state.home.stopped = true;
     const asked = portal.state.home.requestCount as number;
     const warnings: string[] = [];

@@ -67,7 +67,9 @@ test.describe('what the site sends', () => {
     await expect(page.getByText('Plan Enorme')).toBeVisible();
     expect(await page.getByTestId('speed-tile').count()).toBeLessThanOrEqual(4);
 
-    // The stored copy is what a restart falls back to while the site is unreachable.
+    // The stored copy is what a restart falls back to while the site is unreachable. It is
+    // written just after the document is shown.
+    await expect.poll(() => storedHomeCopy(page)).not.toBeNull();
     portal.state.home.stopped = true;
     await page.reload();
     await expect(page.getByText('Pie del sitio')).toBeAttached();
@@ -168,6 +170,7 @@ test.describe('a site that takes the connection and never answers', () => {
   }) => {
     await page.goto(portal.url);
     await expect(page.getByText(demoFooter)).toBeAttached();
+    await expect.poll(() => storedHomeCopy(page)).not.toBeNull();
 
     portal.state.home.hang = true;
     await page.reload();

@@ -32,6 +32,8 @@ for (const [width, height] of [
       portal,
     }) => {
       await homeShown(app);
+      // The copy is written just after the document is shown.
+      await app.waitForFunction(() => localStorage.getItem('mi-tovira-home-content') !== null);
       portal.state.home.stopped = true;
       await app.reload();
       await expect(freshness(app)).toHaveText(

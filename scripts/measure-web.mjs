@@ -206,7 +206,7 @@ const markerWatch = ({ press }) => `
       marks[name] = null;
       requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
     };
-    const planTab = () => document.querySelector('[role="tab"][aria-label="Ver plan plan premium"]');
+    const planTab = () => document.querySelector('[role="tab"][aria-label="Ver plan premium"]');
     const check = () => {
       const home = document.querySelector('[data-testid="banner-carousel"]') &&
         document.querySelector('[data-testid="nav-guest-planes"]');

@@ -13,6 +13,9 @@ export type HomeContentSource =
   /** The site's document as fetched in this run. */
   | { kind: 'live' };
 
+/** A live document's source, one object: a second update with the same document is no change. */
+export const liveSource: HomeContentSource = Object.freeze({ kind: 'live' });
+
 /**
  * The line the network-status card adds under its neutral state while the document on screen is
  * not the site's current one; empty for a live document. A stored copy's own state is named

@@ -1,5 +1,6 @@
 import * as log from '@/platform/log';
-import { cacheBustedUrl, failUnlessOk, fetchReply } from '@/portal/http';
+import { cacheBustedUrl, failUnlessOk, fetchReply, readApiJson, type Reply } from '@/portal/http';
+import { withTimeLimit } from '@/portal/timeLimit';
 import { homeContentUrl } from '@/portal/urls';
 
 import type { HomeContent } from './content';
@@ -8,6 +9,7 @@ import {
   extractHomeContent,
   replaceCurrentHomeContent,
 } from './currentContent';
+import type { EarlyHome } from './earlyHomeDocument';
 import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
 import { storedHomeText } from './storedHomeDocument';
 
@@ -31,22 +33,17 @@ export function isCacheWriteFailure(error: unknown): boolean {
 /**
  * Fetches the site's document, makes it the held one, stores a copy and gives it. A forced
  * fetch gets past every cache on the way. A reply that has not fully arrived within
- * `homeFetchTimeLimit` fails the call with a RequestTimeoutError.
+ * `homeFetchTimeLimit` fails the call with a RequestTimeoutError. `early` is the same request
+ * sent by the web page as it loaded (./earlyHomeDocument.ts): its reply is read in place of a
+ * new one, under the same rules, and its document, already shown, is the one given.
  */
-export async function fetchHomeContent(forced = false): Promise<HomeContent> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (forced) {
-    headers['Cache-Control'] = 'no-cache';
-    headers.Pragma = 'no-cache';
-  }
-  const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
-  const { response, body } = await fetchReply(
-    url,
-    { method: 'GET', headers },
-    homeFetchTimeLimit.ms,
-  );
+export async function fetchHomeContent(
+  forced = false,
+  early: EarlyHome | null = null,
+): Promise<HomeContent> {
+  const { response, body } = early ? await earlyReply(early) : await fetchFromSite(forced);
   failUnlessOk(response, body, fetchFallback);
-  const doc = extractHomeContent(body);
+  const doc = (early && (await early.document)) ?? extractHomeContent(body);
   replaceCurrentHomeContent(doc);
   const storage = getHomeContentStorage();
   if (storage) {
@@ -63,6 +60,23 @@ export async function fetchHomeContent(forced = false): Promise<HomeContent> {
     }
   }
   return doc;
+}
+
+function fetchFromSite(forced: boolean): Promise<Reply> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (forced) {
+    headers['Cache-Control'] = 'no-cache';
+    headers.Pragma = 'no-cache';
+  }
+  const url = forced ? cacheBustedUrl(homeContentUrl()) : homeContentUrl();
+  return fetchReply(url, { method: 'GET', headers }, homeFetchTimeLimit.ms);
+}
+
+function earlyReply(early: EarlyHome): Promise<Reply> {
+  return withTimeLimit(homeFetchTimeLimit.ms, async () => {
+    const response = await early.reply;
+    return { response, body: await readApiJson(response) };
+  });
 }
 
 /**

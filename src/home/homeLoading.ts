@@ -1,9 +1,10 @@
 import * as log from '@/platform/log';
 
 import type { HomeContent } from './content';
-import type { HomeContentSource } from './contentSource';
+import { liveSource, type HomeContentSource } from './contentSource';
 import { currentHomeContent, replaceCurrentHomeContent } from './currentContent';
 import { defaultHomeContent } from './defaultContent';
+import { takeEarlyHome } from './earlyHomeDocument';
 import { fetchHomeContent, isCacheWriteFailure, readCachedHomeContent } from './homeFetch';
 import { getHomeContentStorage, homeContentStorageKey } from './homeStorage';
 
@@ -55,9 +56,10 @@ async function readSavedAt(): Promise<number | null> {
  */
 export async function loadHomeContentAtStartup(host: HomeLoadingHost): Promise<void> {
   let doc: HomeContent;
-  let source: HomeContentSource = { kind: 'live' };
+  let source: HomeContentSource = liveSource;
   try {
-    doc = await fetchHomeContent(false);
+    // On the web the page may have sent this very request already.
+    doc = await fetchHomeContent(false, takeEarlyHome());
     void recordSavedNow();
   } catch (error) {
     if (!host.isAlive()) return;

@@ -8,6 +8,9 @@ import { StyleSheet } from 'react-native';
 
 import { currentHomeContent, visibleItems } from '@/home/currentContent';
 import { tileTypeRules } from '@/home/planTileType';
+import { rawAddresses } from '@/platform/config/rawAddresses';
+import { readConfig } from '@/platform/config/readConfig';
+import { homeContentUrlOf } from '@/portal/siteAddresses';
 
 /**
  * The first screen's markup, and the style sheet react-native-web filled while rendering it
@@ -24,7 +27,20 @@ export function renderFirstScreen() {
 }
 
 // The marks the page and the app share.
-export { pageMarks } from '@/platform/firstScreen/pageMarks';
+export { pageMarks, pageSlots } from '@/platform/firstScreen/pageMarks';
 
 // The slot a stored session lives in: a start with one is no plain guest start.
 export { clientSessionStorageKey as sessionKey } from '@/storage/sessionKey';
+
+/**
+ * The home document's address as the page must ask for it: absolute, or a path under the
+ * page's origin when the build gives its addresses as paths (the demo build). Read from the
+ * configuration the app itself checks, so that the two can never differ.
+ */
+export function homeDocumentAddress() {
+  // Read as the demo page reads its paths: under a loopback origin, which the rules allow.
+  const placeholder = 'http://127.0.0.1:1';
+  const site = readConfig(rawAddresses, placeholder).operatorSiteUrl;
+  const address = homeContentUrlOf(site);
+  return address.startsWith(`${placeholder}/`) ? address.slice(placeholder.length) : address;
+}

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleFirstScreen } from './bundleFirstScreen.mjs';
+import { earlyHomeFetchScript } from './earlyHomeFetch.mjs';
 import { startDecisionScript } from './startDecision.mjs';
 import { writeIntoPage } from './writeIntoPage.mjs';
 
@@ -22,16 +23,29 @@ export async function prerenderHome(distDir) {
   );
   await bundleFirstScreen(bundle);
   try {
-    const { renderFirstScreen, sessionKey, pageMarks } = await import(bundle);
+    const { renderFirstScreen, homeDocumentAddress, sessionKey, pageMarks, pageSlots } =
+      await import(bundle);
     const parts = renderFirstScreen();
     const decisionScript = startDecisionScript({
       sessionKey,
       textSize: '16px',
       startAttribute: pageMarks.start,
     });
+    const earlyHomeScript = earlyHomeFetchScript({
+      sessionKey,
+      address: homeDocumentAddress(),
+      slot: pageSlots.earlyHome,
+    });
     const pagePath = path.join(distDir, 'index.html');
     const page = fs.readFileSync(pagePath, 'utf8');
-    fs.writeFileSync(pagePath, writeIntoPage(page, { ...parts, decisionScript }, pageMarks));
+    fs.writeFileSync(
+      pagePath,
+      writeIntoPage(
+        page,
+        { ...parts, decisionScript, earlyHomeScript },
+        { ...pageMarks, ...pageSlots },
+      ),
+    );
   } finally {
     fs.rmSync(bundle, { force: true });
   }

@@ -10,21 +10,33 @@ import { stalledStartScript } from './stalledStart.mjs';
  * lets the frame that draws the parsed home go first, then runs the scripts in their order. A
  * start that hides the home, or a page opened in the background (it gets no frames), runs them
  * at once.
+ *
+ * Metro's shared chunk holds only code that two pieces of code on demand share: the guest home
+ * runs none of it before the customer's first press. On a home start it is neither preloaded
+ * nor run here; its address is left under `laterSlot` for the app, which runs it before the
+ * first of those pieces (src/platform/codeChunks/).
  * @param {string} page
  * @param {string} startAttribute
+ * @param {string} laterSlot
  */
-function startCodeAfterPaint(page, startAttribute) {
+function startCodeAfterPaint(page, startAttribute, laterSlot) {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
   const sources = [...page.matchAll(tag)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('The built page loads no deferred scripts.');
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  const later = sources.filter((src) => /\/__common-[^/]*\.js$/.test(src));
+  const preloads = sources
+    .filter((src) => !later.includes(src))
+    .map((src) => `<link rel="preload" as="script" href="${src}">`)
+    .join('');
   const loader =
-    '<script>(function(sources,d){function run(){sources.forEach(function(src){' +
+    '<script>(function(sources,later,d,w){function run(list){list.forEach(function(src){' +
     'var s=d.createElement("script");s.src=src;s.async=false;d.body.appendChild(s)})}' +
     `if(d.documentElement.getAttribute(${JSON.stringify(startAttribute)})!=="home"` +
-    '||d.visibilityState==="hidden")run();' +
-    'else requestAnimationFrame(function(){setTimeout(run,0)})' +
-    `})(${JSON.stringify(sources)},document)</script>`;
+    '||d.visibilityState==="hidden")run(sources);' +
+    `else{w[${JSON.stringify(laterSlot)}]=later;` +
+    'var first=sources.filter(function(src){return later.indexOf(src)<0});' +
+    'requestAnimationFrame(function(){setTimeout(function(){run(first)},0)})}' +
+    `})(${JSON.stringify(sources)},${JSON.stringify(later)},document,window)</script>`;
   let placed = false;
   const body = page.replace(tag, () => {
     const first = !placed;
@@ -36,21 +48,28 @@ function startCodeAfterPaint(page, startAttribute) {
 
 /**
  * @param {string} page the built index.html
- * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string }} parts
- * @param {{ prerendered: string, start: string }} marks #root's mark on the drawn markup, and
- *   the attribute of <html> that holds the start's verdict
+ * @param {{ html: string, css: string, sheetId: string, widthRules: string, decisionScript: string, earlyHomeScript: string }} parts
+ * @param {{ prerendered: string, start: string, laterScripts: string }} marks #root's mark on
+ *   the drawn markup, the attribute of <html> that holds the start's verdict, and the global
+ *   the scripts left for the app are named under
  */
-export function writeIntoPage(page, { html, css, sheetId, widthRules, decisionScript }, marks) {
+export function writeIntoPage(
+  page,
+  { html, css, sheetId, widthRules, decisionScript, earlyHomeScript },
+  marks,
+) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('The built page has no empty <div id="root">.');
   if (!page.includes('</head>')) throw new Error('The built page has no </head>.');
-  const { body, preloads } = startCodeAfterPaint(page, marks.start);
+  const { body, preloads } = startCodeAfterPaint(page, marks.start, marks.laterScripts);
   // react-dom/server writes the resources it would hoist (the logo's preload) in front of the
   // markup; they belong in the head, outside the markup the app takes over.
   const hoisted = /^(?:<link [^>]*>)*/.exec(html)?.[0] ?? '';
   const markup = html.slice(hoisted.length);
   const head =
     `<script>${decisionScript}</script>` +
+    // The home document's request goes out with the page's scripts, not after them.
+    `<script>${earlyHomeScript}</script>` +
     `<script>${stalledStartScript(marks.prerendered)}</script>` +
     preloads +
     hoisted +

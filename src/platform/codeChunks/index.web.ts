@@ -1,3 +1,5 @@
+import { pageSlots } from '@/platform/firstScreen/pageMarks';
+
 import type { CodeChunks } from './types';
 
 export type { CodeChunks } from './types';
@@ -28,15 +30,35 @@ function runChunk(code: string, url: string): void {
   script.remove();
 }
 
+/**
+ * The page's scripts it left for the app to run (Metro's shared chunk, on a guest home start):
+ * every chunk's code may call on them, so they run before the first chunk does, once.
+ */
+function laterScripts(): string[] {
+  const given = (globalThis as Record<string, unknown>)[pageSlots.laterScripts];
+  return Array.isArray(given) ? given.filter((src) => typeof src === 'string') : [];
+}
+
+// The chunks run so far, by path: the page's later scripts run once.
+const ran = new Set<string>();
+
 function loadChunk(path: string): Promise<void> {
   const under = fetching.get(path);
   if (under) return under.done;
   const url = chunkUrl(path);
   const controller = new AbortController();
+  const first = laterScripts().filter((src) => src !== path && !ran.has(src));
+  // Fetched side by side with the chunk, run before it; one that fails fails the chunk, and
+  // the next import fetches both again.
+  const before = Promise.all(first.map((src) => loadChunk(src)));
+  before.catch(() => {});
   const done = fetch(url, { signal: controller.signal, credentials: 'same-origin' })
     .then(async (response) => {
       if (!response.ok) throw new Error(`Loading ${url} failed: ${response.status}`);
-      runChunk(await response.text(), url);
+      const code = await response.text();
+      await before;
+      runChunk(code, url);
+      ran.add(path);
     })
     .finally(() => {
       if (fetching.get(path)?.done === done) fetching.delete(path);
@@ -61,4 +83,10 @@ function giveUpStalled(ms: number): void {
   }
 }
 
-export const codeChunks: CodeChunks = { giveUpStalled };
+function whenCodeCanWait(callback: () => void, latestMs: number): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(callback, { timeout: latestMs });
+  else setTimeout(callback, 0);
+}
+
+export const codeChunks: CodeChunks = { giveUpStalled, whenCodeCanWait };

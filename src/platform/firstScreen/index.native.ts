@@ -1,6 +1,8 @@
-import type { FirstScreenTakenOver, PrepareFirstScreen } from './types';
+import type { EarlyHomeReply, FirstScreenTakenOver, PrepareFirstScreen } from './types';
 
 // Android starts from an empty view: there is no page drawn ahead of the app.
 export const prepareFirstScreen: PrepareFirstScreen = () => {};
 
 export const firstScreenTakenOver: FirstScreenTakenOver = () => {};
+
+export const earlyHomeReply: EarlyHomeReply = () => null;

@@ -1,5 +1,5 @@
-import { pageMarks } from './pageMarks';
-import type { FirstScreenTakenOver, PrepareFirstScreen } from './types';
+import { pageMarks, pageSlots } from './pageMarks';
+import type { EarlyHomeReply, FirstScreenTakenOver, PrepareFirstScreen } from './types';
 
 // The build writes the guest home into the page's #root (marked `data-prerendered`), and a
 // script in the page's head records on <html data-start> whether this start draws that home
@@ -28,4 +28,12 @@ export const prepareFirstScreen: PrepareFirstScreen = () => {
 // browser tests) that the page answers now.
 export const firstScreenTakenOver: FirstScreenTakenOver = () => {
   document.getElementById('root')?.removeAttribute(pageMarks.prerendered);
+};
+
+// Written by the page's head (web/prerender/earlyHomeFetch.mjs) on a start without a session.
+export const earlyHomeReply: EarlyHomeReply = () => {
+  const early = (globalThis as Record<string, unknown>)[pageSlots.earlyHome];
+  if (typeof early !== 'object' || early === null) return null;
+  const reply = (early as { reply?: unknown }).reply;
+  return reply instanceof Promise ? (reply as Promise<Response>) : null;
 };

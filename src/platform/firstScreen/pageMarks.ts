@@ -7,3 +7,13 @@ export const pageMarks = {
   prerendered: 'data-prerendered',
   start: 'data-start',
 } as const;
+
+/**
+ * The globals the page's head scripts leave for the app: the home document's request sent
+ * with the page (`{ url, reply }`), and the scripts of the page the app runs itself, before
+ * its first piece of code on demand (a guest home needs them only then).
+ */
+export const pageSlots = {
+  earlyHome: '__toviraEarlyHome',
+  laterScripts: '__toviraLaterScripts',
+} as const;
