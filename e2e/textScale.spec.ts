@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './fixtures';
 import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
 import { brokenWords, cutTexts, enlargeText, overlappingBoxes } from './textFit';
-import { openView, type ViewName } from './views';
+import { enlargeSystemText } from './textLayout';
+import { openAccountOf, openView, type ViewName } from './views';
 import { settled } from './settle';
 
 // Enlarged text on the narrowest phone: every text a user needs reads whole. How the
@@ -80,3 +83,62 @@ for (const scale of [1.3, 2]) {
     await check('points');
   });
 }
+
+// The top bar with the longest demo name: the brand, the name and "Salir" read whole inside the
+// window on the narrowest and a common wide phone, at every size, whether the app was told of
+// the enlargement (it then moves the name off the bar) or not (a browser's own text zoom).
+const bars: [string, (page: Page) => Promise<void>][] = [
+  ['account', (page) => openAccountOf(page, '10002')],
+  [
+    'home',
+    async (page) => {
+      await openAccountOf(page, '10002');
+      await page.getByTestId('nav-client-home').click();
+      await expect(page.getByTestId('home-scroll')).toBeVisible();
+    },
+  ],
+];
+const phones = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
+test.describe('the top bar with a session', () => {
+  for (const [name, open] of bars) {
+    for (const phone of phones) {
+      for (const scale of [1, 1.3, 1.5, 2]) {
+        for (const told of [true, false]) {
+          if (scale === 1 && !told) continue;
+          const how = told ? 'system' : 'zoom';
+          test(`${name} at ${phone.width} px, text ×${scale} (${how}): "Salir" whole, on screen`, async ({
+            app,
+          }) => {
+            await app.setViewportSize(phone);
+            await open(app);
+            if (scale !== 1) await (told ? enlargeSystemText : enlargeText)(app, scale);
+            await app.screenshot({
+              path: `e2e/screenshots/topbar-${name}-${phone.width}-${scale}-${how}.png`,
+              clip: { x: 0, y: 0, width: phone.width, height: 240 },
+            });
+            const salir = app.getByRole('button', { name: 'Salir' });
+            await expect(salir).toBeVisible();
+            const fit = await salir.evaluate((button) => {
+              const box = button.getBoundingClientRect();
+              const word = button.querySelector('div') ?? button;
+              return {
+                inWindow: box.left >= 0 && box.right <= document.documentElement.clientWidth,
+                whole: word.scrollWidth <= word.clientWidth + 1,
+                pageWidth: document.documentElement.scrollWidth,
+              };
+            });
+            expect(fit).toEqual({ inWindow: true, whole: true, pageWidth: phone.width });
+            const cut = (await cutTexts(app)).filter((text) =>
+              ['Salir', 'Tovira', 'Cooperativa'].some((word) => text.text.startsWith(word)),
+            );
+            expect(cut).toEqual([]);
+          });
+        }
+      }
+    }
+  }
+});
