@@ -142,3 +142,43 @@ test.describe('the top bar with a session', () => {
     }
   }
 });
+
+// Icons grow with the system text as far as the bars' labels do (half as large again), and the
+// bars, the cards and the tiles still hold them: the floating bar keeps within the space the
+// views leave it, nothing is cut. Shot at both phone widths, to be looked at.
+test.describe('icons grow with the system text', () => {
+  for (const phone of phones) {
+    for (const [name, open] of [
+      ['home', (page: Page) => openView(page, 'home')],
+      ['account', (page: Page) => openAccountOf(page, '10002')],
+    ] as const) {
+      test(`${name} at ${phone.width} px: ×1 and ×2`, async ({ app }) => {
+        await app.setViewportSize(phone);
+        await open(app);
+        const measure = () =>
+          app.evaluate(() => {
+            const bar = document.querySelector('[role="navigation"] [role="tablist"]')!;
+            const icons = Array.from(bar.querySelectorAll('[aria-hidden="true"] > svg'));
+            return {
+              icons: icons.map((svg) => Math.round(svg.getBoundingClientRect().width)),
+              bar: Math.round(
+                (document.querySelector('[role="navigation"]') as HTMLElement).offsetHeight,
+              ),
+            };
+          });
+        const plain = await measure();
+        expect(plain.icons).toEqual([23, 23, 23, 23]);
+        await screenshot(app, `icons-${name}-${phone.width}-1`);
+        await enlargeSystemText(app, 2);
+        await screenshot(app, `icons-${name}-${phone.width}-2`);
+        const doubled = await measure();
+        expect(doubled.icons).toEqual([35, 35, 35, 35]);
+        // The room the views keep under their content for the floating bar.
+        expect(doubled.bar).toBeLessThanOrEqual(104);
+        expect((await cutTexts(app)).filter((text) => text.how === 'clipped to nothing')).toEqual(
+          [],
+        );
+      });
+    }
+  }
+});
