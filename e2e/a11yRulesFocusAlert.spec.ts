@@ -32,6 +32,16 @@ async function openAlert(page: Page) {
   await expect(sheet).toHaveCount(0);
 }
 
+// An alert the editor raises itself stays over the open sheet.
+async function openAlertOverEditor(page: Page) {
+  await openEditor(page);
+  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
+  await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
+  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email inválido' })).toBeVisible();
+  await expect(page.getByTestId('contact-editor-sheet')).toBeAttached();
+}
+
 type Opened = [string, (page: Page) => Promise<void>];
 
 const views: Opened[] = [
@@ -44,6 +54,7 @@ const views: Opened[] = [
   ]),
   ['contact editor', openEditor],
   ['alert', openAlert],
+  ['alert over the editor', openAlertOverEditor],
 ];
 
 test.describe('every rule of axe-core', () => {

@@ -76,6 +76,24 @@ test('a failed invoices request says so, never "no invoices", and its retry brin
   await expect.poll(() => app.evaluate(() => document.activeElement !== document.body)).toBe(true);
 });
 
+test('a failed "Actualizar facturas" is said by the card in place of the list, with no dialog over it', async ({
+  app,
+  portal,
+}) => {
+  await openAccount(app, '10001', 'fibra2024');
+  await expect(app.getByTestId('invoice-card').first()).toBeVisible();
+  Object.assign(portalState(portal), { failMode: 'html', failOnly: ['facturas'] });
+  await app.getByRole('button', { name: 'Actualizar facturas' }).click();
+  const failed = app.getByTestId('invoices-failed');
+  await expect(failed).toContainText(
+    'No pudimos consultar tus facturas. Estas son las que teníamos.',
+  );
+  // The alert would have come with the card, in the same update.
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  await expect(app.getByText('No se pudieron consultar las facturas')).toHaveCount(0);
+  await expect(failed.getByRole('button', { name: 'Reintentar consultar facturas' })).toBeVisible();
+});
+
 test('without a connection the account shows its kept data with when it arrived, and refreshes when the link is back', async ({
   app,
 }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
 import { expect, screenshot, test } from './fixtures';
+import { settled } from './settle';
 import { enlargeText } from './textFit';
 import { demoCustomers, openAccountOf, openView } from './views';
 
@@ -19,12 +20,26 @@ async function openContactSheet(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
 }
 
+// An alert the editor raises stays over the open sheet: the sheet's layer under it is checked
+// too, no longer the dialog on top.
+async function openAlertOverSheet(page: Page) {
+  await openContactSheet(page);
+  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
+  await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
+  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email inválido' })).toBeVisible();
+  await expect(page.getByTestId('contact-editor-sheet')).toBeAttached();
+  // Its fade-in over: a half-faded text is short of contrast for as long as it lasts.
+  await settled(page);
+}
+
 const users = Object.keys(demoCustomers) as (keyof typeof demoCustomers)[];
 const views: [string, (page: Page) => Promise<void>][] = [
   ['home', (page) => openView(page, 'home')],
   ['login', (page) => openView(page, 'login')],
   ['chat', (page) => openView(page, 'chat')],
   ['contact sheet', openContactSheet],
+  ['alert over the contact sheet', openAlertOverSheet],
   ...users.map((user): [string, (page: Page) => Promise<void>] => [
     `account ${user}`,
     (page) => openAccountOf(page, user),

@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './fixtures';
 import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
 import { brokenWords, cutTexts, enlargeText, overlappingBoxes } from './textFit';
-import { openView, type ViewName } from './views';
+import { enlargeSystemText } from './textLayout';
+import { openAccountOf, openView, type ViewName } from './views';
 import { settled } from './settle';
 
 // Enlarged text on the narrowest phone: every text a user needs reads whole. How the
@@ -80,3 +83,102 @@ for (const scale of [1.3, 2]) {
     await check('points');
   });
 }
+
+// The top bar with the longest demo name: the brand, the name and "Salir" read whole inside the
+// window on the narrowest and a common wide phone, at every size, whether the app was told of
+// the enlargement (it then moves the name off the bar) or not (a browser's own text zoom).
+const bars: [string, (page: Page) => Promise<void>][] = [
+  ['account', (page) => openAccountOf(page, '10002')],
+  [
+    'home',
+    async (page) => {
+      await openAccountOf(page, '10002');
+      await page.getByTestId('nav-client-home').click();
+      await expect(page.getByTestId('home-scroll')).toBeVisible();
+    },
+  ],
+];
+const phones = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
+test.describe('the top bar with a session', () => {
+  for (const [name, open] of bars) {
+    for (const phone of phones) {
+      for (const scale of [1, 1.3, 1.5, 2]) {
+        for (const told of [true, false]) {
+          if (scale === 1 && !told) continue;
+          const how = told ? 'system' : 'zoom';
+          test(`${name} at ${phone.width} px, text ×${scale} (${how}): "Salir" whole, on screen`, async ({
+            app,
+          }) => {
+            await app.setViewportSize(phone);
+            await open(app);
+            if (scale !== 1) await (told ? enlargeSystemText : enlargeText)(app, scale);
+            await app.screenshot({
+              path: `e2e/screenshots/topbar-${name}-${phone.width}-${scale}-${how}.png`,
+              clip: { x: 0, y: 0, width: phone.width, height: 240 },
+            });
+            const salir = app.getByRole('button', { name: 'Salir' });
+            await expect(salir).toBeVisible();
+            const fit = await salir.evaluate((button) => {
+              const box = button.getBoundingClientRect();
+              const word = button.querySelector('div') ?? button;
+              return {
+                inWindow: box.left >= 0 && box.right <= document.documentElement.clientWidth,
+                whole: word.scrollWidth <= word.clientWidth + 1,
+                pageWidth: document.documentElement.scrollWidth,
+              };
+            });
+            expect(fit).toEqual({ inWindow: true, whole: true, pageWidth: phone.width });
+            const cut = (await cutTexts(app)).filter((text) =>
+              ['Salir', 'Tovira', 'Cooperativa'].some((word) => text.text.startsWith(word)),
+            );
+            expect(cut).toEqual([]);
+          });
+        }
+      }
+    }
+  }
+});
+
+// Icons grow with the system text as far as the bars' labels do (half as large again), and the
+// bars, the cards and the tiles still hold them: the floating bar keeps within the space the
+// views leave it, nothing is cut. Shot at both phone widths, to be looked at.
+test.describe('icons grow with the system text', () => {
+  for (const phone of phones) {
+    for (const [name, open] of [
+      ['home', (page: Page) => openView(page, 'home')],
+      ['account', (page: Page) => openAccountOf(page, '10002')],
+    ] as const) {
+      test(`${name} at ${phone.width} px: ×1 and ×2`, async ({ app }) => {
+        await app.setViewportSize(phone);
+        await open(app);
+        const measure = () =>
+          app.evaluate(() => {
+            const bar = document.querySelector('[role="navigation"] [role="tablist"]')!;
+            const icons = Array.from(bar.querySelectorAll('[aria-hidden="true"] > svg'));
+            return {
+              icons: icons.map((svg) => Math.round(svg.getBoundingClientRect().width)),
+              bar: Math.round(
+                (document.querySelector('[role="navigation"]') as HTMLElement).offsetHeight,
+              ),
+            };
+          });
+        const plain = await measure();
+        expect(plain.icons).toEqual([23, 23, 23, 23]);
+        await screenshot(app, `icons-${name}-${phone.width}-1`);
+        await enlargeSystemText(app, 2);
+        await screenshot(app, `icons-${name}-${phone.width}-2`);
+        const doubled = await measure();
+        expect(doubled.icons).toEqual([35, 35, 35, 35]);
+        // The room the views keep under their content for the floating bar.
+        expect(doubled.bar).toBeLessThanOrEqual(104);
+        expect((await cutTexts(app)).filter((text) => text.how === 'clipped to nothing')).toEqual(
+          [],
+        );
+      });
+    }
+  }
+});

@@ -34,8 +34,12 @@ export function ClientTopbar({
 }
 
 const styles = StyleSheet.create({
+  // Where the name and "Salir" no longer fit beside the brand (enlarged text the app was not
+  // told of, as a browser's own text zoom), they take a row of their own instead of running
+  // off the screen.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     // Tighter than the page margin, so that most names fit beside the brand at 360 px.

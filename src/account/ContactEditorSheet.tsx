@@ -2,6 +2,7 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
+  type ModalProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +33,9 @@ export type ContactEditorSheetProps = {
   onUpdate: (kind: ContactKind, index: number, text: string) => void;
 };
 
+// React Native's role names have no "dialog"; react-native-web passes it on as it stands.
+const dialogFallbackRole = { accessibilityRole: 'dialog' } as unknown as Partial<ModalProps>;
+
 /** The bottom sheet in which the customer edits the phones and e-mails to ask for. */
 export function ContactEditorSheet(props: ContactEditorSheetProps) {
   const { isSubmitting } = props;
@@ -51,8 +55,12 @@ export function ContactEditorSheet(props: ContactEditorSheetProps) {
       animationType="slide"
       // The back button always closes the sheet; a filing under way goes on and still reports.
       onRequestClose={props.onClose}
-      // The web's modal layer is the dialog itself: it takes the sheet's name.
+      // The web's modal layer is the dialog itself: it takes the sheet's name. react-native-web
+      // gives the layer its role only while it is the topmost and done sliding in, yet its
+      // aria-modal and this name always, which a role-less element may not carry: under an
+      // alert the fallback role keeps it the dialog it still is.
       aria-label="Modificar contacto"
+      {...dialogFallbackRole}
     >
       <View style={styles.backdrop}>
         <View

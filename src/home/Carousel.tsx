@@ -52,9 +52,11 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
         pressed && styles.pressed,
       ]}
     >
+      {/* A faint backdrop in the card's corner, not a sign beside a text: it keeps its size. */}
       <Pictogram
         name={banner.icono}
         size={66}
+        fixedSize
         color={ink}
         style={[styles.icon, { opacity: light ? 0.14 : 0.2 }]}
       />

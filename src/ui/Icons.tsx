@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onNextFrame } from '@/platform/frame';
+import { useTextScale } from '@/platform/textScale';
 
 import { Glyph } from './icons/glyph';
 import type { IconShapes } from './icons/iconShapes';
@@ -11,10 +12,29 @@ import { afterStartup } from './startupGate';
 
 type IconProps = {
   name: string | undefined;
+  /** The square's side at the system's default text size. */
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Held at `size` whatever the text scale: for an icon that is a card's backdrop rather than
+   * the sign beside a text, or one whose box cannot grow.
+   */
+  fixedSize?: boolean;
 };
+
+/**
+ * How far icons grow with the system's text: as far as the texts in the app's fixed boxes (the
+ * bottom bar's labels, the carousel's cards) are let grow, so that an icon keeps its weight
+ * beside its label and never outgrows the box that holds both.
+ */
+export const iconScaleCap = 1.5;
+
+/** The side of an icon's square at a text scale: grown with the text, up to the cap. */
+export function scaledIconSize(size: number, textScale: number): number {
+  const factor = Math.min(Math.max(textScale, 1), iconScaleCap);
+  return Math.round(size * factor);
+}
 
 type LaterIcons = NonNullable<ReturnType<typeof laterIcons.get>>;
 
@@ -55,17 +75,21 @@ function useLaterIcons(needed: boolean): LaterIcons | null {
 }
 
 /**
- * The icon's square, of its size from the first frame, with the shapes drawn in it. It takes no
- * touches (a press that starts on it is its button's) and is hidden from assistive technology:
- * every icon sits beside a text that says it.
+ * The icon's square, of its size from the first frame, with the shapes drawn in it; it grows
+ * with the system's text as the text beside it does. It takes no touches (a press that starts
+ * on it is its button's) and is hidden from assistive technology: every icon sits beside a text
+ * that says it.
  */
 function IconBox({
   shapes,
   units,
-  size,
+  size: baseSize,
   color,
   style,
+  fixedSize = false,
 }: Omit<IconProps, 'name'> & { shapes: IconShapes | undefined; units: number }) {
+  const textScale = useTextScale();
+  const size = fixedSize ? baseSize : scaledIconSize(baseSize, textScale);
   return (
     <View aria-hidden pointerEvents="none" style={[{ width: size, height: size }, style]}>
       {shapes ? <Glyph shapes={shapes} units={units} size={size} color={color} /> : null}

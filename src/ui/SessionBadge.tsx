@@ -45,10 +45,25 @@ export function SessionName({ name, color }: { name: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  session: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+  // Kept to the bar's right edge, also on a row of its own when the bar wraps.
+  session: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 'auto',
+  },
   name: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
   ownLine: { flexBasis: '100%', textAlign: 'right' },
-  // 44 by 44 to touch; hit slop does not reach the web.
-  logoutTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // 44 by 44 to touch; hit slop does not reach the web. Never narrower than its word: the name
+  // beside it gives way instead.
+  logoutTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logout: { fontSize: 14, fontWeight: '800' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 
 import { useBackHandler } from '@/platform/backHandler';
 import { returnFocus } from '@/platform/focus';
@@ -9,6 +9,14 @@ import type { ShowAlert } from './types';
 
 // react-native-web's Alert does nothing, so the web build hosts its own dialog.
 export const showAlert: ShowAlert = (title, message) => alertQueue.push(title, message);
+
+/**
+ * react-native-web gives the modal layer its dialog role only once it has faded in, and while
+ * it is the topmost, yet its aria-modal and the name given here from the first frame: a role-less
+ * element may carry neither. The fallback role keeps it a dialog throughout (React Native's role
+ * names have no "dialog"; react-native-web passes it on as it stands).
+ */
+const dialogFallbackRole = { accessibilityRole: 'dialog' } as unknown as Partial<ModalProps>;
 
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -57,6 +65,7 @@ export function AlertHost() {
       onRequestClose={dismiss}
       aria-labelledby={titleId}
       aria-describedby={messageId}
+      {...dialogFallbackRole}
     >
       <View style={styles.backdrop}>
         <View

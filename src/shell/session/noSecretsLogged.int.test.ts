@@ -64,7 +64,10 @@ async function everySessionRoad() {
   await handleLoginSuccess(shell, { Nombre: 'Ana', IDA: '20431', token });
   await refreshClientData(shell);
   await refreshClientTickets(shell);
+  // Away from the account, where the invoices' failure is said in an alert, not by their card.
+  shell.store.update({ currentTarget: 'test' });
   await refreshClientInvoices(shell);
+  shell.store.update({ currentTarget: 'cuenta' });
   await submitContactChange(shell, {
     ida: '20431',
     cliente: 'Ana',

@@ -7,6 +7,7 @@ import type { Shell } from '@/shell/shell';
 import type { ShellState } from '@/shell/shellState';
 
 import { currentSessionEpoch, isLiveSession } from './epoch';
+import { accountInView } from './refreshFailure';
 
 type PartialRefresh = {
   fetch: (token: string) => Promise<LooseRecord[]>;
@@ -15,6 +16,8 @@ type PartialRefresh = {
   noSession: string;
   failedTitle: string;
   warning: string;
+  /** The account shows a card of its own for this list's failure, in the list's place. */
+  saidInPlace: boolean;
 };
 
 const ticketsRefresh: PartialRefresh = {
@@ -24,6 +27,7 @@ const ticketsRefresh: PartialRefresh = {
   noSession: 'Volvé a iniciar sesión para consultar visitas pendientes.',
   failedTitle: 'No se pudieron consultar las visitas',
   warning: 'Client tickets refresh failed:',
+  saidInPlace: false,
 };
 
 const invoicesRefresh: PartialRefresh = {
@@ -33,9 +37,13 @@ const invoicesRefresh: PartialRefresh = {
   noSession: 'Volvé a iniciar sesión para consultar facturas.',
   failedTitle: 'No se pudieron consultar las facturas',
   warning: 'Client invoices refresh failed:',
+  saidInPlace: true,
 };
 
-/** Refreshes one list of the current session, with alerts on. Never fails. */
+/**
+ * Refreshes one list of the current session. Never fails. A failure is said once: by the list's
+ * own card where the account shows one (with its "Reintentar"), in an alert otherwise.
+ */
 async function refreshList(shell: Shell, refresh: PartialRefresh): Promise<void> {
   const token = shell.store.get().sessionToken;
   if (token === '') {
@@ -53,9 +61,10 @@ async function refreshList(shell: Shell, refresh: PartialRefresh): Promise<void>
   } catch (error) {
     if (!isLiveSession(shell, epoch)) return;
     log.warn(refresh.warning, error);
-    showAlert(refresh.failedTitle, failureMessage(error));
-    // The section says so in place of its list, also after the alert is gone.
-    patch = refresh.list === 'invoices' ? { invoicesFailed: true } : {};
+    if (!refresh.saidInPlace || !accountInView(shell))
+      showAlert(refresh.failedTitle, failureMessage(error));
+    // The section says so in place of its list, also after any alert is gone.
+    patch = refresh.saidInPlace ? { invoicesFailed: true } : {};
   }
   shell.store.update({ ...patch, [refresh.flag]: false });
 }

@@ -59,7 +59,11 @@ export function failedRefreshPatch(error: unknown): Partial<ShellState> {
  */
 export function reportRefreshFailure(shell: Shell, error: unknown, alerts: boolean): void {
   log.warn('Client data refresh failed:', error);
+  if (alerts && !accountInView(shell)) showAlert('No se pudo actualizar', failureMessage(error));
+}
+
+/** The account's own page is on screen: its notices and cards can say what failed. */
+export function accountInView(shell: Shell): boolean {
   const { currentView, currentTarget } = shell.store.get();
-  const noticeInView = currentView === 'cliente' && currentTarget === 'cuenta';
-  if (alerts && !noticeInView) showAlert('No se pudo actualizar', failureMessage(error));
+  return currentView === 'cliente' && currentTarget === 'cuenta';
 }

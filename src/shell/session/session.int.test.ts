@@ -199,6 +199,8 @@ describe('refresh failures', () => {
     if (route === 'asociadas') expect(before.associatedConnections.length).toBeGreaterThan(0);
   });
 
+  // The visits have no failure card of their own: their alert comes on the account too. The
+  // invoices' failure card says it there, so theirs comes only with the account out of view.
   test.each([
     [
       'tickets',
@@ -206,6 +208,7 @@ describe('refresh failures', () => {
       'ticket',
       'No se pudieron consultar las visitas',
       'Client tickets refresh failed:',
+      'cuenta' as const,
     ],
     [
       'invoices',
@@ -213,11 +216,13 @@ describe('refresh failures', () => {
       'facturas',
       'No se pudieron consultar las facturas',
       'Client invoices refresh failed:',
+      'test' as const,
     ],
   ])(
     'the %s refresh shows a plain server-fault text for an HTML error page',
-    async (_name, refresh, route, title, warning) => {
+    async (_name, refresh, route, title, warning, page) => {
       const { shell } = await loggedIn();
+      shell.store.update({ currentTarget: page });
       Object.assign(portalState(), { failMode: 'html', failOnly: [route] });
       await refresh(shell);
       // Never the page's markup.
@@ -228,6 +233,16 @@ describe('refresh failures', () => {
       expect(refreshDone(shell.store.get())).toBe(true);
     },
   );
+
+  test('a failed invoices refresh on the account: the card says it, no alert over it', async () => {
+    const { shell } = await loggedIn();
+    expect(shell.store.get()).toMatchObject({ currentView: 'cliente', currentTarget: 'cuenta' });
+    Object.assign(portalState(), { failMode: 'html', failOnly: ['facturas'] });
+    await refreshClientInvoices(shell);
+    expect(session.alerts.shown).toEqual([]);
+    expect(shell.store.get()).toMatchObject({ invoicesFailed: true, isInvoicesRefreshing: false });
+    expect(warnings()).toEqual(['Client invoices refresh failed:']);
+  });
 
   test.each([
     [refreshClientTickets, 'Volvé a iniciar sesión para consultar visitas pendientes.'],

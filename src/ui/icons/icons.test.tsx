@@ -1,16 +1,30 @@
 import { render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { act } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { defaultHomeContent } from '@/home/defaultContent';
-import { Pictogram, UiIcon } from '@/ui/Icons';
+import { Pictogram, scaledIconSize, UiIcon } from '@/ui/Icons';
 
 import { laterPictograms, laterUiIcons } from './laterIcons';
 import { startPictograms, startUiIcons } from './startIcons';
 
 const root = path.join(__dirname, '..', '..', '..');
+
+// The test environment's window reports a font scale of its own; sizes here are read at the
+// system's default text size unless a test sets another.
+const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+const setFontScale = (fontScale: number) =>
+  act(() =>
+    Dimensions.set({
+      window: { ...initial.window, fontScale },
+      screen: { ...initial.screen, fontScale },
+    }),
+  );
+beforeEach(() => setFontScale(1));
+afterAll(() => setFontScale(initial.window.fontScale));
 
 function sourceFiles(dir: string): string[] {
   return fs
@@ -106,3 +120,44 @@ test.each(['chevron-forward', 'chevron-back'])(
     expect(boxStyle(unknown)).toMatchObject({ width: 20, height: 20 });
   },
 );
+
+describe('icons grow with the system text', () => {
+  test.each([
+    // Never below the size they were drawn for, never above half as large again.
+    [0.85, 24, 24],
+    [1, 24, 24],
+    [1.3, 24, 31],
+    [1.5, 24, 36],
+    [2, 24, 36],
+    [2, 23, 35],
+  ])('at text ×%d a %d-point icon is %d points', (scale, size, expected) => {
+    expect(scaledIconSize(size, scale)).toBe(expected);
+  });
+
+  test('the square and its drawing follow the scale as it changes; a held one stays', () => {
+    const tree = render(
+      <>
+        <UiIcon name="chevron-forward" size={20} color="#123456" />
+        <Pictogram name="wifi" size={44} color="#FFFFFF" fixedSize />
+      </>,
+    );
+    const squares = () =>
+      tree.UNSAFE_getAllByType(Svg).map((svg) => [svg.props.width, svg.props.height]);
+    expect(squares()).toEqual([
+      [20, 20],
+      [44, 44],
+    ]);
+    setFontScale(1.3);
+    expect(squares()).toEqual([
+      [26, 26],
+      [44, 44],
+    ]);
+    setFontScale(2);
+    expect(squares()).toEqual([
+      [30, 30],
+      [44, 44],
+    ]);
+    const [grown] = tree.toJSON() as { props: { style: object } }[];
+    expect(StyleSheet.flatten(grown.props.style)).toMatchObject({ width: 30, height: 30 });
+  });
+});
