@@ -139,6 +139,37 @@ test('a run notifies after every step and on every progress report, in order', a
   expect(warnings).not.toHaveBeenCalled();
 });
 
+test('the link rates are read again once the download has kept the link busy; each keeps the higher', async () => {
+  siteAnswers();
+  mockNetInfo.state = mockNetInfo.wifi({
+    ssid: 'Casa',
+    frequency: 5180,
+    linkSpeed: 65,
+    rxLinkSpeed: 65,
+  });
+  const run = runSpeedTestMeasurement();
+
+  await untilDownload();
+  // Busy, the link has stepped up its sending rate; its receiving rate reads lower for a moment.
+  mockNetInfo.state = mockNetInfo.wifi({
+    ssid: 'Casa',
+    frequency: 5180,
+    linkSpeed: 866,
+    rxLinkSpeed: 40,
+  });
+  await jest.advanceTimersByTimeAsync(4000);
+  FakeXhr.latest.received(8388608);
+  FakeXhr.latest.respond(206, { bytes: 8388608 });
+  await jest.advanceTimersByTimeAsync(6000);
+  for (let answer = 0; answer < 2; answer += 1) {
+    await jest.advanceTimersByTimeAsync(2500);
+    FakeXhr.latest.respond(200, { text: 'OK' });
+  }
+  await jest.advanceTimersByTimeAsync(10000);
+
+  expect(await run).toMatchObject({ linkSpeedMbps: 866, rxLinkSpeedMbps: 65 });
+});
+
 test('with the ping failing and the permission refused the rest is still measured', async () => {
   siteAnswers({ failPing: true });
   mockAndroidPermissions.answers = { 'android.permission.ACCESS_FINE_LOCATION': 'denied' };

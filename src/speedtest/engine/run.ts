@@ -102,6 +102,8 @@ export async function runSpeedTestMeasurement(
     canProbe = !downloadProbes.sampler.refused;
   }
   if (stopped()) return measurement;
+  await keepFastestLinkRates(measurement, stop);
+  if (stopped()) return measurement;
   notify('download', measurement.downloadMbps);
 
   const uploadProbes = underLoad('upload');
@@ -115,4 +117,28 @@ export async function runSpeedTestMeasurement(
   notify('upload', measurement.uploadMbps);
 
   return measurement;
+}
+
+const linkRateKeys = ['linkSpeedMbps', 'rxLinkSpeedMbps', 'txLinkSpeedMbps'] as const;
+
+/**
+ * A Wi-Fi link idles at a low rate and rises once it carries traffic: read at the start, it can
+ * be below the download that followed. Read again once the download has kept it busy, each rate
+ * keeps the higher reading. Only where the first read gave a rate, so a refused permission is
+ * never asked for twice.
+ */
+async function keepFastestLinkRates(measurement: SpeedTestMeasurement, stop?: AbortSignal) {
+  if (!linkRateKeys.some((key) => measurement[key] !== null)) return;
+  try {
+    const again = await unlessStopped(readWifiMeasurementDetails(), {}, stop);
+    for (const key of linkRateKeys) {
+      const value = again[key];
+      const kept = measurement[key];
+      if (typeof value === 'number' && Number.isFinite(value) && (kept === null || value > kept)) {
+        measurement[key] = value;
+      }
+    }
+  } catch (error) {
+    logSpeedTestError('wifi-details-after-download', error);
+  }
 }

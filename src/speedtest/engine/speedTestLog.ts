@@ -9,6 +9,7 @@ export type SpeedTestErrorTag =
   | 'wifi-details-native-startup'
   | 'wifi-details'
   | 'wifi-details-startup'
+  | 'wifi-details-after-download'
   | 'ping'
   | 'public-ip'
   | 'latency'
