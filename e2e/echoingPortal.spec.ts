@@ -92,6 +92,8 @@ test('a 500 HTML page reads as the plain message, at the login and in the accoun
   await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0);
   Object.assign(switches(portal), { failMode: 'html', failOnly: ['facturas'] });
   await app.getByRole('button', { name: 'Actualizar facturas' }).click();
-  const invoices = app.getByRole('alertdialog', { name: 'No se pudieron consultar las facturas' });
-  await expect(invoices.getByText(serverFault, { exact: true })).toBeVisible();
+  // The invoices' card says it in place, with no dialog over it and nothing of the page's markup.
+  await expect(app.getByText(/^No pudimos consultar tus facturas/)).toBeVisible();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  expect(await app.locator('body').innerText()).not.toMatch(/<[a-z!/]/i);
 });
