@@ -29,3 +29,8 @@ export function rememberOpener(view: View | null): void {
 export function returnFocus(before: unknown): void {
   void before;
 }
+
+/** The account screen's ScrollView is not reachable from here; Android leaves it where it is. */
+export function keepInView(view: View | null): void {
+  void view;
+}

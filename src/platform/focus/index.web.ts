@@ -81,3 +81,12 @@ export function returnFocus(before: Element | null): void {
   const target = canTakeFocus(before) ? before : canTakeFocus(lastOpener) ? lastOpener : null;
   target?.focus({ preventScroll: true });
 }
+
+/**
+ * Scrolls the least needed for a view to show whole, clear of what its scroller's scroll
+ * padding keeps free (the floating bottom bar); nothing when it already shows.
+ */
+export function keepInView(view: View | null): void {
+  const element = view as unknown as HTMLElement | null;
+  element?.scrollIntoView?.({ block: 'nearest' });
+}
