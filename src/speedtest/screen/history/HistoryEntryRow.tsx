@@ -11,7 +11,6 @@ import { speedStyles, touchTarget } from '@/speedtest/screen/speedTestTheme';
 import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 import { HistoryEntryDetails } from './HistoryEntryDetails';
 import { SeverityBadge } from '@/speedtest/screen/SeverityBadge';
-import { severityWords } from '@/speedtest/verdict/verdictTexts';
 
 export type HistoryEntryRowProps = {
   entry: HistoryEntry;
@@ -33,18 +32,13 @@ export function HistoryEntryRow({
 }: HistoryEntryRowProps) {
   const title = `${dayMonthTimeText(entry.at)} · ${kindLabels[entry.kind]}`;
   const figures = `Descarga ${formatSpeed(entry.downloadMbps)} · Subida ${formatSpeed(entry.uploadMbps)}`;
-  // Named by what it shows, in the order it shows it: what is heard matches what is read.
-  const name = [
-    title,
-    figures,
-    entry.severity ? `${severityWords[entry.severity]}: ${entry.verdict}` : null,
-  ].filter((part): part is string => part !== null);
+
   return (
     <View style={styles.row} testID="history-entry">
+      {/* Named by its texts (date, kind, figures, badge and headline): what is heard is what is read. */}
       <Pressable
         role="button"
         aria-expanded={open}
-        aria-label={name.join('. ')}
         onPress={onToggle}
         style={({ pressed }) => [styles.head, pressed && speedStyles.pressed]}
       >
@@ -75,7 +69,7 @@ export function HistoryEntryRow({
           />
           <Pressable
             role="button"
-            aria-label={`Borrar la medición del ${dayMonthTimeText(entry.at)}`}
+            aria-label={`Borrar esta medición, la del ${dayMonthTimeText(entry.at)}`}
             onPress={onDelete}
             style={({ pressed }) => [styles.delete, pressed && speedStyles.pressed]}
           >
