@@ -44,12 +44,12 @@ export function PointCard(props: PointCardProps) {
     : point.measurement || run || stopped
       ? 'Repetir medición'
       : 'Medir este punto';
-  const inView = useRunControlsInView(running);
+  const { controls, onCardLayout } = useRunControlsInView(running);
   return (
     <View
       style={[speedStyles.card, styles.card]}
       testID={`point-card-${point.id}`}
-      onLayout={inView.onCardLayout}
+      onLayout={onCardLayout}
     >
       <View style={styles.head}>
         <View style={styles.headTexts}>
@@ -80,7 +80,7 @@ export function PointCard(props: PointCardProps) {
       {run || point.measurement || stopped ? (
         <RunOutcome run={run} finished={point.measurement} stopped={stopped} planMbps={planMbps} />
       ) : null}
-      <View ref={inView.controls}>
+      <View ref={controls}>
         <SpeedRunButton
           label={action}
           accessibleName={`${action}, ${point.title}`}

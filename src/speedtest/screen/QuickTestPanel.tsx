@@ -43,10 +43,10 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
   const stopped = results.stoppedRun === quickTarget;
   const finished = results.quickMeasurement;
   const verdict = finished && !run ? speedTestVerdict(finished, props.plan) : null;
-  const inView = useRunControlsInView(running);
+  const { controls, onCardLayout } = useRunControlsInView(running);
   return (
     <>
-      <View style={speedStyles.card} testID="quick-test-card" onLayout={inView.onCardLayout}>
+      <View style={speedStyles.card} testID="quick-test-card" onLayout={onCardLayout}>
         <View style={styles.head}>
           <View style={styles.headTexts}>
             <Text style={speedStyles.eyebrow}>PRUEBA ACTUAL</Text>
@@ -67,7 +67,7 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
         ) : null}
         <SpeedMeasurementGrid measurement={run?.measurement ?? finished} collapsibleTechnical />
         <RunOutcome run={run} finished={finished} stopped={stopped} planMbps={props.planMbps} />
-        <View ref={inView.controls}>
+        <View ref={controls}>
           {finished && !run ? (
             <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
           ) : null}
