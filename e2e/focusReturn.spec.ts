@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoPortal } from './fixtures';
+import { storedResults } from './storedResults';
 import { openAccountOf, openView } from './views';
 
 // After a dialog, a sheet, a problem said in place or a refresh, keyboard focus is on a control
@@ -88,3 +89,54 @@ test('the top "Actualizar" keeps focus through the refresh', async ({ app, porta
   await expect(app.getByTestId('client-details-skeleton')).toHaveCount(0, { timeout: 20_000 });
   await expect.poll(() => focused(app)).toBe('button Actualizar');
 });
+
+/** A finished survey read back from storage, in points mode, in a browser with neither a
+ * share sheet nor a tab for the report (a blocked pop-up): "Informe listo" shows. */
+async function surveyWithReportCard(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    window.open = () => null;
+  });
+  await openView(page, 'speedtest');
+  await storedResults(page);
+  await page.getByRole('button', { name: /^Medición por puntos/ }).click();
+  await expect(page.getByText('3/3 puntos medidos')).toBeVisible();
+}
+
+test('"Compartir" on a result keeps focus on it once the text is copied', async ({
+  app,
+  context,
+  portal,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: portal.url });
+  await surveyWithReportCard(app);
+  await app.getByRole('button', { name: 'Test rápido', exact: true }).click();
+  const share = app.getByRole('button', { name: 'Compartir el resultado' });
+  await share.focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByText(/^Copiado al portapapeles/)).toBeVisible();
+  await expect.poll(() => focused(app)).toBe('button Compartir el resultado');
+});
+
+for (const [name, after] of [
+  ['Compartir el informe PDF', 'button Compartir el informe PDF'],
+  ['Cerrar', 'button Generar PDF'],
+]) {
+  test(`"${name}" on "Informe listo" leaves focus on a control`, async ({ app }) => {
+    await surveyWithReportCard(app);
+    await app.getByRole('button', { name: 'Generar PDF' }).click();
+    const card = app.getByTestId('report-ready');
+    await expect(card).toContainText('Informe listo');
+    await card.getByRole('button', { name }).focus();
+    if (name === 'Cerrar') {
+      await app.keyboard.press('Enter');
+      await expect(card).toHaveCount(0);
+    } else {
+      const download = app.waitForEvent('download');
+      await app.keyboard.press('Enter');
+      await download;
+      await expect(card.getByText(/^Informe descargado/)).toBeVisible();
+    }
+    await expect.poll(() => focused(app)).toBe(after);
+  });
+}

@@ -62,7 +62,7 @@ test('a good line: the headline says so, with the plan it was read against', asy
   await openTest(app);
   await runQuickTest(app);
   await expect(headline(app)).toHaveText('Tu conexión anda bien');
-  await expect(app.getByTestId('result-headline')).toContainText(/de 300\sMbps contratados/);
+  await expect(app.getByTestId('result-headline')).toContainText(/de 300\u00a0Mbps contratados/);
   await expect(app.getByTestId('quick-test-card')).toContainText('Bien');
   await shootTop(app, 'quick-test-card', 'good');
 });

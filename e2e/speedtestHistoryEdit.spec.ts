@@ -75,7 +75,7 @@ test('deleting one entry and then the whole history survives a reload', async ({
   await entries(app).nth(1).getByRole('button').first().click();
   await entries(app)
     .nth(1)
-    .getByRole('button', { name: /^Borrar la medición del \d\d\/12 \d\d:30$/ })
+    .getByRole('button', { name: /^Borrar esta medición, la del \d\d\/12 \d\d:30$/ })
     .click();
   await expect(entries(app)).toHaveCount(2);
   await expect(app.getByText('La línea entrega menos de lo contratado')).toHaveCount(0);

@@ -34,3 +34,8 @@ export function returnFocus(before: unknown): void {
 export function focusFellToPage(): boolean {
   return false;
 }
+
+/** The account screen's ScrollView is not reachable from here; Android leaves it where it is. */
+export function keepInView(view: View | null): void {
+  void view;
+}

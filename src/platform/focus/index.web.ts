@@ -87,3 +87,12 @@ export function focusFellToPage(): boolean {
   const active = document.activeElement;
   return active === null || active === document.body;
 }
+
+/**
+ * Scrolls the least needed for a view to show whole, clear of what its scroller's scroll
+ * padding keeps free (the floating bottom bar); nothing when it already shows.
+ */
+export function keepInView(view: View | null): void {
+  const element = view as unknown as HTMLElement | null;
+  element?.scrollIntoView?.({ block: 'nearest' });
+}

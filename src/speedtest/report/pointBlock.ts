@@ -1,5 +1,6 @@
-import { blankPdfValue, formatSpeed } from '@/speedtest/verdict/format';
-import { loadedLatencyFigure } from '@/speedtest/verdict/loadedLatencyText';
+import { blankPdfValue, formatPing, formatSpeed } from '@/speedtest/verdict/format';
+import { idleRoundTripMs } from '@/speedtest/verdict/idleLatency';
+import { latencyFigure, loadedLatencyFigure } from '@/speedtest/verdict/loadedLatencyText';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 import { latencyRows, technicalFields, technicalValue } from '@/speedtest/verdict/technicalRows';
@@ -32,7 +33,11 @@ export function wrapReportLine(line: string, width = widestReportLine): string[]
 
 /** Idle, download and upload round trips with their spread, on one line after the grade. */
 function latencyLine(m: SpeedTestMeasurement): string {
-  const [idle, download, upload] = latencyRows(m);
+  const [, download, upload] = latencyRows(m);
+  // The idle figure is the ping above, with its variation when the idle probes measured it.
+  const idle = {
+    value: latencyFigure(idleRoundTripMs(m), null, m.idleLatencyMs == null ? null : m.idleJitterMs),
+  };
   return (
     `Latencia con carga: ${loadedLatencyFigure(m)} (reposo ${idle.value}; ` +
     `descargando ${download.value}; subiendo ${upload.value})`
@@ -49,7 +54,8 @@ function measurementLines(m: SpeedTestMeasurement, planMbps: number | null): str
   return [
     ...technicalFields.map((field) => `${field.label}: ${technicalValue(m, field)}`),
     `Ping al módem: ${blankPdfValue(m.pingGatewayMs, 'ms')}`,
-    `Ping a Internet: ${blankPdfValue(m.pingInternetMs, 'ms')}`,
+    // The figure the screen's "Ping" tile shows.
+    `Ping a Internet: ${formatPing(idleRoundTripMs(m))}`,
     `Descarga TOVIRA: ${formatSpeed(m.downloadMbps)}`,
     `Subida TOVIRA: ${formatSpeed(m.uploadMbps)}`,
     ...wrapReportLine(latencyLine(m)),

@@ -5,6 +5,7 @@ import { diagnosisBeside, speedTestDiagnosis } from '@/speedtest/verdict/diagnos
 import type { PlanInput } from '@/speedtest/verdict/planInput';
 import { surveyHeadline } from '@/speedtest/verdict/surveyVerdict';
 import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
+import { idleRoundTripMs } from '@/speedtest/verdict/idleLatency';
 import { pointMeasurements, type MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 import { createSpeedTestPdfDataUrl } from './reportPdf';
 import { extractSpeedTestClientData } from './speedTestClientData';
@@ -17,7 +18,7 @@ export function pointSummary(points: readonly MeasurementPoint[]): string {
       [
         `${title}: ${formatSpeed(m?.downloadMbps)}`,
         formatSpeed(m?.uploadMbps),
-        formatPing(m?.pingMs),
+        formatPing(idleRoundTripMs(m)),
       ].join(' / '),
     )
     .join('\n');

@@ -192,7 +192,8 @@ describe('the report lines', () => {
       'Puerta de enlace: -',
       'IP pública: 200.45.1.7',
       'Ping al módem: 3\u00a0ms',
-      'Ping a Internet: 18\u00a0ms',
+      // The idle median, as the screen's "Ping" tile shows it, not the one request's 18 ms.
+      'Ping a Internet: 12\u00a0ms',
       'Descarga TOVIRA: 298\u00a0Mbps',
       'Subida TOVIRA: -',
       'Latencia con carga: +85\u00a0ms (C) (reposo 12\u00a0ms (variación 1\u00a0ms); ' +

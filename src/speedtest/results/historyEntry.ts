@@ -1,3 +1,4 @@
+import { idleRoundTripMs } from '@/speedtest/verdict/idleLatency';
 import type { Severity } from '@/speedtest/verdict/verdictTexts';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
@@ -6,6 +7,7 @@ import type { MeasurementPoint } from '@/speedtest/engine/measurementPoints';
 export type HistoryFigures = {
   downloadMbps: number | null;
   uploadMbps: number | null;
+  /** The idle round trip, as the "Ping" tile shows it (`idleRoundTripMs`). */
   pingMs: number | null;
   /** The loaded median of the worse direction. */
   loadedLatencyMs: number | null;
@@ -41,7 +43,8 @@ export function figuresOf(m: SpeedTestMeasurement | null): HistoryFigures {
   return {
     downloadMbps: m?.downloadMbps ?? null,
     uploadMbps: m?.uploadMbps ?? null,
-    pingMs: m?.pingMs ?? null,
+    // As the "Ping" tile showed it.
+    pingMs: idleRoundTripMs(m),
     loadedLatencyMs: m ? loadedLatencyOf(m) : null,
     latencyIncreaseMs: m?.latencyIncreaseMs ?? null,
   };

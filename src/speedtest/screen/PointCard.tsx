@@ -10,6 +10,7 @@ import { SpeedRunButton } from './SpeedRunButton';
 import { StopButton } from './StopButton';
 import type { OpenRun } from '@/speedtest/results/resultsState';
 import { badgeColors, speedStyles } from './speedTestTheme';
+import { useRunControlsInView } from './useRunControlsInView';
 
 export type PointCardProps = {
   point: MeasurementPoint;
@@ -43,8 +44,13 @@ export function PointCard(props: PointCardProps) {
     : point.measurement || run || stopped
       ? 'Repetir medición'
       : 'Medir este punto';
+  const { controls, onCardLayout } = useRunControlsInView(running);
   return (
-    <View style={[speedStyles.card, styles.card]} testID={`point-card-${point.id}`}>
+    <View
+      style={[speedStyles.card, styles.card]}
+      testID={`point-card-${point.id}`}
+      onLayout={onCardLayout}
+    >
       <View style={styles.head}>
         <View style={styles.headTexts}>
           <Text {...headingProps(3)} style={speedStyles.cardTitle}>
@@ -74,17 +80,19 @@ export function PointCard(props: PointCardProps) {
       {run || point.measurement || stopped ? (
         <RunOutcome run={run} finished={point.measurement} stopped={stopped} planMbps={planMbps} />
       ) : null}
-      <SpeedRunButton
-        label={action}
-        accessibleName={`${action}, ${point.title}`}
-        icon="radio-outline"
-        busy={running}
-        disabled={runsWait}
-        onPress={() => onRun(point.id)}
-      />
-      {running ? (
-        <StopButton onStop={props.onStop} accessibleName={`Detener, ${point.title}`} />
-      ) : null}
+      <View ref={controls}>
+        <SpeedRunButton
+          label={action}
+          accessibleName={`${action}, ${point.title}`}
+          icon="radio-outline"
+          busy={running}
+          disabled={runsWait}
+          onPress={() => onRun(point.id)}
+        />
+        {running ? (
+          <StopButton onStop={props.onStop} accessibleName={`Detener, ${point.title}`} />
+        ) : null}
+      </View>
     </View>
   );
 }

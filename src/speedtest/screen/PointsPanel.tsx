@@ -1,6 +1,8 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusControl } from '@/platform/focus';
+import { onNextFrame } from '@/platform/frame';
 import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
@@ -49,6 +51,12 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
   const allMeasured = measured === points.length && !pointRunning;
   const headline = pointRunning ? null : surveyHeadline(points, props.plan);
   const diagnosis = speedTestDiagnosis(pointMeasurements(points));
+  const reportButton = useRef<View>(null);
+  // "Cerrar" goes with its card: focus goes back to the button that made the report.
+  const closeReportFallback = () => {
+    props.onCloseReportFallback();
+    onNextFrame(() => focusControl(reportButton.current));
+  };
   return (
     <>
       <View style={styles.headRow}>
@@ -101,6 +109,7 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
             : diagnosisBeside(diagnosis, !headline || headline.severity === 'good')}
         </Text>
         <SpeedRunButton
+          ref={reportButton}
           label="Generar PDF"
           icon="document-text-outline"
           disabled={!allMeasured}
@@ -120,7 +129,7 @@ export function PointsPanel({ headingRef, ...props }: PointsPanelProps) {
         <ReportReadyCard
           message={props.reportFallback}
           onShare={props.onShareReport}
-          onClose={props.onCloseReportFallback}
+          onClose={closeReportFallback}
         />
       ) : null}
     </>

@@ -16,6 +16,7 @@ import { SpeedMeasurementGrid } from './SpeedMeasurementGrid';
 import { SpeedRunButton } from './SpeedRunButton';
 import { openRunOf, quickTarget, type SpeedTestResults } from '@/speedtest/results/resultsState';
 import { speedStyles, touchTarget } from './speedTestTheme';
+import { useRunControlsInView } from './useRunControlsInView';
 
 export type QuickTestPanelProps = {
   results: SpeedTestResults;
@@ -42,9 +43,10 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
   const stopped = results.stoppedRun === quickTarget;
   const finished = results.quickMeasurement;
   const verdict = finished && !run ? speedTestVerdict(finished, props.plan) : null;
+  const { controls, onCardLayout } = useRunControlsInView(running);
   return (
     <>
-      <View style={speedStyles.card} testID="quick-test-card">
+      <View style={speedStyles.card} testID="quick-test-card" onLayout={onCardLayout}>
         <View style={styles.head}>
           <View style={styles.headTexts}>
             <Text style={speedStyles.eyebrow}>PRUEBA ACTUAL</Text>
@@ -65,23 +67,25 @@ export function QuickTestPanel({ pointsButtonRef, ...props }: QuickTestPanelProp
         ) : null}
         <SpeedMeasurementGrid measurement={run?.measurement ?? finished} collapsibleTechnical />
         <RunOutcome run={run} finished={finished} stopped={stopped} planMbps={props.planMbps} />
-        {finished && !run ? (
-          <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
-        ) : null}
-        <SpeedRunButton
-          label={
-            running
-              ? 'Midiendo…'
-              : finished || run || stopped
-                ? 'Repetir test rápido'
-                : 'Iniciar test rápido'
-          }
-          icon="play-outline"
-          busy={running}
-          disabled={props.runsWait}
-          onPress={props.onRun}
-        />
-        {running ? <StopButton onStop={props.onStop} /> : null}
+        <View ref={controls}>
+          {finished && !run ? (
+            <ShareButton accessibleName="Compartir el resultado" onShare={props.onShare} />
+          ) : null}
+          <SpeedRunButton
+            label={
+              running
+                ? 'Midiendo…'
+                : finished || run || stopped
+                  ? 'Repetir test rápido'
+                  : 'Iniciar test rápido'
+            }
+            icon="play-outline"
+            busy={running}
+            disabled={props.runsWait}
+            onPress={props.onRun}
+          />
+          {running ? <StopButton onStop={props.onStop} /> : null}
+        </View>
       </View>
       {/* Named by its texts, so that what is heard matches what is shown. */}
       <Pressable

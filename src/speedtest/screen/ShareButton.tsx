@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { markUnavailable, rememberOpener, returnFocus } from '@/platform/focus';
 import * as log from '@/platform/log';
 import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
@@ -18,7 +19,11 @@ export type ShareButtonProps = {
   testID?: string;
 };
 
-/** "Compartir", with what became of the share said under it when the sheet did not say it. */
+/**
+ * "Compartir", with what became of the share said under it when the sheet did not say it.
+ * While the share goes on the button ignores presses but keeps keyboard focus (a natively
+ * disabled one drops it to the page), and focus is back on it when the sheet has closed.
+ */
 export function ShareButton({
   label = 'Compartir',
   accessibleName,
@@ -28,6 +33,8 @@ export function ShareButton({
   const [notice, setNotice] = useState('');
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
+  const button = useRef<View | null>(null);
+  useEffect(() => markUnavailable(button.current, busy), [busy]);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -36,6 +43,8 @@ export function ShareButton({
   }, []);
 
   const press = async () => {
+    if (busy) return;
+    rememberOpener(button.current);
     setBusy(true);
     setNotice('');
     let outcome: ShareOutcome | 'failed';
@@ -48,6 +57,8 @@ export function ShareButton({
     if (!shown.current) return;
     setBusy(false);
     setNotice(shareNotice(outcome));
+    // A share sheet that closed may leave focus on the page; it goes back to this button.
+    returnFocus(null);
   };
 
   return (
@@ -55,8 +66,8 @@ export function ShareButton({
       <Pressable
         role="button"
         aria-label={accessibleName ?? label}
+        ref={button}
         aria-busy={busy}
-        disabled={busy}
         onPress={() => void press()}
         testID={testID}
         style={({ pressed }) => [styles.button, pressed && speedStyles.pressed]}

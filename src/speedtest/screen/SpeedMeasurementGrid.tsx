@@ -5,6 +5,7 @@ import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
 import { formatPing, formatSpeed } from '@/speedtest/verdict/format';
+import { idleRoundTripMs } from '@/speedtest/verdict/idleLatency';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import { SpeedMetric } from './SpeedMetric';
 import { SpeedTechnicalDetails } from './SpeedTechnicalDetails';
@@ -26,7 +27,11 @@ export function SpeedMeasurementGrid({
   return (
     <View>
       <View style={[styles.tiles, compact && styles.compact]}>
-        <SpeedMetric icon="pulse-outline" label="Ping" value={formatPing(measurement?.pingMs)} />
+        <SpeedMetric
+          icon="pulse-outline"
+          label="Ping"
+          value={formatPing(idleRoundTripMs(measurement))}
+        />
         <SpeedMetric
           icon="download-outline"
           label="Descarga"

@@ -58,7 +58,8 @@ export function SpeedRunButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={brandPalette.ink} />
+        // Drawn as a progress bar on the web, which has to be named too.
+        <ActivityIndicator size="small" color={brandPalette.ink} aria-label={label} />
       ) : (
         <UiIcon name={icon} size={20} color={brandPalette.ink} />
       )}

@@ -100,7 +100,7 @@ test('a run draws its graph as it goes, then lands in the history, which shares 
   const stored = JSON.parse((await sealedSessionTexts().getItem(speedTestHistoryStorageKey)) ?? '');
   expect([stored.account, stored.entries.length]).toEqual(['30100', 1]);
   // The same result shared from the history reads the same.
-  fireEvent.press(button(/^\d\d\/\d\d \d\d:\d\d · Test rápido\. Descarga/));
+  fireEvent.press(button(/^\d\d\/\d\d\s\d\d:\d\d · Test rápido$/));
   fireEvent.press(button(/^Compartir la medición del /));
   await advance(0);
   expect(sheet.mock.calls[1][0]).toEqual(sheet.mock.calls[0][0]);
@@ -156,5 +156,5 @@ test('a finished survey is kept once, shares its three places, and offers its re
 
   fireEvent.press(button('Test rápido'));
   expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
-  expect(button(/^\d\d\/\d\d \d\d:\d\d · Medición por puntos\./)).toBeTruthy();
+  expect(button(/^\d\d\/\d\d\s\d\d:\d\d · Medición por puntos$/)).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
+import { idleRoundTripMs } from './idleLatency';
 
 export const diagnosisTexts = {
   none: 'Sin mediciones todavía.',
@@ -9,7 +10,11 @@ export const diagnosisTexts = {
   correct: 'La conexión medida responde correctamente.',
 } as const;
 
-/** One plain-language verdict over the measurements taken; upload counts only for completeness. */
+/**
+ * One plain-language verdict over the measurements taken; upload counts only for completeness.
+ * A run whose ping probe failed is incomplete; the ping judged is then the one shown
+ * (`idleRoundTripMs`), so the text never contradicts the "Ping" tile.
+ */
 export function speedTestDiagnosis(
   entries: readonly (SpeedTestMeasurement | null | undefined)[],
 ): string {
@@ -18,7 +23,8 @@ export function speedTestDiagnosis(
   if (measured.some((m) => m.downloadMbps == null || m.uploadMbps == null || m.pingMs == null)) {
     return diagnosisTexts.incomplete;
   }
-  const averagePing = measured.reduce((sum, m) => sum + (m.pingMs as number), 0) / measured.length;
+  const averagePing =
+    measured.reduce((sum, m) => sum + (idleRoundTripMs(m) as number), 0) / measured.length;
   const lowestDownload = Math.min(...measured.map((m) => m.downloadMbps as number));
   if (averagePing > 80 || lowestDownload < 10) {
     return diagnosisTexts.review;

@@ -35,7 +35,7 @@ test.each<[number | null, number | null, number | null, string]>([
 
 test('the technical details name the grade scale and show "-" for every missing figure', () => {
   expect(latencyRows(emptySpeedTestMeasurement())).toEqual([
-    { label: 'Latencia en reposo', value: '-' },
+    { label: 'Variación en reposo', value: '-' },
     { label: 'Latencia descargando', value: '-' },
     { label: 'Latencia subiendo', value: '-' },
     { label: 'Aumento con carga', value: '-' },

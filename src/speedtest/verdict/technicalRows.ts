@@ -40,15 +40,16 @@ export const technicalFields: readonly TechnicalField[] = [
 ];
 
 /**
- * The round trips on the idle and on the loaded line: median, 90th percentile and jitter of
- * each, the increase under load and its grade on the Waveform bufferbloat scale.
+ * The round trips on the loaded line (median, 90th percentile and jitter of each direction),
+ * the increase under load and its grade on the Waveform bufferbloat scale. The idle median is
+ * the "Ping" tile's figure and is not repeated here: only its variation is.
  */
 export function latencyRows(m: SpeedTestMeasurement): { label: string; value: string }[] {
   const grade = latencyGrade(m.latencyIncreaseMs);
   return [
     {
-      label: 'Latencia en reposo',
-      value: latencyFigure(m.idleLatencyMs, null, m.idleJitterMs),
+      label: 'Variación en reposo',
+      value: formatPing(m.idleLatencyMs == null ? null : m.idleJitterMs),
     },
     {
       label: 'Latencia descargando',

@@ -20,6 +20,7 @@ import { contractedPlanOf, type PlanInput } from './planInput';
 import { latencyGrade, type LatencyGrade } from '@/speedtest/engine/loadedLatency';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import { diagnosisTexts, speedTestDiagnosis } from './diagnosis';
+import { idleRoundTripMs } from './idleLatency';
 import { latencyGradeOrder, plausibleReadings, verdictRules } from './verdictRules';
 import {
   bandLine,
@@ -224,12 +225,14 @@ function pingFinding(m: SpeedTestMeasurement, lead: string | null): SpeedTestVer
   if (diagnosis === diagnosisTexts.review && (m.downloadMbps ?? 0) < 10) {
     return verdict('slow-download', 'poor', [lead, verdictLines.slowDownload], 'near-modem');
   }
-  if (!finite(m.pingMs)) return null;
-  if (diagnosis === diagnosisTexts.review && m.pingMs > 80) {
-    return verdict('slow-response', 'poor', [slowPingLine(m.pingMs, true), lead], 'support');
+  // The figure of the "Ping" tile, the one the diagnosis judged.
+  const pingMs = idleRoundTripMs(m);
+  if (pingMs == null) return null;
+  if (diagnosis === diagnosisTexts.review && pingMs > 80) {
+    return verdict('slow-response', 'poor', [slowPingLine(pingMs, true), lead], 'support');
   }
   if (diagnosis === diagnosisTexts.latencyHigh) {
-    return verdict('slow-response', 'fair', [slowPingLine(m.pingMs, false), lead], 'near-modem');
+    return verdict('slow-response', 'fair', [slowPingLine(pingMs, false), lead], 'near-modem');
   }
   return null;
 }

@@ -1,6 +1,7 @@
 // What a measurement says about the Wi-Fi link: the band, how good the signal is for it, what
 // the link rate lets through, and whether the hop to the modem is slow.
 
+import { idleRoundTripMs } from './idleLatency';
 import type { SpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import {
   plausibleReadings,
@@ -92,7 +93,8 @@ function slowGateway(m: SpeedTestMeasurement): WifiAssessment['slowGateway'] {
   const trips = gatewayRoundTrips(m);
   if (trips.length < verdictRules.gatewayMinSamples) return null;
   const gatewayMs = median(trips);
-  const internetMs = roundTripMs(m.pingInternetMs) ?? roundTripMs(m.pingMs);
+  // The Internet round trip the screen shows as "Ping", so the two figures agree.
+  const internetMs = roundTripMs(idleRoundTripMs(m)) ?? roundTripMs(m.pingInternetMs);
   const slow =
     gatewayMs >= verdictRules.gatewaySlowMs ||
     (internetMs != null &&

@@ -8,7 +8,7 @@ import { brandPalette } from '@/ui/palette';
 import { formatSpeed } from '@/speedtest/verdict/format';
 import { graphColors } from '@/speedtest/screen/graph/graphColors';
 import { linePath, type GraphPoint } from '@/speedtest/screen/graph/graphPoints';
-import { historyChart } from './historyChart';
+import { historyChart, historyChartDescription } from './historyChart';
 import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 
 const chartHeight = 110;
@@ -53,11 +53,7 @@ export function HistoryChartView({
         onLayout={onLayout}
         accessible
         role="img"
-        aria-label={
-          entries.length === 1
-            ? 'Gráfico de la última medición'
-            : `Gráfico de las últimas ${entries.length} mediciones`
-        }
+        aria-label={historyChartDescription(entries, planMbps)}
         testID="history-chart"
       >
         {width > 0 ? (

@@ -32,12 +32,13 @@ export function HistoryEntryRow({
 }: HistoryEntryRowProps) {
   const title = `${dayMonthTimeText(entry.at)} · ${kindLabels[entry.kind]}`;
   const figures = `Descarga ${formatSpeed(entry.downloadMbps)} · Subida ${formatSpeed(entry.uploadMbps)}`;
+
   return (
     <View style={styles.row} testID="history-entry">
+      {/* Named by its texts (date, kind, figures, badge and headline): what is heard is what is read. */}
       <Pressable
         role="button"
         aria-expanded={open}
-        aria-label={`${title}. ${figures}`}
         onPress={onToggle}
         style={({ pressed }) => [styles.head, pressed && speedStyles.pressed]}
       >
@@ -68,7 +69,7 @@ export function HistoryEntryRow({
           />
           <Pressable
             role="button"
-            aria-label={`Borrar la medición del ${dayMonthTimeText(entry.at)}`}
+            aria-label={`Borrar esta medición, la del ${dayMonthTimeText(entry.at)}`}
             onPress={onDelete}
             style={({ pressed }) => [styles.delete, pressed && speedStyles.pressed]}
           >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { emptySpeedTestMeasurement } from '@/speedtest/engine/measurement';
 import { initialMeasurementPoints } from '@/speedtest/engine/measurementPoints';
@@ -40,9 +40,9 @@ test('a press on an entry shows its figures, another press hides them; sharing n
   const onShare = jest.fn(async () => 'copied' as const);
   render(<SpeedTestHistory entries={entries} onShare={onShare} onDelete={jest.fn()} />);
   expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
-  const quick = screen.getByRole('button', {
-    name: '23/12 15:30 · Test rápido. Descarga 80,0\u00a0Mbps · Subida 40,0\u00a0Mbps',
-  });
+  // Named by its texts, as drawn: the date and kind, then the figures.
+  const quick = screen.getByRole('button', { name: '23/12 15:30 · Test rápido' });
+  expect(within(quick).getByText('Descarga 80,0\u00a0Mbps · Subida 40,0\u00a0Mbps')).toBeTruthy();
   fireEvent.press(quick);
   expect(screen.getByText('casi no sube (+18\u00a0ms)')).toBeTruthy();
   expect(screen.getByText('La línea entrega lo contratado')).toBeTruthy();
@@ -65,7 +65,7 @@ test('deleting one entry and clearing the history, the latter only once confirme
   const onDelete = jest.fn();
   render(<SpeedTestHistory entries={entries} onShare={jest.fn()} onDelete={onDelete} />);
   fireEvent.press(screen.getByRole('button', { name: /^23\/12 15:30 · Test rápido/ }));
-  fireEvent.press(screen.getByRole('button', { name: 'Borrar la medición del 23/12 15:30' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Borrar esta medición, la del 23/12 15:30' }));
   expect(onDelete).toHaveBeenLastCalledWith([entries[1].id]);
   fireEvent.press(screen.getByRole('button', { name: 'Borrar historial' }));
   expect(onDelete).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+import { dayMonthTimeText } from '@/format/dateTime';
+import { formatSpeed } from '@/speedtest/verdict/format';
 import { graphScaleMbps, type GraphPoint } from '@/speedtest/screen/graph/graphPoints';
 import type { HistoryEntry } from '@/speedtest/results/historyEntry';
 
@@ -53,4 +55,50 @@ export function historyChart(
     download: line((e) => e.downloadMbps),
     upload: line((e) => e.uploadMbps),
   };
+}
+
+type Direction = { label: string; pick: (e: HistoryEntry) => number | null };
+
+const directions: readonly Direction[] = [
+  { label: 'Descarga', pick: (e) => e.downloadMbps },
+  { label: 'Subida', pick: (e) => e.uploadMbps },
+];
+
+/** "Descarga: última 98,3 Mbps, mínima 40,2 Mbps, máxima 120 Mbps"; null without figures. */
+function directionSummary(entries: readonly HistoryEntry[], { label, pick }: Direction) {
+  const figures = entries.map(pick).filter((mbps): mbps is number => mbps != null);
+  if (figures.length === 0) return null;
+  const last = pick(entries[0]);
+  const parts = [
+    last == null ? null : `última ${formatSpeed(last)}`,
+    `mínima ${formatSpeed(Math.min(...figures))}`,
+    `máxima ${formatSpeed(Math.max(...figures))}`,
+  ].filter((part): part is string => part !== null);
+  return `${label}: ${parts.join(', ')}`;
+}
+
+/**
+ * What the chart shows, in words, for who cannot see it: how many runs over which days, the
+ * last, lowest and highest figure of each direction, and the plan's line. The list under the
+ * chart holds every run's own figures.
+ */
+export function historyChartDescription(
+  entries: readonly HistoryEntry[],
+  planMbps: number | null = null,
+): string {
+  const count = entries.length;
+  const oldest = dayMonthTimeText(entries[count - 1].at);
+  const newest = dayMonthTimeText(entries[0].at);
+  const head =
+    count === 1
+      ? `Gráfico de la última medición, del ${newest}`
+      : `Gráfico de las últimas ${count} mediciones, ${
+          oldest === newest ? `del ${newest}` : `del ${oldest} al ${newest}`
+        }`;
+  const lines = [
+    head,
+    ...directions.map((direction) => directionSummary(entries, direction)),
+    planMbps == null ? null : `Plan contratado: ${formatSpeed(planMbps)}`,
+  ].filter((line): line is string => line !== null);
+  return `${lines.join('. ')}.`;
 }
