@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { settled } from './settle';
 import { expect, test } from './fixtures';
 import { shootScrolled } from './scrollShots';
 import { storedResults } from './storedResults';
@@ -46,7 +47,7 @@ function faultsIn(texts: readonly string[], where: string): Fault[] {
 /** The account view scrolls in its own box; brings the top of an element to the top of it. */
 async function scrollTo(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 test('the guest home writes no ISO date and no decimal point', async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { settled } from './settle';
 import { enlargeText } from './textFit';
 
 // The result leads with one headline a customer can act on, measured for real against the demo
@@ -28,7 +29,7 @@ async function shootTop(page: Page, testId: string, name: string) {
   for (const scale of [1, 2]) {
     if (scale !== 1) await enlargeText(page, scale);
     await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(200);
+    await settled(page);
     await screenshot(page, `speedtest-${name}-360-${scale}`);
   }
 }
@@ -114,8 +115,10 @@ test('"Detener" ends the run at once: nothing kept, nothing in the history, afte
   await expect(app.getByTestId('result-headline')).toHaveCount(0);
   await expect(app.getByLabel('Descarga, sin dato')).toBeVisible();
   await expect(app.getByTestId('history-entry')).toHaveCount(0);
-  // Whatever the stopped run still delivers lands nowhere.
-  await app.waitForTimeout(2000);
+  // Whatever the stopped run still delivers lands nowhere: once the run has ended, nothing is kept.
+  await expect(app.getByRole('button', { name: /^(Iniciar|Repetir) test rápido$/ })).toBeEnabled({
+    timeout: 15_000,
+  });
   await expect(app.getByTestId('history-entry')).toHaveCount(0);
   await app.reload();
   await expect(app.getByRole('button', { name: 'Salir' }).first()).toBeVisible();

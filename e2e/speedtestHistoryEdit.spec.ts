@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, screenshot, test } from './fixtures';
+import { settled } from './settle';
 import { enlargeText } from './textFit';
 
 // Kept runs can be taken out one by one, or all at once after a confirmation; what is taken out
@@ -8,6 +9,7 @@ import { enlargeText } from './textFit';
 const historyKey = 'mi-tovira-speedtest-history';
 
 const entries = (page: Page) => page.getByTestId('history-entry');
+const storedHistory = (page: Page) => page.evaluate((key) => localStorage.getItem(key), historyKey);
 
 /** Three kept runs of Ana's account, one of them a bad one; two of them in the same minute. */
 function keptRuns(account: string) {
@@ -68,7 +70,7 @@ test('deleting one entry and then the whole history survives a reload', async ({
     await app
       .getByTestId('speed-test-history')
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await app.waitForTimeout(200);
+    await settled(app);
     await screenshot(app, `speedtest-history-edit-360-${scale}`);
   }
 
@@ -79,6 +81,8 @@ test('deleting one entry and then the whole history survives a reload', async ({
     .click();
   await expect(entries(app)).toHaveCount(2);
   await expect(app.getByText('La línea entrega menos de lo contratado')).toHaveCount(0);
+  // The reload comes once the shorter history is stored (sealed, it no longer reads as planted).
+  await expect.poll(() => storedHistory(app), { timeout: 15_000 }).not.toBe(keptRuns('20431'));
   await app.reload();
   await openTest(app);
   await expect(entries(app)).toHaveCount(2);
@@ -89,8 +93,11 @@ test('deleting one entry and then the whole history survives a reload', async ({
   await app.getByRole('button', { name: 'Cancelar' }).click();
   await expect(entries(app)).toHaveCount(2);
   await app.getByRole('button', { name: 'Borrar historial' }).click();
+  const beforeClear = await storedHistory(app);
   await app.getByRole('button', { name: 'Sí, borrar todo' }).click();
   await expect(app.getByText(/Todavía no hay mediciones guardadas/)).toBeVisible();
+  // The reload comes once the emptied history is stored.
+  await expect.poll(() => storedHistory(app), { timeout: 15_000 }).not.toBe(beforeClear);
   await app.reload();
   await openTest(app);
   await expect(app.getByText(/Todavía no hay mediciones guardadas/)).toBeVisible();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { brandPalette } from '@/ui/palette';
+import { titleScale } from '@/ui/textProps';
 
 import { formatSpeed } from '@/speedtest/verdict/format';
 import { graphColors, graphStageLabels } from './graphColors';
@@ -45,7 +46,8 @@ export function LiveThroughputGraph({
     <View style={styles.box} testID="live-graph">
       <View style={styles.head}>
         <Text style={[styles.label, { color }]}>{graphStageLabels[trace.stage]}</Text>
-        <Text style={styles.current} testID="live-graph-value">
+        {/* A display figure: it grows less than body text, so a doubled one still fits whole. */}
+        <Text {...titleScale} style={styles.current} testID="live-graph-value">
           {current}
         </Text>
       </View>
@@ -110,9 +112,7 @@ export function LiveThroughputGraph({
           {'0\u00a0s'}
         </Text>
         {plan != null ? (
-          <Text style={[styles.scaleText, styles.planText]} numberOfLines={1}>
-            {`- - plan ${formatSpeed(plan)}`}
-          </Text>
+          <Text style={[styles.scaleText, styles.planText]}>{`- - plan ${formatSpeed(plan)}`}</Text>
         ) : null}
         <Text style={styles.scaleText} numberOfLines={1}>
           {'10\u00a0s'}
@@ -134,9 +134,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, lineHeight: 18, fontWeight: '800' },
   current: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: brandPalette.ink },
   plot: { height: graphHeight },
+  // The plan's label wraps whole between the two time labels rather than being cut.
   scale: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   scaleText: { flexShrink: 0, fontSize: 12, lineHeight: 16, color: brandPalette.text },
-  planText: { flexShrink: 1, color: brandPalette.ink, fontWeight: '700' },
+  planText: { flexShrink: 1, textAlign: 'center', color: brandPalette.ink, fontWeight: '700' },
   axisText: {
     position: 'absolute',
     left: 2,
