@@ -7,7 +7,7 @@ import type { ShareOutcome } from '@/platform/share';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
-import { speedStyles, touchTarget } from './speedTestTheme';
+import { speedStyles } from './speedTestTheme';
 import { shareNotice } from '@/speedtest/share/shareNotice';
 
 export type ShareButtonProps = {
@@ -70,7 +70,11 @@ export function ShareButton({
         aria-busy={busy}
         onPress={() => void press()}
         testID={testID}
-        style={({ pressed }) => [styles.button, pressed && speedStyles.pressed]}
+        style={({ pressed }) => [
+          speedStyles.pillButton,
+          styles.button,
+          pressed && speedStyles.pressed,
+        ]}
       >
         <UiIcon name="share-social-outline" size={19} color={brandPalette.blue} />
         <Text style={styles.label}>{label}</Text>
@@ -87,14 +91,6 @@ export function ShareButton({
 const styles = StyleSheet.create({
   box: { marginTop: 10, gap: 6 },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: touchTarget,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 999,
     borderWidth: 1.5,
     borderColor: brandPalette.blue,
     backgroundColor: brandPalette.card,

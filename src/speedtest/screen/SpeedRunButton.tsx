@@ -5,7 +5,7 @@ import { markUnavailable } from '@/platform/focus';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
-import { speedStyles, touchTarget } from './speedTestTheme';
+import { speedStyles } from './speedTestTheme';
 
 export type SpeedRunButtonProps = {
   label: string;
@@ -52,6 +52,7 @@ export function SpeedRunButton({
       accessibilityState={{ disabled, busy }}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
+        speedStyles.pillButton,
         styles.button,
         disabled && speedStyles.dimmed,
         pressed && !disabled && speedStyles.pressed,
@@ -63,23 +64,15 @@ export function SpeedRunButton({
       ) : (
         <UiIcon name={icon} size={20} color={brandPalette.ink} />
       )}
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[speedStyles.pillLabel, styles.label]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: touchTarget,
     marginTop: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 999,
     backgroundColor: brandPalette.orange,
   },
-  label: { flexShrink: 1, fontSize: 15.5, fontWeight: '800', color: brandPalette.ink },
+  label: { flexShrink: 1 },
 });

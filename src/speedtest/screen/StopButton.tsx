@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { UiIcon } from '@/ui/Icons';
 import { brandPalette } from '@/ui/palette';
 
-import { speedStyles, touchTarget } from './speedTestTheme';
+import { speedStyles } from './speedTestTheme';
 
 /** Ends the run at once; what it measured so far is not kept. */
 export function StopButton({
@@ -18,27 +18,23 @@ export function StopButton({
       role="button"
       aria-label={accessibleName ?? 'Detener'}
       onPress={onStop}
-      style={({ pressed }) => [styles.button, pressed && speedStyles.pressed]}
+      style={({ pressed }) => [
+        speedStyles.pillButton,
+        styles.button,
+        pressed && speedStyles.pressed,
+      ]}
     >
       <UiIcon name="stop-circle-outline" size={20} color={brandPalette.ink} />
-      <Text style={styles.label}>Detener</Text>
+      <Text style={speedStyles.pillLabel}>Detener</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: touchTarget,
     marginTop: 10,
-    paddingHorizontal: 18,
-    borderRadius: 999,
     borderWidth: 1.5,
     borderColor: brandPalette.ink,
     backgroundColor: brandPalette.card,
   },
-  label: { fontSize: 15.5, fontWeight: '800', color: brandPalette.ink },
 });

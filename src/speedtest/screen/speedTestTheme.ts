@@ -29,5 +29,17 @@ export const speedStyles = {
     diagnosis: { fontSize: 14.5, lineHeight: 21, fontWeight: '600', color: brandPalette.ink },
     dimmed: { opacity: 0.5 },
     pressed: { opacity: 0.75 },
+    /** The card's round buttons (run, stop, share): an icon and a label, a finger's height. */
+    pillButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: touchTarget,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderRadius: 999,
+    },
+    pillLabel: { fontSize: 15.5, fontWeight: '800', color: brandPalette.ink },
   }),
 };
