@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
+import { analyzeEveryRule, openContactEditor } from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
 import { demoCustomers, openAccountOf, openView } from './views';
 import { settled } from './settle';
@@ -10,14 +9,6 @@ import { settled } from './settle';
 // the speed test, over the contact editor and over an alert; and the keyboard's road through
 // each of them. Serious and critical findings fail; the rest are printed to be looked at.
 test.use({ viewport: { width: 390, height: 844 } });
-
-const everyRule = axe.getRules().map((rule) => rule.ruleId);
-
-async function openEditor(page: Page) {
-  await openAccountOf(page, '10001');
-  await page.getByRole('button', { name: 'Modificar' }).click();
-  await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
-}
 
 // Login problems are said under the form now; the confirmation of a contact change is still
 // an alert, over the account once the editor has closed.
@@ -34,7 +25,7 @@ async function openAlert(page: Page) {
 
 // An alert the editor raises itself stays over the open sheet.
 async function openAlertOverEditor(page: Page) {
-  await openEditor(page);
+  await openContactEditor(page);
   const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
   await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
   await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
@@ -52,7 +43,7 @@ const views: Opened[] = [
     `account ${user}`,
     (page) => openAccountOf(page, user),
   ]),
-  ['contact editor', openEditor],
+  ['contact editor', openContactEditor],
   ['alert', openAlert],
   ['alert over the editor', openAlertOverEditor],
 ];
@@ -62,7 +53,7 @@ test.describe('every rule of axe-core', () => {
     test(`${name}: nothing serious or critical`, async ({ app }) => {
       await open(app);
       await settled(app);
-      const results = await new AxeBuilder({ page: app }).withRules(everyRule).analyze();
+      const results = await analyzeEveryRule(app);
       const describe = (list: typeof results.violations) =>
         list.map(
           (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
+import { analyzeEveryRule, openContactEditor } from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
 import { settled } from './settle';
 import { enlargeText } from './textFit';
@@ -12,18 +11,10 @@ import { demoCustomers, openAccountOf, openView } from './views';
 // to be looked at, not enforced. The screenshots of the four demo accounts are taken here.
 test.use({ viewport: { width: 360, height: 800 } });
 
-const everyRule = axe.getRules().map((rule) => rule.ruleId);
-
-async function openContactSheet(page: Page) {
-  await openAccountOf(page, '10001');
-  await page.getByRole('button', { name: 'Modificar' }).click();
-  await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
-}
-
 // An alert the editor raises stays over the open sheet: the sheet's layer under it is checked
 // too, no longer the dialog on top.
 async function openAlertOverSheet(page: Page) {
-  await openContactSheet(page);
+  await openContactEditor(page);
   const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
   await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
   await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
@@ -38,7 +29,7 @@ const views: [string, (page: Page) => Promise<void>][] = [
   ['home', (page) => openView(page, 'home')],
   ['login', (page) => openView(page, 'login')],
   ['chat', (page) => openView(page, 'chat')],
-  ['contact sheet', openContactSheet],
+  ['contact sheet', openContactEditor],
   ['alert over the contact sheet', openAlertOverSheet],
   ...users.map((user): [string, (page: Page) => Promise<void>] => [
     `account ${user}`,
@@ -62,7 +53,7 @@ for (const scale of [1, 2]) {
           element.scrollTop = 0;
         });
       }
-      const results = await new AxeBuilder({ page: app }).withRules(everyRule).analyze();
+      const results = await analyzeEveryRule(app);
       const describe = (list: typeof results.violations) =>
         list.map(
           (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

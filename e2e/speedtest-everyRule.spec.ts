@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import axe from 'axe-core';
 
+import { analyzeEveryRule } from './axeEveryRuleCheck';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { settled } from './settle';
 import { storedResults } from './storedResults';
@@ -14,11 +13,10 @@ import { enlargeText } from './textFit';
 test.use({ viewport: { width: 360, height: 800 } });
 
 const runTimeout = 45_000;
-const everyRule = axe.getRules().map((rule) => rule.ruleId);
 const historyKey = 'mi-tovira-speedtest-history';
 
 async function blocking(page: Page, scale: number): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withRules(everyRule).analyze();
+  const results = await analyzeEveryRule(page);
   const aaa = results.violations.find((v) => v.id === 'color-contrast-enhanced');
   if (aaa) console.log(`speed test ×${scale}: AAA contrast short on ${aaa.nodes.length} texts`);
   return results.violations
