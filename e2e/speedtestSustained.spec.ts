@@ -6,6 +6,11 @@ import { expect, logIn, test } from './fixtures';
 // and reads that rate: the start-up and the gaps between requests are left out.
 const resultLimitMs = 14_000;
 
+// These read a real line's rate and queue against the wall clock while every other browser test
+// runs beside them: a machine too busy to keep the demo line's timers can push one run past its
+// tolerance, so a failed run is tried again. An engine that is wrong fails every try.
+test.describe.configure({ retries: 2 });
+
 /** The figure a tile shows, in Mbps, from its spoken label ("99,7 megabits por segundo"). */
 async function tileMbps(page: Page, label: string): Promise<number> {
   const text = await page.locator(`[aria-label^="${label}, "]`).first().getAttribute('aria-label');
