@@ -2,11 +2,6 @@ import { expect, type Page } from '@playwright/test';
 
 import { engineTest } from './enginePage';
 
-// These read a real line's rate and queue against the wall clock while every other browser test
-// runs beside them: a machine too busy to keep the demo line's timers can push one run past its
-// tolerance, so a failed run is tried again. An engine that is wrong fails every try.
-engineTest.describe.configure({ retries: 2 });
-
 // Latency under load, measured by the engine in Chromium on real sockets, against the demo
 // line's bottleneck with and without a buffer. It runs on the benchmark's page: the engine with
 // the web platform layer and nothing else.
@@ -22,6 +17,11 @@ type Loaded = {
 type PageApi = { runLoadedLatency(): Promise<Loaded> };
 
 const test = engineTest('runLoadedLatency');
+
+// These read a real line's rate and queue against the wall clock while every other browser test
+// runs beside them: a machine too busy to keep the demo line's timers can push one run past its
+// tolerance, so a failed run is tried again. An engine that is wrong fails every try.
+test.describe.configure({ retries: 2 });
 
 const measure = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as PageApi).runLoadedLatency());
