@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/chromiumPath.mjs';
 
+const lineTimingSpecs = ['**/speedtestSustained.spec.ts', '**/speedtest-latency.spec.ts'];
+
 // Browser tests drive the web build in the machine's own Chromium; no browser is downloaded.
 export default defineConfig({
   testDir: './e2e',
@@ -15,6 +17,13 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
+  projects: [
+    { name: 'app', testIgnore: lineTimingSpecs },
+    // The checks that hold a real line's rate and queue to the wall clock run once the others
+    // are done, two at a time: a machine busy with a dozen browsers cannot keep the demo line's
+    // timers, whatever the number of workers the whole run was given.
+    { name: 'line timing', testMatch: lineTimingSpecs, dependencies: ['app'], workers: 2 },
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
