@@ -19,10 +19,10 @@ export default defineConfig({
   reporter: [['list']],
   projects: [
     { name: 'app', testIgnore: lineTimingSpecs },
-    // The checks that hold a real line's rate and queue to the wall clock run once the others
-    // are done, two at a time: a machine busy with a dozen browsers cannot keep the demo line's
-    // timers, whatever the number of workers the whole run was given.
-    { name: 'line timing', testMatch: lineTimingSpecs, dependencies: ['app'], workers: 2 },
+    // The checks that hold a real line's rate and queue to the wall clock: a machine busy with a
+    // dozen browsers cannot keep the demo line's timers, so `npm run test:e2e` runs them after the
+    // others, two at a time (e2e/run.mjs).
+    { name: 'line timing', testMatch: lineTimingSpecs, workers: 2 },
   ],
   use: {
     ...devices['Pixel 7'],
