@@ -49,3 +49,39 @@ for (const mbps of [100, 20]) {
     expect(Math.abs(upload / mbps - 1)).toBeLessThanOrEqual(0.015);
   });
 }
+
+test('on a 100 Mbps line the live upload figure stays within 5% of the line after its first second', async ({
+  app,
+  portal,
+}) => {
+  test.setTimeout(90_000);
+  portal.state.speedtest.mbps = 100;
+  await logIn(app, '10001', 'fibra2024');
+  await app.getByRole('tab', { name: 'Test' }).click();
+  const start = app.getByRole('button', { name: 'Iniciar test rápido' });
+  await expect(start).toBeEnabled();
+  // Every figure the live graph shows during the upload, with when it showed.
+  await app.evaluate(() => {
+    const seen: [number, string][] = [];
+    (globalThis as unknown as { liveUpload: [number, string][] }).liveUpload = seen;
+    new MutationObserver(() => {
+      const graph = document.querySelector('[data-testid="live-graph"]');
+      const value = graph?.querySelector('[data-testid="live-graph-value"]')?.textContent;
+      if (graph?.textContent?.includes('Subida en curso') && value) {
+        seen.push([performance.now(), value]);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await start.click();
+  await expect(app.getByRole('button', { name: 'Repetir test rápido' })).toBeEnabled({
+    timeout: 30_000,
+  });
+  const seen = await app.evaluate(
+    () => (globalThis as unknown as { liveUpload: [number, string][] }).liveUpload,
+  );
+  const figures = seen
+    .filter(([at]) => at >= seen[0][0] + 1000)
+    .map(([, text]) => Number(text.replace(/[^\d,]/g, '').replace(',', '.')));
+  expect(figures.length).toBeGreaterThan(0);
+  expect(Math.max(...figures)).toBeLessThanOrEqual(105);
+});
