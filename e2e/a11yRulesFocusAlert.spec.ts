@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { analyzeEveryRule, openContactEditor } from './axeEveryRuleCheck';
+import {
+  analyzeEveryRule,
+  blockingViolations,
+  describeViolations,
+  openContactEditor,
+} from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
 import { demoCustomers, openAccountOf, openView } from './views';
 import { settled } from './settle';
@@ -54,21 +59,12 @@ test.describe('every rule of axe-core', () => {
       await open(app);
       await settled(app);
       const results = await analyzeEveryRule(app);
-      const describe = (list: typeof results.violations) =>
-        list.map(
-          (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-        );
-      // The app's bar is WCAG AA (4.5:1); the AAA contrast rule is printed, not a failure.
-      const blocking = results.violations.filter(
-        (violation) =>
-          (violation.impact === 'critical' || violation.impact === 'serious') &&
-          violation.id !== 'color-contrast-enhanced',
-      );
+      const blocking = blockingViolations(results.violations);
       if (results.violations.length > blocking.length) {
-        console.log(`${name}, minor:\n${describe(results.violations).join('\n')}`);
+        console.log(`${name}, minor:\n${describeViolations(results.violations).join('\n')}`);
       }
       await screenshot(app, `a11y-all-${name.replace(' ', '-')}-390`);
-      expect(describe(blocking)).toEqual([]);
+      expect(describeViolations(blocking)).toEqual([]);
     });
   }
 });

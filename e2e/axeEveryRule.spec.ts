@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { analyzeEveryRule, openContactEditor } from './axeEveryRuleCheck';
+import {
+  analyzeEveryRule,
+  blockingViolations,
+  describeViolations,
+  openContactEditor,
+} from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
 import { settled } from './settle';
 import { enlargeText } from './textFit';
@@ -54,21 +59,10 @@ for (const scale of [1, 2]) {
         });
       }
       const results = await analyzeEveryRule(app);
-      const describe = (list: typeof results.violations) =>
-        list.map(
-          (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-        );
-      const blocking = results.violations.filter(
-        (violation) =>
-          (violation.impact === 'critical' || violation.impact === 'serious') &&
-          violation.id !== 'color-contrast-enhanced' &&
-          // The doubling is simulated with inline `line-height: … !important` (textFit.ts),
-          // which this rule is about; the app sets none of its own.
-          !(scale !== 1 && violation.id === 'avoid-inline-spacing'),
-      );
+      const blocking = blockingViolations(results.violations, scale);
       const aaa = results.violations.find((v) => v.id === 'color-contrast-enhanced');
       if (aaa) console.log(`${name} ×${scale}: AAA contrast short on ${aaa.nodes.length} texts`);
-      expect(describe(blocking)).toEqual([]);
+      expect(describeViolations(blocking)).toEqual([]);
     });
   }
 }

@@ -21,3 +21,27 @@ export async function openContactEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Modificar' }).click();
   await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
 }
+
+type Violations = Awaited<ReturnType<typeof analyzeEveryRule>>['violations'];
+
+/** Each finding as one line: its impact, its rule and where. */
+export function describeViolations(list: Violations): string[] {
+  return list.map(
+    (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+/**
+ * The serious and critical findings. The app's bar is WCAG AA (4.5:1): the AAA contrast rule is
+ * printed, not a failure. With text enlarged (`scale` above 1) the doubling is simulated with
+ * inline `line-height: … !important` (textFit.ts), which `avoid-inline-spacing` is about; the
+ * app sets none of its own.
+ */
+export function blockingViolations(list: Violations, scale = 1): Violations {
+  return list.filter(
+    (v) =>
+      (v.impact === 'critical' || v.impact === 'serious') &&
+      v.id !== 'color-contrast-enhanced' &&
+      !(scale !== 1 && v.id === 'avoid-inline-spacing'),
+  );
+}

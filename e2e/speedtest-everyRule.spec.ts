@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { analyzeEveryRule } from './axeEveryRuleCheck';
+import { analyzeEveryRule, blockingViolations, describeViolations } from './axeEveryRuleCheck';
 import { expect, logIn, screenshot, test } from './fixtures';
 import { settled } from './settle';
 import { storedResults } from './storedResults';
@@ -19,15 +19,7 @@ async function blocking(page: Page, scale: number): Promise<string[]> {
   const results = await analyzeEveryRule(page);
   const aaa = results.violations.find((v) => v.id === 'color-contrast-enhanced');
   if (aaa) console.log(`speed test ×${scale}: AAA contrast short on ${aaa.nodes.length} texts`);
-  return results.violations
-    .filter(
-      (v) =>
-        (v.impact === 'critical' || v.impact === 'serious') &&
-        v.id !== 'color-contrast-enhanced' &&
-        // The doubling is simulated with inline `line-height: … !important` (textFit.ts).
-        !(scale !== 1 && v.id === 'avoid-inline-spacing'),
-    )
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return describeViolations(blockingViolations(results.violations, scale));
 }
 
 async function openTest(page: Page) {

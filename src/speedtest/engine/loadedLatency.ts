@@ -1,3 +1,4 @@
+import type { SpeedTestMeasurement } from './measurement';
 /**
  * Latency under load: how much the round trip grows while the line is busy (bufferbloat).
  * The figures are summaries of round-trip samples in ms; the grade reads the increase of the
@@ -45,17 +46,19 @@ export function latencyGrade(increaseMs: number | null): LatencyGrade | null {
   return 'F';
 }
 
-type LatencyFields = {
-  idleLatencyMs: number | null;
-  idleJitterMs: number | null;
-  downloadLatencyMs: number | null;
-  downloadLatencyP90Ms: number | null;
-  downloadJitterMs: number | null;
-  uploadLatencyMs: number | null;
-  uploadLatencyP90Ms: number | null;
-  uploadJitterMs: number | null;
-  latencyIncreaseMs: number | null;
-};
+/** The record's latency members, as the probes fill them. */
+type LatencyFields = Pick<
+  SpeedTestMeasurement,
+  | 'idleLatencyMs'
+  | 'idleJitterMs'
+  | 'downloadLatencyMs'
+  | 'downloadLatencyP90Ms'
+  | 'downloadJitterMs'
+  | 'uploadLatencyMs'
+  | 'uploadLatencyP90Ms'
+  | 'uploadJitterMs'
+  | 'latencyIncreaseMs'
+>;
 
 /** The worse loaded median over the idle one, never below 0; null without both sides. */
 export function latencyIncrease(
