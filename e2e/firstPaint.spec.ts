@@ -188,6 +188,36 @@ test.describe('a guest start', () => {
     expect(marks.framedWhenCodeCame).toBe(true);
   });
 
+  test("with the site's document read before the app's code, the first render shows it where the customer had scrolled", async ({
+    page,
+    portal,
+  }) => {
+    const problems = collectProblems(page);
+    const release = await holdAppCode(page);
+    await page.goto(portal.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () =>
+        typeof (window as { __toviraEarlyHome?: { text?: unknown } }).__toviraEarlyHome?.text ===
+        'string',
+    );
+    const scroll = page.getByTestId('home-scroll');
+    await scroll.evaluate((box) => (box.scrollTop = 240));
+    release();
+    await appTookOver(page);
+    // At once, not in a later render: the site's own status and footer, the place kept.
+    expect(await page.getByTestId('network-status').textContent()).toContain('Con avisos');
+    expect(await page.getByTestId('home-footer').textContent()).toBe(
+      'Tovira · Contenido publicado por el sitio · Portal de demostración',
+    );
+    expect(await scroll.evaluate((box) => box.scrollTop)).toBe(240);
+    await page.getByRole('tab', { name: 'Ver plan premium' }).click();
+    await expect(page.getByRole('tab', { name: 'Ver plan premium' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(problems).toEqual([]);
+  });
+
   test('answers presses once taken over', async ({ page, portal }) => {
     const release = await holdAppCode(page);
     await page.goto(portal.url, { waitUntil: 'commit' });

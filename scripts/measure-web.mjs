@@ -198,13 +198,20 @@ function builtFile(distDir, url) {
 // guest home comes drawn in the page itself; "interactive" is when the app has taken that
 // markup over (#root loses its data-prerendered mark). With `press`, the third plan's tab is
 // pressed at that moment, and "press" is when its answer (the tab selected) has been painted.
+const markPrefix = 'tovira-start-mark:';
+/** The marks each page has reported, by name. */
+const pageMarks = new WeakMap();
+
 const markerWatch = ({ press }) => `
   (() => {
     const marks = {};
     window.__startMarks = marks;
     const afterPaint = (name) => {
       marks[name] = null;
-      requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => {
+        marks[name] = performance.now();
+        console.debug('${markPrefix}' + name + ' ' + marks[name]);
+      }, 0));
     };
     const planTab = () => document.querySelector('[role="tab"][aria-label="Ver plan premium"]');
     const check = () => {
@@ -234,6 +241,14 @@ const markerWatch = ({ press }) => `
 
 async function openPage(context, profile, options = {}) {
   const page = await context.newPage();
+  const marks = new Map();
+  pageMarks.set(page, marks);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(markPrefix)) return;
+    const [name, at] = text.slice(markPrefix.length).split(' ');
+    marks.set(name, Number(at));
+  });
   await page.addInitScript(markerWatch({ press: Boolean(options.press) }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -244,13 +259,19 @@ async function openPage(context, profile, options = {}) {
   return { page, cdp };
 }
 
-/** Resolves with the time the marker was on screen, in ms since navigation. */
+/**
+ * Resolves with the time the marker was on screen, in ms since navigation. The page reports
+ * its marks on the console: polling it from here would run the tool's own script on the page's
+ * main thread while the start is being measured.
+ */
 async function markTime(page, name) {
-  await page.waitForFunction((n) => typeof window.__startMarks?.[n] === 'number', name, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return page.evaluate((n) => window.__startMarks[n], name);
+  const marks = pageMarks.get(page);
+  const started = Date.now();
+  while (!marks.has(name)) {
+    if (Date.now() - started > 60_000) throw new Error(`The page never reached "${name}".`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return marks.get(name);
 }
 
 async function firstContentfulPaint(page) {
@@ -305,14 +326,15 @@ async function guestStart(browser, build, profile) {
   const context = await browser.newContext({ viewport });
   const { page, cdp } = await openPage(context, profile);
   const frames = await screencast(cdp);
+  // Watched from the protocol's side, like the marks: nothing of the tool's runs in the page.
+  const homeDocument = page.waitForEvent('requestfinished', {
+    predicate: (request) => /home-content/.test(request.url()),
+    timeout: 60_000,
+  });
   await page.goto(build.url, { waitUntil: 'commit' });
   const interactive = await markTime(page, 'interactive');
   // Complete once the site's document has come and the screen has been still for a while.
-  await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((e) => /home-content/.test(e.name)),
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
+  await homeDocument;
   const started = Date.now();
   while (frames.quietFor() < quietMs && Date.now() - started < 20_000) {
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { demoBuildEnv } from '../demo/buildEnv.mjs';
+import { markPageScriptsForEagerCompile } from './compileHints.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 // TOVIRA_DIST_DIR lets several checkouts' builds run side by side without sharing one folder.
@@ -36,6 +37,7 @@ export async function buildWeb() {
     },
   );
   if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status}).`);
+  markPageScriptsForEagerCompile(distDir);
   // Loaded here: the browser tests read `distDir` from this module and need no bundler.
   const { prerenderHome } = await import('./prerender/prerenderHome.mjs');
   await prerenderHome(distDir);

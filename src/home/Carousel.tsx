@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSettledContentWidth } from '@/ui/contentWidth';
@@ -20,7 +21,12 @@ export type CarouselProps = {
 };
 
 /** The banner carousel at the top of the home. */
-export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: CarouselProps) {
+export const Carousel = memo(function Carousel({
+  banners,
+  activeSlide,
+  onSelectSlide,
+  onTarget,
+}: CarouselProps) {
   const width = useSettledContentWidth();
   return (
     <CarouselTrack
@@ -35,9 +41,15 @@ export function Carousel({ banners, activeSlide, onSelectSlide, onTarget }: Caro
       renderCard={(index) => <BannerCard banner={banners[index]} onTarget={onTarget} />}
     />
   );
-}
+});
 
-function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: string) => void }) {
+const BannerCard = memo(function BannerCard({
+  banner,
+  onTarget,
+}: {
+  banner: HomeBanner;
+  onTarget: (s: string) => void;
+}) {
   const background = hexColor(banner.color, brandPalette.blue);
   const light = isLightColor(background);
   const ink = readableOn(light ? brandPalette.ink : '#FFFFFF', background);
@@ -73,7 +85,7 @@ function BannerCard({ banner, onTarget }: { banner: HomeBanner; onTarget: (s: st
       </Text>
     </Pressable>
   );
-}
+});
 
 // Enlarged text grows here at least as far as Android's ×1.5, as it does everywhere else.
 const bannerScale = fontScaleCap(1.5);

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { brandPalette } from '@/ui/palette';
 
@@ -55,7 +55,15 @@ export function HomeSections(props: HomeSectionsProps) {
     </View>
   );
 
-  const onTarget = (target: string) => (target === 'chat' ? onOpenChat() : onJumpToSection(target));
+  // Stable from render to render, like the lists below, so that a section whose own data did
+  // not change (a plan chosen leaves the banners alone) is not drawn again.
+  const onTarget = useCallback(
+    (target: string) => (target === 'chat' ? onOpenChat() : onJumpToSection(target)),
+    [onOpenChat, onJumpToSection],
+  );
+  const onPayments = useCallback(() => onJumpToSection('promos'), [onJumpToSection]);
+  const banners = useMemo(() => visibleItems(content.banners), [content.banners]);
+  const plans = useMemo(() => visibleItems(content.planes), [content.planes]);
 
   return (
     <>
@@ -64,7 +72,7 @@ export function HomeSections(props: HomeSectionsProps) {
         <>
           {props.topAccessory}
           <Carousel
-            banners={visibleItems(content.banners)}
+            banners={banners}
             activeSlide={props.activeSlide}
             onSelectSlide={props.onSelectSlide}
             onTarget={onTarget}
@@ -85,11 +93,11 @@ export function HomeSections(props: HomeSectionsProps) {
               eyebrow="PLANES INTERNET"
               title="Elegí tu plan"
               action="Pagos"
-              onAction={() => onJumpToSection('promos')}
+              onAction={onPayments}
             />
           </View>
           <PlansCarousel
-            plans={visibleItems(content.planes)}
+            plans={plans}
             activePlan={props.activePlan}
             onActivePlan={props.onActivePlan}
           />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
@@ -17,7 +18,7 @@ export type InfoCardProps = {
 };
 
 /** A payment method, notice or tip: the accent colour on the left border and the label. */
-export function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
+export const InfoCard = memo(function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
   const accent = hexColor(color, brandPalette.blue);
   // The border keeps the item's own colour; the label keeps its hue, deepened until it reads.
   const label = readableOn(accent, brandPalette.card);
@@ -32,7 +33,7 @@ export function InfoCard({ color, eyebrow, title, body }: InfoCardProps) {
       {body ? <Text style={[homeStyles.body, styles.body]}>{body}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderLeftWidth: 5, paddingVertical: 16, paddingHorizontal: 18, marginBottom: 12 },

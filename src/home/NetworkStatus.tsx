@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
@@ -19,7 +20,10 @@ export type NetworkStatusProps = {
 };
 
 /** The network-status card under the banners. */
-export function NetworkStatus({ status, source = { kind: 'live' } }: NetworkStatusProps) {
+export const NetworkStatus = memo(function NetworkStatus({
+  status,
+  source = { kind: 'live' },
+}: NetworkStatusProps) {
   if (source.kind !== 'live') return <UnconfirmedStatus status={status} source={source} />;
   const background = hexColor(status.color, brandPalette.card);
   const light = isLightColor(background);
@@ -49,7 +53,7 @@ export function NetworkStatus({ status, source = { kind: 'live' } }: NetworkStat
       </View>
     </View>
   );
-}
+});
 
 /** Grey, without a state of its own: the compiled-in or a stored copy is no news of today. */
 function UnconfirmedStatus({

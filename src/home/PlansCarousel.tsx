@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { readableOn } from '@/ui/contrast';
@@ -44,19 +44,26 @@ export function PlansCarousel({ plans, activePlan, onActivePlan }: PlansCarousel
   const cardWidth = width === null ? null : carouselCardWidth(width, planCardMaxWidth);
   // The tiles' row as laid out; until then, as the card's width says it will be.
   const [measuredRow, setMeasuredRow] = useState<{ card: number; row: number } | null>(null);
-  let tileType: TileType = tileTypeCss;
+  let rowWidth: number | null = null;
   if (cardWidth !== null) {
-    const rowWidth =
+    rowWidth =
       measuredRow && measuredRow.card === cardWidth ? measuredRow.row : planRowWidth(cardWidth);
-    tileType = sharedTileType(rowWidth, plans);
   }
-  const onRowLayout = (event: LayoutChangeEvent) => {
-    const row = event.nativeEvent.layout.width;
-    if (cardWidth === null) return;
-    if (row > 0 && (measuredRow?.row !== row || measuredRow.card !== cardWidth)) {
-      setMeasuredRow({ card: cardWidth, row });
-    }
-  };
+  // One object while the row and the plans stay: a plan chosen redraws no card.
+  const tileType: TileType = useMemo(
+    () => (rowWidth === null ? tileTypeCss : sharedTileType(rowWidth, plans)),
+    [rowWidth, plans],
+  );
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const row = event.nativeEvent.layout.width;
+      if (cardWidth === null || row <= 0) return;
+      setMeasuredRow((kept) =>
+        kept?.row === row && kept.card === cardWidth ? kept : { card: cardWidth, row },
+      );
+    },
+    [cardWidth, setMeasuredRow],
+  );
   return (
     <CarouselTrack
       testID="plans-carousel"
@@ -85,7 +92,7 @@ type PlanCardProps = {
   onRowLayout?: (event: LayoutChangeEvent) => void;
 };
 
-function PlanCard({ plan, tileType, onRowLayout }: PlanCardProps) {
+const PlanCard = memo(function PlanCard({ plan, tileType, onRowLayout }: PlanCardProps) {
   const background = hexColor(plan.color, brandPalette.card);
   const light = isLightColor(background);
   const ink = light ? brandPalette.ink : '#FFFFFF';
@@ -118,7 +125,7 @@ function PlanCard({ plan, tileType, onRowLayout }: PlanCardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette } from '@/ui/palette';
@@ -13,7 +14,12 @@ export type SectionHeaderProps = {
 };
 
 /** A section's label and title, with an optional text action at the right. */
-export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeaderProps) {
+export const SectionHeader = memo(function SectionHeader({
+  eyebrow,
+  title,
+  action,
+  onAction,
+}: SectionHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -31,7 +37,7 @@ export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeade
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginBottom: 14 },

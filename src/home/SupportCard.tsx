@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '@/platform/log';
@@ -13,7 +14,7 @@ import { homeStyles } from './homeTheme';
 import { UiIcon } from '@/ui/Icons';
 
 /** Phone and hours, then the chat actions; actions of any other kind are not drawn. */
-export function SupportCard({
+export const SupportCard = memo(function SupportCard({
   support,
   onOpenChat,
 }: {
@@ -65,7 +66,7 @@ export function SupportCard({
       ))}
     </View>
   );
-}
+});
 
 async function callSupport(phone: string): Promise<void> {
   try {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { Pictogram } from '@/ui/Icons';
  * The TV offer. The gradient is the brand's own and ignores the document's colours, so the
  * card stays legible whatever the site sends.
  */
-export function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
+export const TvOfferCard = memo(function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
   return (
     <View style={styles.frame}>
       <LinearGradient
@@ -51,7 +52,7 @@ export function TvOfferCard({ offer }: { offer: HomeTvOffer }) {
       </View>
     </View>
   );
-}
+});
 
 const badgeWidth = 84;
 

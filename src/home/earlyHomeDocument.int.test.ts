@@ -1,11 +1,15 @@
-import { earlyHomeReply } from '@/platform/firstScreen';
+import { earlyHomeReply, earlyHomeText } from '@/platform/firstScreen';
 import { getKeyValueStorage } from '@/platform/storage';
 import { homeContentUrl } from '@/portal/urls';
 import { createShell } from '@/shell/createShell';
 import { homeLoadingHost } from '@/shell/shellHosts';
 
 import { defaultHomeContent } from './defaultContent';
-import { earlyHomeDocument, resetEarlyHomeForTests } from './earlyHomeDocument';
+import {
+  earlyHomeDocument,
+  earlyHomeDocumentAtStart,
+  resetEarlyHomeForTests,
+} from './earlyHomeDocument';
 import { homeFetchTimeLimit } from './homeFetch';
 import { loadHomeContentAtStartup } from './homeLoading';
 import { homeContentStorageKey } from './homeStorage';
@@ -16,6 +20,7 @@ import { homePortalPerTest } from './testing/homePortalPerTest';
 jest.mock('@/platform/firstScreen', () => ({
   ...jest.requireActual('@/platform/firstScreen'),
   earlyHomeReply: jest.fn(() => null),
+  earlyHomeText: jest.fn(() => null),
 }));
 
 const demo = homePortalPerTest();
@@ -29,9 +34,17 @@ function pageSendsRequest(): void {
   jest.mocked(earlyHomeReply).mockReturnValue(reply);
 }
 
+/** The page's request, answered and read before the app's code ran. */
+async function pageHasReadReply(): Promise<void> {
+  pageSendsRequest();
+  const reply = await jest.mocked(earlyHomeReply)()!;
+  jest.mocked(earlyHomeText).mockReturnValue(await reply.clone().text());
+}
+
 beforeEach(() => {
   resetEarlyHomeForTests();
   jest.mocked(earlyHomeReply).mockReturnValue(null);
+  jest.mocked(earlyHomeText).mockReturnValue(null);
 });
 
 describe("the page's own request", () => {
@@ -94,5 +107,27 @@ describe("the page's own request", () => {
     } finally {
       homeFetchTimeLimit.ms = limit;
     }
+  });
+
+  test('read before the first render, it is that render: one document object on every road', async () => {
+    await pageHasReadReply();
+    const first = earlyHomeDocumentAtStart();
+    expect(first?.footer?.texto).toBe(demoFooter);
+    const shell = createShell();
+    expect(shell.store.get().homeContent).toBe(first);
+    expect(shell.store.get().homeContentSource).toEqual({ kind: 'live' });
+    expect(await earlyHomeDocument()).toBe(first);
+    await loadHomeContentAtStartup(homeLoadingHost(shell));
+    expect(shell.store.get().homeContent).toBe(first);
+    expect(home().requestCount).toBe(1);
+  });
+
+  test('a text read early that is not a JSON object is not shown: the start waits as before', async () => {
+    pageSendsRequest();
+    jest.mocked(earlyHomeText).mockReturnValue('<html>portal caído</html>');
+    expect(earlyHomeDocumentAtStart()).toBeNull();
+    const shell = createShell();
+    expect(shell.store.get().homeContentSource).toEqual({ kind: 'checking' });
+    expect(shell.store.get().homeContent).toBe(defaultHomeContent.data);
   });
 });

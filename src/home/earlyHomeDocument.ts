@@ -1,4 +1,4 @@
-import { earlyHomeReply } from '@/platform/firstScreen';
+import { earlyHomeReply, earlyHomeText } from '@/platform/firstScreen';
 
 import type { HomeContent } from './content';
 import { extractHomeContent } from './currentContent';
@@ -18,6 +18,9 @@ export type EarlyHome = {
 
 let early: EarlyHome | null | undefined;
 let taken = false;
+// The document read before the first render, decided once: that render and the later roads
+// must agree on it.
+let atStart: HomeContent | null | undefined;
 
 function readEarly(): EarlyHome | null {
   if (early === undefined) {
@@ -29,15 +32,34 @@ function readEarly(): EarlyHome | null {
 
 async function documentOf(response: Response): Promise<HomeContent | null> {
   if (response.status < 200 || response.status > 299) return null;
+  // The very object the first render showed, if it showed one.
+  if (atStart) return atStart;
+  // A copy: the start-up load reads the reply itself.
+  return documentIn(await response.clone().text());
+}
+
+function documentIn(text: string): HomeContent | null {
   let payload: unknown;
   try {
-    // A copy: the start-up load reads the reply itself.
-    payload = JSON.parse(await response.clone().text());
+    payload = JSON.parse(text);
   } catch {
     return null;
   }
   // Anything else (an empty body, a bare value) changes nothing the home shows.
   return typeof payload === 'object' && payload !== null ? extractHomeContent(payload) : null;
+}
+
+/**
+ * The document when the page has read the reply before the app's first render (a success
+ * whose text is a JSON object), for that render to show; null otherwise, and the document then
+ * comes in a later render as it is read. The same answer on every call.
+ */
+export function earlyHomeDocumentAtStart(): HomeContent | null {
+  if (atStart === undefined) {
+    const text = earlyHomeText();
+    atStart = text === null ? null : documentIn(text);
+  }
+  return atStart;
 }
 
 /** The document to show before the start-up load settles, or null when there is none. */
@@ -56,4 +78,5 @@ export function takeEarlyHome(): EarlyHome | null {
 export function resetEarlyHomeForTests(): void {
   early = undefined;
   taken = false;
+  atStart = undefined;
 }

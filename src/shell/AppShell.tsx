@@ -23,7 +23,11 @@ import { startStartupTasks } from './startup';
 import { useSystemBack } from './systemBack';
 import { useViewFocus } from './useViewFocus';
 
-/** The root of the app's state: one view at a time, with the bars around it. */
+/**
+ * The root of the app's state: one view at a time, with the bars around it. Every change of
+ * that state draws this again; the bars and the home's sections are memoised, so that each is
+ * drawn again only when its own props change (a plan chosen redraws the plans alone).
+ */
 export function AppShell({ shell: given }: { shell?: Shell } = {}) {
   const [shell] = useState(() => given ?? createShell());
   const state = useSyncExternalStore(shell.store.subscribe, shell.store.get, shell.store.get);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName } from '@/portal/clientName';
@@ -15,7 +16,7 @@ export type AppTopbarProps = {
   onLogout?: () => void;
 };
 
-export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
+export const AppTopbar = memo(function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
   const name = clientDisplayName(client);
   // With enlarged text the name takes a line of its own under the brand and "Salir".
   const large = useLargeText();
@@ -36,7 +37,7 @@ export function AppTopbar({ client, onLogin, onLogout }: AppTopbarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Wraps rather than pushing "Ingresar" off the screen when the system font is very large.

@@ -1,6 +1,7 @@
 import { currentHomeContent } from '@/home/currentContent';
 import type { HomeContent } from '@/home/content';
-import type { HomeContentSource } from '@/home/contentSource';
+import { liveSource, type HomeContentSource } from '@/home/contentSource';
+import { earlyHomeDocumentAtStart } from '@/home/earlyHomeDocument';
 import type { AccountRefreshFailure } from '@/account/accountStatus';
 import type { LooseRecord } from '@/portal/records';
 
@@ -54,9 +55,11 @@ export type ShellState = {
 };
 
 export function initialShellState(): ShellState {
+  // On the web the page may have read the site's document before the app's code ran.
+  const early = earlyHomeDocumentAtStart();
   return {
     currentView: 'web',
-    homeContent: currentHomeContent(),
+    homeContent: early ?? currentHomeContent(),
     activeSection: 'inicio',
     activeSlide: 1,
     activePlan: 1,
@@ -69,7 +72,7 @@ export function initialShellState(): ShellState {
     isAssociatedConnectionsRefreshing: false,
     isInvoicesRefreshing: false,
     isHomeRefreshing: false,
-    homeContentSource: { kind: 'checking' },
+    homeContentSource: early ? liveSource : { kind: 'checking' },
     homeRefreshFailedAt: 0,
     ...freshAccountStatus,
     currentTarget: 'cuenta',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiIcon } from './Icons';
@@ -15,7 +16,14 @@ export type BottomNavProps = {
   onPress: (key: string) => void;
 };
 
-export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }: BottomNavProps) {
+export const BottomNav = memo(function BottomNav({
+  items,
+  kind,
+  litKey,
+  docked,
+  bottomInset,
+  onPress,
+}: BottomNavProps) {
   const name = kind === 'guest' ? 'Navegación' : 'Navegación del cliente';
   return (
     // A navigation landmark holding the entries as tabs, the lit one selected.
@@ -62,7 +70,7 @@ export function BottomNav({ items, kind, litKey, docked, bottomInset, onPress }:
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 14 },

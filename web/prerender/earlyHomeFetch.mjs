@@ -11,14 +11,17 @@
  */
 export function earlyHomeFetchScript({ sessionKey, address, slot }) {
   // The request the app's start-up fetch sends: a GET asking for JSON, cookies included. A
-  // failure is the app's to read; unread, it must not be reported as unhandled.
+  // failure is the app's to read; unread, it must not be reported as unhandled. A success's
+  // text is kept beside the reply as soon as it has come (read from a copy: the app reads the
+  // reply itself), so that an app starting after it can show the document in its first render.
   return (
     '(function(w){try{' +
     `if(w.localStorage.getItem(${JSON.stringify(sessionKey)})!==null)return;` +
     `var u=new URL(${JSON.stringify(address)},w.location.origin).href;` +
     "var p=w.fetch(u,{credentials:'include',headers:{Accept:'application/json'}});" +
-    'p.catch(function(){});' +
-    `w[${JSON.stringify(slot)}]={url:u,reply:p}` +
+    `var s=w[${JSON.stringify(slot)}]={url:u,reply:p};` +
+    'p.then(function(r){if(r.ok)return r.clone().text().then(function(t){s.text=t})})' +
+    '.catch(function(){})' +
     '}catch(e){}})(window)'
   );
 }

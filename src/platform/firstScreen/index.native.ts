@@ -1,4 +1,9 @@
-import type { EarlyHomeReply, FirstScreenTakenOver, PrepareFirstScreen } from './types';
+import type {
+  EarlyHomeReply,
+  EarlyHomeText,
+  FirstScreenTakenOver,
+  PrepareFirstScreen,
+} from './types';
 
 // Android starts from an empty view: there is no page drawn ahead of the app.
 export const prepareFirstScreen: PrepareFirstScreen = () => {};
@@ -6,3 +11,5 @@ export const prepareFirstScreen: PrepareFirstScreen = () => {};
 export const firstScreenTakenOver: FirstScreenTakenOver = () => {};
 
 export const earlyHomeReply: EarlyHomeReply = () => null;
+
+export const earlyHomeText: EarlyHomeText = () => null;
