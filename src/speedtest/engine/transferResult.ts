@@ -33,6 +33,15 @@ export class ConfirmedUploads {
     this.requests += 1;
     this.lastAnswerMs = atMs;
   }
+
+  /**
+   * Bodies run side by side: what the server had read by `atMs`, the last moment every
+   * stream's record reaches, stands for the answers.
+   */
+  known(bytes: number, atMs: number) {
+    this.bytes = bytes;
+    this.lastAnswerMs = atMs;
+  }
 }
 
 /** Megabits per second; null when nothing was counted or no time passed. */
