@@ -144,8 +144,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     };
     const finish = (ending: TransferEnding) => {
       if (isFinished) return;
-      const toMs = elapsed();
-      const mbps = transferResult(ending, completedBytes, toMs, confirmed);
+      const elapsedMs = elapsed();
+      const mbps = transferResult(ending, completedBytes, elapsedMs, confirmed);
+      // Two answers or more: the figure runs to the last moment the answers tell.
+      const toMs = confirmed && confirmed.requests >= 2 ? confirmed.lastAnswerMs : elapsedMs;
       // It never settled: it ran its whole window, or a dropped connection cut it short.
       const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
       finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
