@@ -12,7 +12,13 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
-import { knownUntil, streamBytesAt, UploadStream } from './uploadStreams';
+import {
+  answeredMbps,
+  knownUntil,
+  sameStreamStart,
+  streamBytesAt,
+  UploadStream,
+} from './uploadStreams';
 import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
@@ -170,13 +176,18 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     const streams: UploadStream[] = [];
 
     /** A new byte record: the live figure, and an early end once the rate has held. */
-    const recorded = (bytes: number, atMs = elapsed()) => {
+    const recorded = (
+      bytes: number,
+      atMs = elapsed(),
+      live?: number | null,
+      from: (rampEnd: number) => number = (rampEnd) => rampEnd,
+    ) => {
       if (isFinished) return;
       const last = samples[samples.length - 1];
       if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
       else if (!last || atMs > last.atMs) samples.push({ atMs, bytes });
       if (hasSettled(samples, atMs)) {
-        const fromMs = rampEndMs(samples, atMs);
+        const fromMs = from(rampEndMs(samples, atMs));
         const mbps = rateBetween(samples, fromMs, atMs);
         if (mbps !== null) {
           onProgress?.(mbps);
@@ -187,7 +198,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
           return;
         }
       }
-      onProgress?.(liveMbps(samples, atMs));
+      onProgress?.(live !== undefined ? live : liveMbps(samples, atMs));
     };
 
     /**
@@ -227,7 +238,14 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       for (const atMs of [...times].sort((a, b) => a - b)) {
         samples.push({ atMs, bytes: streamBytesAt(streams, atMs) });
       }
-      recorded(bytes, known);
+      // Until each stream has answered twice, a stream's first bodies can have waited behind
+      // the other's in the line's buffer, and reading them on a straight line overstates the
+      // last second: the screen shows the answered bodies over the time to the last answer,
+      // which never exceeds what the server had read.
+      const early = streams.length < streamCount || streams.some((stream) => stream.answers < 2);
+      recorded(bytes, known, early ? answeredMbps(streams) : undefined, (rampEnd) =>
+        sameStreamStart(streams, rampEnd, known),
+      );
     };
 
     const startRequest = (stream: UploadStream | null = null) => {

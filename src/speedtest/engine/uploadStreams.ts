@@ -1,4 +1,5 @@
-import { bytesAt, type ByteSample } from './sustainedRate';
+import { bytesAt, rateSpanMs, type ByteSample } from './sustainedRate';
+import { bytesToMbps } from './transferResult';
 import { nextUploadBodyBytes } from './transferRules';
 import type { UploadBodies } from './uploadBodies';
 
@@ -19,7 +20,7 @@ export class UploadStream {
   readonly samples: ByteSample[] = [];
   private size: number;
   private shrinkNext = false;
-  private answeredBytes = 0;
+  private answeredTotal = 0;
   private lastCycleMs: number | null = null;
 
   constructor(
@@ -29,6 +30,23 @@ export class UploadStream {
     first?: UploadStream,
   ) {
     this.size = first ? Math.max(1, Math.round(first.size / 2)) : bodies.nextBytes;
+    this.leader = first ?? null;
+  }
+
+  /**
+   * The first stream's body size, which the others follow after their first (half) body: the
+   * streams then take turns on the line at an even beat, and each stream's error between its
+   * answers comes back the same at every answer of the other.
+   */
+  private readonly leader: UploadStream | null;
+
+  /** Bodies answered so far. */
+  get answers(): number {
+    return Math.max(0, this.samples.length - 1);
+  }
+
+  get answeredBytes(): number {
+    return this.answeredTotal;
   }
 
   get lastAnswerMs(): number | null {
@@ -37,7 +55,8 @@ export class UploadStream {
 
   /** The size of the body it sends next. */
   nextBytes(): number {
-    const bytes = this.shrinkNext ? Math.max(1, Math.round(this.size * phaseShrink)) : this.size;
+    const size = this.leader && this.answers > 0 ? this.leader.size : this.size;
+    const bytes = this.shrinkNext ? Math.max(1, Math.round(size * phaseShrink)) : size;
     this.shrinkNext = false;
     return Math.min(bytes, this.bodies.wholeBytes);
   }
@@ -50,8 +69,8 @@ export class UploadStream {
   /** Its body of `bytes` was answered at `atMs`, `answerMs` after it was sent. */
   answered(bytes: number, atMs: number, answerMs: number, others: readonly UploadStream[]) {
     const previous = this.samples[this.samples.length - 1]?.atMs ?? 0;
-    this.answeredBytes += bytes;
-    this.samples.push({ atMs, bytes: this.answeredBytes });
+    this.answeredTotal += bytes;
+    this.samples.push({ atMs, bytes: this.answeredTotal });
     if (this.samples.length > 2) this.lastCycleMs = atMs - previous;
     this.size = nextUploadBodyBytes(this.size, answerMs, this.bodies.wholeBytes);
     const cycle = this.lastCycleMs;
@@ -79,4 +98,28 @@ export function streamBytesAt(streams: readonly UploadStream[], atMs: number): n
   let bytes = 0;
   for (const stream of streams) bytes += bytesAt(stream.samples, atMs);
   return bytes;
+}
+
+/** Every answered body over the time to the last answer: never more than the server read. */
+export function answeredMbps(streams: readonly UploadStream[]): number | null {
+  let bytes = 0;
+  let lastMs = 0;
+  for (const stream of streams) {
+    bytes += stream.answeredBytes;
+    lastMs = Math.max(lastMs, stream.lastAnswerMs ?? 0);
+  }
+  return bytesToMbps(bytes, lastMs);
+}
+
+/**
+ * Where a reading ending at `toMs`, an answer of one stream, starts: that stream's first answer
+ * from `rampEnd` on that leaves a second at least, so that both ends fall at the same point of
+ * the streams' beat; `rampEnd` itself when it has none.
+ */
+export function sameStreamStart(streams: readonly UploadStream[], rampEnd: number, toMs: number) {
+  const stream = streams.find((candidate) => candidate.lastAnswerMs === toMs);
+  const start = stream?.samples.find(
+    (sample, i) => i > 0 && sample.atMs >= rampEnd && sample.atMs <= toMs - rateSpanMs,
+  );
+  return start?.atMs ?? rampEnd;
 }
