@@ -238,11 +238,11 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       for (const atMs of [...times].sort((a, b) => a - b)) {
         samples.push({ atMs, bytes: streamBytesAt(streams, atMs) });
       }
-      // Until each stream has answered twice, a stream's first bodies can have waited behind
-      // the other's in the line's buffer, and reading them on a straight line overstates the
-      // last second: the screen shows the answered bodies over the time to the last answer,
+      // Until each stream has answered three times, a stream's first bodies can have waited
+      // behind the other's in the line's buffer, and reading them on a straight line overstates
+      // the last second: the screen shows the answered bodies over the time to the last answer,
       // which never exceeds what the server had read.
-      const early = streams.length < streamCount || streams.some((stream) => stream.answers < 2);
+      const early = streams.length < streamCount || streams.some((stream) => stream.answers < 3);
       recorded(bytes, known, early ? answeredMbps(streams) : undefined, (rampEnd) =>
         sameStreamStart(streams, rampEnd, known),
       );

@@ -157,10 +157,10 @@ describe('the body follows the line, on each stream', () => {
 });
 
 /**
- * A 7 Mbps uplink: the first stream's quarter MiB answered every 600 ms; the second stream's
- * first body, an eighth MiB sent at the first answer, takes 900 ms, then its quarter MiB bodies
- * (the first stream's size) are answered every 600 ms too, 300 ms after the first's. An
- * unsteady one answers the first stream after 600 and 1000 ms in turn.
+ * A 5.2 Mbps uplink: the first stream's quarter MiB answered every 600 ms; the second stream's
+ * eighth MiB (half the first's size when it started) every 600 ms too, 300 ms after the first's
+ * (its first body, sent at the first answer, takes 900 ms). An unsteady one answers the first
+ * stream after 600 and 1000 ms in turn.
  */
 function uplinkSchedule(firstGaps: number[]) {
   const schedule: [number, number][] = [];
@@ -182,7 +182,7 @@ test.each([
   at(10000);
   const { mbps, steady: held, fromMs, toMs } = await outcome;
   expect(held).toBe(steady);
-  const level = bytesToMbps(2 * first, 600) as number;
+  const level = bytesToMbps(first + first / 2, 600) as number;
   // Read up to the last moment both streams' records reach.
   const known = Math.min(...records.map((record) => record[record.length - 1].atMs));
   expect(toMs).toBe(known);

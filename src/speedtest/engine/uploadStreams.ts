@@ -1,4 +1,4 @@
-import { bytesAt, rateSpanMs, type ByteSample } from './sustainedRate';
+import { bytesAt, rateSpanMs, settledSpanMs, type ByteSample } from './sustainedRate';
 import { bytesToMbps } from './transferResult';
 import { nextUploadBodyBytes } from './transferRules';
 import type { UploadBodies } from './uploadBodies';
@@ -30,15 +30,7 @@ export class UploadStream {
     first?: UploadStream,
   ) {
     this.size = first ? Math.max(1, Math.round(first.size / 2)) : bodies.nextBytes;
-    this.leader = first ?? null;
   }
-
-  /**
-   * The first stream's body size, which the others follow after their first (half) body: the
-   * streams then take turns on the line at an even beat, and each stream's error between its
-   * answers comes back the same at every answer of the other.
-   */
-  private readonly leader: UploadStream | null;
 
   /** Bodies answered so far. */
   get answers(): number {
@@ -55,8 +47,7 @@ export class UploadStream {
 
   /** The size of the body it sends next. */
   nextBytes(): number {
-    const size = this.leader && this.answers > 0 ? this.leader.size : this.size;
-    const bytes = this.shrinkNext ? Math.max(1, Math.round(size * phaseShrink)) : size;
+    const bytes = this.shrinkNext ? Math.max(1, Math.round(this.size * phaseShrink)) : this.size;
     this.shrinkNext = false;
     return Math.min(bytes, this.bodies.wholeBytes);
   }
@@ -112,14 +103,16 @@ export function answeredMbps(streams: readonly UploadStream[]): number | null {
 }
 
 /**
- * Where a reading ending at `toMs`, an answer of one stream, starts: that stream's first answer
- * from `rampEnd` on that leaves a second at least, so that both ends fall at the same point of
- * the streams' beat; `rampEnd` itself when it has none.
+ * Where a reading ending at `toMs`, an answer of one stream, starts: two seconds back at least
+ * (the span that held steady), so that a body's share read on a straight line weighs little,
+ * and then on an answer of the same stream, where that stream's record is exact; `from` itself
+ * when that stream has no answer there.
  */
 export function sameStreamStart(streams: readonly UploadStream[], rampEnd: number, toMs: number) {
+  const from = Math.min(rampEnd, toMs - settledSpanMs);
   const stream = streams.find((candidate) => candidate.lastAnswerMs === toMs);
   const start = stream?.samples.find(
-    (sample, i) => i > 0 && sample.atMs >= rampEnd && sample.atMs <= toMs - rateSpanMs,
+    (sample, i) => i > 0 && sample.atMs >= from && sample.atMs <= toMs - rateSpanMs,
   );
-  return start?.atMs ?? rampEnd;
+  return Math.max(0, start?.atMs ?? from);
 }
