@@ -203,9 +203,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
 
     /**
      * Whether the running download is near enough its end that the next one should be sent:
-     * the line would otherwise sit idle while the next one's first byte comes. An upload runs
-     * one body at a time: its answers then tell exactly what the server has read, which a body
-     * sent ahead would blur (its progress says what the socket took, not what the server has).
+     * the line would otherwise sit idle while the next one's first byte comes. An upload never
+     * sends ahead on a stream: a stream's answers then tell exactly what the server has read of
+     * it, which a body sent ahead would blur (its progress says what the socket took, not what
+     * the server has); its second stream keeps the line busy instead.
      */
     const nearsItsEnd = (run: Running) => {
       if (run.followed || running.size > 1 || direction === 'upload') return false;
@@ -439,8 +440,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
  * carried once the transfer had ramped up. The window ends as soon as that rate has held still,
  * and otherwise at its full length with the bit rate of all it moved. A download counts the
  * bytes received; an upload only the bodies the server answered, at their answers: what the
- * sender has handed to its socket is not what the server has. Never fails: a failure ends the
- * window early, and one that leaves too little measured gives none rather than a wild figure.
+ * sender has handed to its socket is not what the server has. An upload's streams each send one
+ * body at a time, side by side, and each stream's record is read on a straight line between its
+ * answers. Never fails: a failure ends the window early, and one that leaves too little
+ * measured gives none rather than a wild figure.
  */
 export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
   return (await measureXhrTransferOutcome(options)).mbps;
