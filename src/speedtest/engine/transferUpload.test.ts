@@ -113,13 +113,18 @@ describe('the body follows the line, on each stream', () => {
   test.each([
     // The first stream's answers, each this long after its request was sent, then the sizes
     // of every body it sent; the second stream, left running, started at half its next size.
+    // Once the second runs beside it, an answer is quick under twice the time alone.
     [
       'quick answers double it up to 8 MiB and no further',
       [100, 100, 100, 100, 100, 100, 100],
       [256, 512, 1024, 2048, 4096, 8192, 8192, 8192],
     ],
-    ['slow answers keep it', [600, 700, 900], [256, 256, 256, 256]],
-    ['a slow answer holds it until a quick one', [100, 700, 499, 500], [256, 512, 512, 1024, 1024]],
+    ['slow answers keep it', [600, 1000, 1300], [256, 256, 256, 256]],
+    [
+      'a slow answer holds it until a quick one',
+      [100, 1000, 999, 1000],
+      [256, 512, 512, 1024, 1024],
+    ],
   ])('%s', async (_name, answerMs, sizesKib) => {
     const result = upload();
     let now = 0;
@@ -157,23 +162,23 @@ describe('the body follows the line, on each stream', () => {
 });
 
 /**
- * A 5.2 Mbps uplink: the first stream's quarter MiB answered every 600 ms; the second stream's
- * eighth MiB (half the first's size when it started) every 600 ms too, 300 ms after the first's
- * (its first body, sent at the first answer, takes 900 ms). An unsteady one answers the first
- * stream after 600 and 1000 ms in turn.
+ * A 2.6 Mbps uplink: the first stream's quarter MiB answered every 1.2 s; the second stream's
+ * eighth MiB (half the first's size when it started) every 1.2 s too, 700 ms after the first's
+ * (its first body, sent at the first answer, takes 1.9 s). An unsteady one answers the first
+ * stream after 1 and 1.6 s in turn.
  */
 function uplinkSchedule(firstGaps: number[]) {
   const schedule: [number, number][] = [];
   for (let ms = 0, i = 0; ms + firstGaps[i % firstGaps.length] < 10000; i += 1) {
     schedule.push([(ms += firstGaps[i % firstGaps.length]), 0]);
   }
-  for (let ms = 1500; ms < 10000; ms += 600) schedule.push([ms, 1]);
+  for (let ms = 3100; ms < 10000; ms += 1200) schedule.push([ms, 1]);
   return schedule.sort((x, y) => x[0] - y[0]);
 }
 
 test.each([
-  ['a steady uplink ends as soon as its rate has held', [600], true],
-  ['an unsteady uplink runs its whole window', [600, 1000], false],
+  ['a steady uplink ends as soon as its rate has held', [1200], true],
+  ['an unsteady uplink runs its whole window', [1000, 1600], false],
 ])('%s; only answered bodies count, each stream at its answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
   openWindow();
@@ -182,7 +187,7 @@ test.each([
   at(10000);
   const { mbps, steady: held, fromMs, toMs } = await outcome;
   expect(held).toBe(steady);
-  const level = bytesToMbps(first + first / 2, 600) as number;
+  const level = bytesToMbps(first + first / 2, 1200) as number;
   // Read up to the last moment both streams' records reach.
   const known = Math.min(...records.map((record) => record[record.length - 1].atMs));
   expect(toMs).toBe(known);
@@ -191,9 +196,9 @@ test.each([
     9,
   );
   if (steady) {
-    // Ended on the second stream's answer at 3.9 s, from which the last two seconds' rates up
-    // to the first stream's answer at 3.6 s agree.
-    expect(toMs).toBe(3600);
+    // Ended on the first stream's answer at 6 s, from which the last two seconds' rates up to
+    // the second stream's answer at 5.5 s agree.
+    expect(toMs).toBe(5500);
     expect(fromMs).toBeGreaterThan(0);
     expect(mbps).toBeCloseTo(level, 9);
     // The bodies still out were aborted at once.
@@ -202,8 +207,11 @@ test.each([
     expect(fromMs).toBe(0);
     expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(2);
   }
-  // The live figure follows the answered bodies, never the bytes handed to the socket.
-  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(level * 1.0001);
+  // The live figure follows the answered bodies, never the bytes handed to the socket: never
+  // above the line's fastest stretch.
+  const fastest =
+    (bytesToMbps(first, Math.min(...gaps)) as number) + (bytesToMbps(first / 2, 1200) as number);
+  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(fastest * 1.0001);
   expect(warningLog()).not.toHaveBeenCalled();
 });
 

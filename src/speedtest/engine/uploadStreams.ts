@@ -63,7 +63,10 @@ export class UploadStream {
     this.answeredTotal += bytes;
     this.samples.push({ atMs, bytes: this.answeredTotal });
     if (this.samples.length > 2) this.lastCycleMs = atMs - previous;
-    this.size = nextUploadBodyBytes(this.size, answerMs, this.bodies.wholeBytes);
+    // Side by side, each stream has a share of the line: a body takes that many times longer
+    // than alone, and the size follows what one stream alone would have seen.
+    const share = Math.max(1, others.length);
+    this.size = nextUploadBodyBytes(this.size, answerMs / share, this.bodies.wholeBytes);
     const cycle = this.lastCycleMs;
     if (cycle === null) return;
     this.shrinkNext = others.some((other) => {
