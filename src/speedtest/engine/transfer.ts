@@ -12,6 +12,13 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
+import {
+  answeredMbps,
+  knownUntil,
+  sameStreamStart,
+  streamBytesAt,
+  UploadStream,
+} from './uploadStreams';
 import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
@@ -20,6 +27,8 @@ export { bytesToMbps };
 export const transferWindowMs = 10000;
 export const downloadTargetBytes = 8388608;
 export const uploadPayloadBytes = 8388608;
+/** Upload bodies side by side: one stream's round trip between bodies falls while the other sends. */
+export const uploadStreams = 2;
 /** Each request's own limit falls this long after the window's planned end: a backstop only. */
 const requestMarginMs = 3000;
 
@@ -35,6 +44,11 @@ export type TransferOptions = {
    * quickly doubles it, up to the whole body. Without it every request sends the whole body.
    */
   firstBodyBytes?: number;
+  /**
+   * Upload only: bodies sent side by side, each stream one at a time, so that one stream's
+   * round trip between its bodies falls while another is sending. 1 without it.
+   */
+  uploadStreams?: number;
   url: string;
   /** Ends the window at once: the running request is aborted and what was counted is given. */
   signal?: AbortSignal;
@@ -80,6 +94,8 @@ type Running = {
   firstByteAtMs: number | null;
   /** Its successor has been sent. */
   followed: boolean;
+  /** Upload only: the stream it was sent on. */
+  stream: UploadStream | null;
 };
 
 /** `measureXhrTransfer`, with whether the line settled and the span the figure covers. */
@@ -96,6 +112,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     return Promise.resolve({ mbps: null, steady: null, fromMs: 0, toMs: 0 });
   }
   const confirmed = bodies && bodies.wholeBytes > 0 ? new ConfirmedUploads() : null;
+  const streamCount = confirmed ? Math.max(1, options.uploadStreams ?? 1) : 0;
 
   return new Promise((resolve) => {
     const windowStart = Date.now();
@@ -133,8 +150,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     };
     const finish = (ending: TransferEnding) => {
       if (isFinished) return;
-      const toMs = elapsed();
-      const mbps = transferResult(ending, completedBytes, toMs, confirmed);
+      const elapsedMs = elapsed();
+      const mbps = transferResult(ending, completedBytes, elapsedMs, confirmed);
+      // Two answers or more: the figure runs to the last moment the answers tell.
+      const toMs = confirmed && confirmed.requests >= 2 ? confirmed.lastAnswerMs : elapsedMs;
       // It never settled: it ran its whole window, or a dropped connection cut it short.
       const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
       finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
@@ -153,15 +172,22 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       for (const run of runs) abort(run.request);
     };
 
+    /** Upload only: each stream's answered bodies, one at a time. */
+    const streams: UploadStream[] = [];
+
     /** A new byte record: the live figure, and an early end once the rate has held. */
-    const recorded = (bytes: number) => {
+    const recorded = (
+      bytes: number,
+      atMs = elapsed(),
+      live?: number | null,
+      from: (rampEnd: number) => number = (rampEnd) => rampEnd,
+    ) => {
       if (isFinished) return;
-      const atMs = elapsed();
       const last = samples[samples.length - 1];
       if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
       else if (!last || atMs > last.atMs) samples.push({ atMs, bytes });
       if (hasSettled(samples, atMs)) {
-        const fromMs = rampEndMs(samples, atMs);
+        const fromMs = from(rampEndMs(samples, atMs));
         const mbps = rateBetween(samples, fromMs, atMs);
         if (mbps !== null) {
           onProgress?.(mbps);
@@ -172,14 +198,15 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
           return;
         }
       }
-      onProgress?.(liveMbps(samples, atMs));
+      onProgress?.(live !== undefined ? live : liveMbps(samples, atMs));
     };
 
     /**
      * Whether the running download is near enough its end that the next one should be sent:
-     * the line would otherwise sit idle while the next one's first byte comes. An upload runs
-     * one body at a time: its answers then tell exactly what the server has read, which a body
-     * sent ahead would blur (its progress says what the socket took, not what the server has).
+     * the line would otherwise sit idle while the next one's first byte comes. An upload never
+     * sends ahead on a stream: a stream's answers then tell exactly what the server has read of
+     * it, which a body sent ahead would blur (its progress says what the socket took, not what
+     * the server has); its second stream keeps the line busy instead.
      */
     const nearsItsEnd = (run: Running) => {
       if (run.followed || running.size > 1 || direction === 'upload') return false;
@@ -191,7 +218,38 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
     };
 
-    const startRequest = () => {
+    /**
+     * After an answer: what the server has read, up to the last moment at which every stream's
+     * record is known (each stream's bodies are exact at its answers, and read on a straight
+     * line between them), recorded at that moment.
+     */
+    const recordAnswers = () => {
+      if (!confirmed) return;
+      const known = knownUntil(streams);
+      if (known === null) return;
+      const bytes = streamBytesAt(streams, known);
+      confirmed.known(bytes, known);
+      const times = new Set<number>();
+      for (const stream of streams) {
+        for (const sample of stream.samples) {
+          const last = samples[samples.length - 1];
+          if (sample.atMs > (last?.atMs ?? 0) && sample.atMs < known) times.add(sample.atMs);
+        }
+      }
+      for (const atMs of [...times].sort((a, b) => a - b)) {
+        samples.push({ atMs, bytes: streamBytesAt(streams, atMs) });
+      }
+      // Until each stream has answered three times, a stream's first bodies can have waited
+      // behind the other's in the line's buffer, and reading them on a straight line overstates
+      // the last second: the screen shows the answered bodies over the time to the last answer,
+      // which never exceeds what the server had read.
+      const early = streams.length < streamCount || streams.some((stream) => stream.answers < 3);
+      recorded(bytes, known, early ? answeredMbps(streams) : undefined, (rampEnd) =>
+        sameStreamStart(streams, rampEnd, known),
+      );
+    };
+
+    const startRequest = (stream: UploadStream | null = null) => {
       if (isFinished) return;
       const timeLeft = transferWindowMs - elapsed();
       if (timeLeft <= 0) {
@@ -199,7 +257,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
         return;
       }
       let hasEnded = false;
-      const sentBytes = bodies?.nextBytes ?? 0;
+      const sentBytes = stream ? stream.nextBytes() : (bodies?.nextBytes ?? 0);
       const run: Running = {
         request: null,
         bytes: 0,
@@ -207,7 +265,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
         sentAtMs: elapsed(),
         firstByteAtMs: null,
         followed: false,
+        stream,
       };
+      stream?.sent(run.sentAtMs);
       running.add(run);
       // Late notifications of a request, or any after the finish, change nothing.
       const isLive = () => !isFinished && running.has(run);
@@ -292,13 +352,23 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               }
               if (direction === 'upload' && run.bytes === 0 && body) run.bytes = sentBytes;
               ended();
-              confirmed?.answered(sentBytes, elapsed());
-              bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
-              if (confirmed) {
-                // The next body goes out before anything else is done: until it does, the line
-                // idles. Should this answer settle the rate, it is aborted at once.
-                if (running.size === 0) startRequest();
-                recorded(confirmed.bytes);
+              const answeredAtMs = elapsed();
+              confirmed?.answered(sentBytes, answeredAtMs);
+              bodies?.answered(sentBytes, answeredAtMs - run.sentAtMs);
+              if (confirmed && stream) {
+                stream.answered(sentBytes, answeredAtMs, answeredAtMs - run.sentAtMs, streams);
+                // The next body goes out before anything else is done: until it does, this
+                // stream idles. Should this answer settle the rate, it is aborted at once.
+                startRequest(stream);
+                // The other streams start once the first body was answered: they begin half a
+                // body behind it, so that one stream's round trip between bodies falls while
+                // another is sending.
+                while (streams.length < streamCount && !isFinished) {
+                  const next = new UploadStream(bodies as UploadBodies, streams.length, streams[0]);
+                  streams.push(next);
+                  startRequest(next);
+                }
+                recordAnswers();
                 return;
               }
               recorded(completedBytes + runningBytes());
@@ -356,7 +426,11 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     }
     options.signal?.addEventListener('abort', onStop);
 
-    startRequest();
+    if (confirmed) {
+      const first = new UploadStream(bodies as UploadBodies, 0);
+      streams.push(first);
+      startRequest(first);
+    } else startRequest();
   });
 }
 
@@ -366,8 +440,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
  * carried once the transfer had ramped up. The window ends as soon as that rate has held still,
  * and otherwise at its full length with the bit rate of all it moved. A download counts the
  * bytes received; an upload only the bodies the server answered, at their answers: what the
- * sender has handed to its socket is not what the server has. Never fails: a failure ends the
- * window early, and one that leaves too little measured gives none rather than a wild figure.
+ * sender has handed to its socket is not what the server has. An upload's streams each send one
+ * body at a time, side by side, and each stream's record is read on a straight line between its
+ * answers. Never fails: a failure ends the window early, and one that leaves too little
+ * measured gives none rather than a wild figure.
  */
 export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
   return (await measureXhrTransferOutcome(options)).mbps;
@@ -408,6 +484,7 @@ export function measureUpload(onProgress?: (mbps: number | null) => void, signal
     body,
     // Sized to the line: a slow uplink still gets several answered bodies within the window.
     firstBodyBytes: uploadFirstBodyBytes,
+    uploadStreams,
     onProgress,
     signal,
   });

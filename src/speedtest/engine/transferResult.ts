@@ -19,8 +19,9 @@ export type TransferEnding =
 
 /**
  * What the server has confirmed of an upload: the bodies it answered with a 2xx, and when the
- * last answer came. Requests run one at a time, so at each answer the server has read exactly
- * these bodies; bytes still in the sockets' buffers never count.
+ * last answer came. With one stream, at each answer the server has read exactly these bodies;
+ * with streams side by side, `known` replaces the sum by what every stream's record tells up to
+ * the last moment they all reach. Bytes still in the sockets' buffers never count.
  */
 export class ConfirmedUploads {
   bytes = 0;
@@ -31,6 +32,15 @@ export class ConfirmedUploads {
   answered(bodyBytes: number, atMs: number) {
     this.bytes += bodyBytes;
     this.requests += 1;
+    this.lastAnswerMs = atMs;
+  }
+
+  /**
+   * Bodies run side by side: what the server had read by `atMs`, the last moment every
+   * stream's record reaches, stands for the answers.
+   */
+  known(bytes: number, atMs: number) {
+    this.bytes = bytes;
     this.lastAnswerMs = atMs;
   }
 }

@@ -25,12 +25,69 @@ const bodyLength = (xhr: FakeXhr) => (xhr.body as string).length;
 const oldestRunning = () =>
   FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0);
 
+/**
+ * Each request's stream: the first request opens stream 0; an answer's next request goes out
+ * on its stream, and the first answer also opens stream 1.
+ */
+const streamOf = new Map<FakeXhr, number>();
+beforeEach(() => streamOf.clear());
+
+/** Answers `xhr`, noting the streams of the requests its answer sent. */
+function answer(xhr: FakeXhr | undefined) {
+  if (!xhr) return;
+  const before = FakeXhr.sent.length;
+  xhr.respond(200, { text: '{"received":1}' });
+  FakeXhr.sent.slice(before).forEach((next, i) => {
+    streamOf.set(next, i === 0 ? (streamOf.get(xhr) ?? 0) : i);
+  });
+}
+
+const onStream = (stream: number) => (xhr: FakeXhr) => (streamOf.get(xhr) ?? 0) === stream;
+const runningOn = (stream: number) =>
+  FakeXhr.sent.find((xhr) => xhr.readyState !== 4 && xhr.abortCalls === 0 && onStream(stream)(xhr));
+const sizesOn = (stream: number) => FakeXhr.sent.filter(onStream(stream)).map(bodyLength);
+
 /** Answers the oldest running request at each of these times after the window's start. */
 function answerAt(...times: number[]) {
   for (const ms of times) {
     at(ms);
-    oldestRunning()?.respond(200, { text: '{"received":1}' });
+    answer(oldestRunning());
   }
+}
+
+/**
+ * Answers each stream's running body at its times, the whole body handed to the socket first
+ * (the server has not read it yet), and gives each stream's record: its answered bytes at
+ * each answer, from its first send.
+ */
+function answerStreams(schedule: [ms: number, stream: number][]) {
+  const records: { atMs: number; bytes: number }[][] = [[{ atMs: 0, bytes: 0 }]];
+  for (const [ms, stream] of schedule) {
+    at(ms - 1);
+    for (const xhr of FakeXhr.sent) if (xhr.readyState !== 4) xhr.uploaded(bodyLength(xhr));
+    at(ms);
+    const xhr = runningOn(stream);
+    if (!xhr || xhr.abortCalls > 0) break;
+    const record = records[stream];
+    record.push({ atMs: ms, bytes: record[record.length - 1].bytes + bodyLength(xhr) });
+    answer(xhr);
+    if (!records[1] && FakeXhr.sent.some(onStream(1))) records[1] = [{ atMs: ms, bytes: 0 }];
+  }
+  return records;
+}
+
+/** What the streams' records say the server had read by `ms`: straight between answers. */
+function readBy(records: { atMs: number; bytes: number }[][], ms: number) {
+  let bytes = 0;
+  for (const record of records) {
+    const after = record.findIndex((sample) => sample.atMs >= ms);
+    if (after === -1) bytes += record[record.length - 1].bytes;
+    else if (after > 0) {
+      const [a, b] = [record[after - 1], record[after]];
+      bytes += a.bytes + ((b.bytes - a.bytes) * (ms - a.atMs)) / (b.atMs - a.atMs);
+    } else if (record[0].atMs === ms) bytes += record[0].bytes;
+  }
+  return bytes;
 }
 
 test('the first request posts a quarter MiB of the zero text as octet-stream and reads text', async () => {
@@ -52,68 +109,109 @@ test('the first request posts a quarter MiB of the zero text as octet-stream and
   await result;
 });
 
-describe('the body follows the line', () => {
+describe('the body follows the line, on each stream', () => {
   test.each([
-    // Each answer's time after its request was sent, then the sizes of every request sent.
+    // The first stream's answers, each this long after its request was sent, then the sizes
+    // of every body it sent; the second stream, left running, started at half its next size.
+    // Once the second runs beside it, an answer is quick under twice the time alone.
     [
       'quick answers double it up to 8 MiB and no further',
       [100, 100, 100, 100, 100, 100, 100],
       [256, 512, 1024, 2048, 4096, 8192, 8192, 8192],
     ],
-    ['slow answers keep it', [600, 700, 900], [256, 256, 256, 256]],
-    ['a slow answer holds it until a quick one', [100, 700, 499, 500], [256, 512, 512, 1024, 1024]],
+    ['slow answers keep it', [600, 1000, 1300], [256, 256, 256, 256]],
+    [
+      'a slow answer holds it until a quick one',
+      [100, 1000, 999, 1000],
+      [256, 512, 512, 1024, 1024],
+    ],
   ])('%s', async (_name, answerMs, sizesKib) => {
     const result = upload();
     let now = 0;
-    for (const ms of answerMs) answerAt((now += ms));
+    for (const ms of answerMs) {
+      at((now += ms));
+      answer(runningOn(0));
+    }
     at(10000);
     await result;
     // Any further bodies keep the last size.
-    const sizes = FakeXhr.sent.map(bodyLength);
+    const sizes = sizesOn(0);
     expect(sizes.slice(0, sizesKib.length)).toEqual(sizesKib.map((size) => size * kib));
     for (const size of sizes.slice(sizesKib.length)) expect(size).toBe(sizes[sizesKib.length - 1]);
+    expect(sizesOn(1)).toEqual([(sizesKib[1] / 2) * kib]);
+    // Never more than one body at a time on a stream.
+    expect(FakeXhr.maxRunning).toBe(2);
+  });
+
+  test("a body answered just after the other stream's is sent a quarter smaller, once", async () => {
+    const result = upload();
+    answerStreams([
+      [100, 0],
+      // The second stream answers 10 ms before the first: their round trips would coincide.
+      [300, 1],
+      [310, 0],
+      [600, 0],
+    ]);
+    at(10000);
+    await result;
+    // After its 210 ms cycle the first stream would send 1 MiB: three quarters of it, then
+    // back to its size, doubled after the quick answer.
+    expect(sizesOn(0).map((size) => size / kib)).toEqual([256, 512, 768, 2048]);
+    expect(sizesOn(1).map((size) => size / kib)).toEqual([256, 512]);
   });
 });
 
+/**
+ * A 2.6 Mbps uplink: the first stream's quarter MiB answered every 1.2 s; the second stream's
+ * eighth MiB (half the first's size when it started) every 1.2 s too, 700 ms after the first's
+ * (its first body, sent at the first answer, takes 1.9 s). An unsteady one answers the first
+ * stream after 1 and 1.6 s in turn.
+ */
+function uplinkSchedule(firstGaps: number[]) {
+  const schedule: [number, number][] = [];
+  for (let ms = 0, i = 0; ms + firstGaps[i % firstGaps.length] < 10000; i += 1) {
+    schedule.push([(ms += firstGaps[i % firstGaps.length]), 0]);
+  }
+  for (let ms = 3100; ms < 10000; ms += 1200) schedule.push([ms, 1]);
+  return schedule.sort((x, y) => x[0] - y[0]);
+}
+
 test.each([
-  // Ms between answers, in turn; whether the rate holds.
-  ['a steady 3.5 Mbps uplink ends as soon as its rate has held', [600], true],
-  ['an unsteady uplink runs its whole window', [600, 1000], false],
-])('%s; only answered bodies count, at their answers', async (_name, gaps, steady) => {
+  ['a steady uplink ends as soon as its rate has held', [1200], true],
+  ['an unsteady uplink runs its whole window', [1000, 1600], false],
+])('%s; only answered bodies count, each stream at its answers', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
   openWindow();
   const outcome = measureUpload((mbps) => progress.push(mbps));
-  const answers: number[] = [];
-  for (let ms = 0, i = 0; ms + gaps[i % gaps.length] < 10000; i += 1) {
-    answers.push((ms += gaps[i % gaps.length]));
-  }
-  let answered = 0;
-  for (const ms of answers) {
-    at(ms - 590);
-    // The whole body is in the socket's buffer at once; the server has not read it yet.
-    FakeXhr.latest.uploaded(first);
-    at(ms);
-    const request = oldestRunning();
-    if (!request) break;
-    request.respond(200, { text: '{"received":1}' });
-    answered += 1;
-  }
+  const records = answerStreams(uplinkSchedule(gaps));
   at(10000);
-  const { mbps, steady: held, toMs } = await outcome;
+  const { mbps, steady: held, fromMs, toMs } = await outcome;
   expect(held).toBe(steady);
-  if (steady) {
-    // Ended on the first answer from which the last two seconds' rates agree.
-    expect(toMs).toBe(3000);
-    expect(mbps).toBeCloseTo(bytesToMbps(first, 600) as number, 9);
-  } else {
-    expect(answered).toBe(answers.length);
-    expect(mbps).toBe(bytesToMbps(answers.length * first, answers[answers.length - 1]));
-    expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(1);
-  }
-  // The live figure follows the answered bodies, never the bytes handed to the socket.
-  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(
-    (bytesToMbps(first, 600) as number) * 1.0001,
+  const level = bytesToMbps(first + first / 2, 1200) as number;
+  // Read up to the last moment both streams' records reach.
+  const known = Math.min(...records.map((record) => record[record.length - 1].atMs));
+  expect(toMs).toBe(known);
+  expect(mbps).toBeCloseTo(
+    bytesToMbps(readBy(records, toMs) - readBy(records, fromMs), toMs - fromMs) as number,
+    9,
   );
+  if (steady) {
+    // Ended on the first stream's answer at 6 s, from which the last two seconds' rates up to
+    // the second stream's answer at 5.5 s agree.
+    expect(toMs).toBe(5500);
+    expect(fromMs).toBeGreaterThan(0);
+    expect(mbps).toBeCloseTo(level, 9);
+    // The bodies still out were aborted at once.
+    expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(2);
+  } else {
+    expect(fromMs).toBe(0);
+    expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(2);
+  }
+  // The live figure follows the answered bodies, never the bytes handed to the socket: never
+  // above the line's fastest stretch.
+  const fastest =
+    (bytesToMbps(first, Math.min(...gaps)) as number) + (bytesToMbps(first / 2, 1200) as number);
+  expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(fastest * 1.0001);
   expect(warningLog()).not.toHaveBeenCalled();
 });
 
@@ -147,14 +245,16 @@ describe('a failure after some answered bodies', () => {
     ['a network failure', (xhr: FakeXhr) => xhr.failNetwork()],
     ['the request time limit', (xhr: FakeXhr) => xhr.expire()],
     ['an error status', (xhr: FakeXhr) => xhr.respond(500, { text: 'error' })],
-  ])('%s keeps the answered ones, up to the last answer', async (_name, end) => {
+  ])('%s keeps the answered ones, up to the last moment both streams tell', async (_name, end) => {
     const result = upload();
-    // Uneven answers: the rate has not settled when the failure comes.
+    // Uneven answers: the rate has not settled when the failure comes. The first stream's
+    // bodies are answered at 1 and 2.2 s, the second's first eighth MiB (sent at 1 s) at 3 s.
     answerAt(1000, 2200, 3000);
     at(4500);
     FakeXhr.latest.uploaded(first);
     end(FakeXhr.latest);
-    await expect(result).resolves.toBe(bytesToMbps(3 * first, 3000));
+    // By 2.2 s the server had read the first stream's two bodies and 60% of the second's.
+    await expect(result).resolves.toBe(bytesToMbps(2 * first + 0.6 * (first / 2), 2200));
   });
 
   test.each([
