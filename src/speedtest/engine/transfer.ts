@@ -12,14 +12,18 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
+import { answeredSpan, earlyUploadMbps, UploadStream, type UploadAnswer } from './uploadStreams';
 import {
-  answeredMbps,
-  knownUntil,
-  sameStreamStart,
-  streamBytesAt,
-  UploadStream,
-} from './uploadStreams';
-import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
+  hasSettled,
+  liveMbps,
+  rampEndMs,
+  rateBetween,
+  rateSpanMs,
+  earliestSettleMs,
+  settledSpanMs,
+  settledTolerance,
+  type ByteSample,
+} from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
 export { bytesToMbps };
@@ -152,11 +156,13 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       if (isFinished) return;
       const elapsedMs = elapsed();
       const mbps = transferResult(ending, completedBytes, elapsedMs, confirmed);
-      // Two answers or more: the figure runs to the last moment the answers tell.
-      const toMs = confirmed && confirmed.requests >= 2 ? confirmed.lastAnswerMs : elapsedMs;
+      // Two answers or more: the figure spans what the answers tell.
+      const answered = confirmed && confirmed.requests >= 2 ? confirmed.reading : null;
+      const fromMs = answered?.fromMs ?? 0;
+      const toMs = answered?.toMs ?? elapsedMs;
       // It never settled: it ran its whole window, or a dropped connection cut it short.
       const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
-      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
+      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs, toMs });
     };
 
     const abort = (request: TransferRequest | null) => {
@@ -176,18 +182,14 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     const streams: UploadStream[] = [];
 
     /** A new byte record: the live figure, and an early end once the rate has held. */
-    const recorded = (
-      bytes: number,
-      atMs = elapsed(),
-      live?: number | null,
-      from: (rampEnd: number) => number = (rampEnd) => rampEnd,
-    ) => {
+    const recorded = (bytes: number) => {
       if (isFinished) return;
+      const atMs = elapsed();
       const last = samples[samples.length - 1];
       if (last && atMs === last.atMs) last.bytes = Math.max(last.bytes, bytes);
       else if (!last || atMs > last.atMs) samples.push({ atMs, bytes });
       if (hasSettled(samples, atMs)) {
-        const fromMs = from(rampEndMs(samples, atMs));
+        const fromMs = rampEndMs(samples, atMs);
         const mbps = rateBetween(samples, fromMs, atMs);
         if (mbps !== null) {
           onProgress?.(mbps);
@@ -198,7 +200,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
           return;
         }
       }
-      onProgress?.(live !== undefined ? live : liveMbps(samples, atMs));
+      onProgress?.(liveMbps(samples, atMs));
     };
 
     /**
@@ -218,35 +220,46 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
     };
 
+    /** Upload only: every answer, in the order they came. */
+    const answers: UploadAnswer[] = [];
+    /** The last live figure an answered span gave: held over the answers that give none. */
+    let lastSpanMbps: number | null = null;
+
     /**
-     * After an answer: what the server has read, up to the last moment at which every stream's
-     * record is known (each stream's bodies are exact at its answers, and read on a straight
-     * line between them), recorded at that moment.
+     * After an answer, the figures come from answered spans (`answeredSpan`): stretches between
+     * two answers over which the line is known to have moved exactly the bodies answered within
+     * them. No body still out is guessed at: where a buffer as long as a body makes the line read
+     * the streams' bodies one after another, a body sent a second ago may not have a byte read.
+     * The rate has held once the longest span reaches two seconds and its last second or more
+     * reads the same within the tolerance.
      */
-    const recordAnswers = () => {
-      if (!confirmed) return;
-      const known = knownUntil(streams);
-      if (known === null) return;
-      const bytes = streamBytesAt(streams, known);
-      confirmed.known(bytes, known);
-      const times = new Set<number>();
-      for (const stream of streams) {
-        for (const sample of stream.samples) {
-          const last = samples[samples.length - 1];
-          if (sample.atMs > (last?.atMs ?? 0) && sample.atMs < known) times.add(sample.atMs);
-        }
+    const recordAnswer = (answer: UploadAnswer) => {
+      if (!confirmed || isFinished) return;
+      answers.push(answer);
+      const longest = answeredSpan(answers, streamCount, rateSpanMs, true);
+      if (longest) confirmed.known(longest.bytes, longest.fromMs, longest.toMs);
+      const recent = answeredSpan(answers, streamCount, rateSpanMs, false);
+      if (recent) lastSpanMbps = recent.mbps;
+      const held =
+        longest !== null &&
+        recent !== null &&
+        answer.atMs >= earliestSettleMs &&
+        longest.toMs - longest.fromMs >= settledSpanMs &&
+        Math.abs(recent.mbps / longest.mbps - 1) <= settledTolerance;
+      if (held) {
+        onProgress?.(longest.mbps);
+        const left = [...running];
+        settleAll();
+        finishWith({
+          mbps: longest.mbps,
+          steady: true,
+          fromMs: longest.fromMs,
+          toMs: longest.toMs,
+        });
+        abortAll(left);
+        return;
       }
-      for (const atMs of [...times].sort((a, b) => a - b)) {
-        samples.push({ atMs, bytes: streamBytesAt(streams, atMs) });
-      }
-      // Until each stream has answered three times, a stream's first bodies can have waited
-      // behind the other's in the line's buffer, and reading them on a straight line overstates
-      // the last second: the screen shows the answered bodies over the time to the last answer,
-      // which never exceeds what the server had read.
-      const early = streams.length < streamCount || streams.some((stream) => stream.answers < 3);
-      recorded(bytes, known, early ? answeredMbps(streams) : undefined, (rampEnd) =>
-        sameStreamStart(streams, rampEnd, known),
-      );
+      onProgress?.(lastSpanMbps ?? earlyUploadMbps(answers));
     };
 
     const startRequest = (stream: UploadStream | null = null) => {
@@ -267,7 +280,6 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
         followed: false,
         stream,
       };
-      stream?.sent(run.sentAtMs);
       running.add(run);
       // Late notifications of a request, or any after the finish, change nothing.
       const isLive = () => !isFinished && running.has(run);
@@ -354,9 +366,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               ended();
               const answeredAtMs = elapsed();
               confirmed?.answered(sentBytes, answeredAtMs);
-              bodies?.answered(sentBytes, answeredAtMs - run.sentAtMs);
+              if (!stream) bodies?.answered(sentBytes, answeredAtMs - run.sentAtMs);
               if (confirmed && stream) {
-                stream.answered(sentBytes, answeredAtMs, answeredAtMs - run.sentAtMs, streams);
+                stream.answered(sentBytes, answeredAtMs - run.sentAtMs, streams.length);
                 // The next body goes out before anything else is done: until it does, this
                 // stream idles. Should this answer settle the rate, it is aborted at once.
                 startRequest(stream);
@@ -364,11 +376,17 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
                 // body behind it, so that one stream's round trip between bodies falls while
                 // another is sending.
                 while (streams.length < streamCount && !isFinished) {
-                  const next = new UploadStream(bodies as UploadBodies, streams.length, streams[0]);
+                  const next = new UploadStream(bodies as UploadBodies, streams.length);
                   streams.push(next);
                   startRequest(next);
                 }
-                recordAnswers();
+                const regular = [...running].every((other) => other.sentBytes === sentBytes);
+                recordAnswer({
+                  atMs: answeredAtMs,
+                  bytes: sentBytes,
+                  stream: stream.index,
+                  regular,
+                });
                 return;
               }
               recorded(completedBytes + runningBytes());

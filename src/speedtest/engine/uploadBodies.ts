@@ -31,6 +31,11 @@ export class UploadBodies {
     return slice;
   }
 
+  /** A body of `bytes` was answered quickly: the next ones are twice as large, never smaller. */
+  grow(bytes: number) {
+    this.nextBytes = Math.max(this.nextBytes, Math.min(bytes * 2, this.wholeBytes));
+  }
+
   /** A request of `bytes` was answered `answerMs` after it was sent. */
   answered(bytes: number, answerMs: number) {
     this.nextBytes = nextUploadBodyBytes(bytes, answerMs, this.wholeBytes);

@@ -1,121 +1,140 @@
-import { bytesAt, rateSpanMs, settledSpanMs, type ByteSample } from './sustainedRate';
 import { bytesToMbps } from './transferResult';
-import { nextUploadBodyBytes } from './transferRules';
 import type { UploadBodies } from './uploadBodies';
 
-/**
- * A body whose answer came this share of its stream's last cycle after another stream's answer
- * is sent smaller by `phaseShrink`, once: two streams whose answers come together would leave
- * the line idle over the same round trip, and a smaller body moves this one's answers away.
- */
-const phaseGuard = 1 / 8;
-const phaseShrink = 3 / 4;
+/** A body that one stream alone would have moved in less than this doubles the shared size. */
+const sideBySideQuickMs = 250;
 
 /**
- * One upload stream: one body at a time, each sent as soon as the last one was answered. Its
- * record is exact at each answer: the server has then read every body it sent on it.
+ * One upload stream: one body at a time, each sent as soon as the last one was answered.
+ *
+ * Every stream sends bodies of one shared size (`UploadBodies.nextBytes`), and only a later
+ * stream's first body is smaller, half that size, so that their answers fall apart. With the
+ * same size on each, the streams soon repeat one pattern whatever the line does with them (a
+ * buffer longer than a body reads their bodies one after another; without one they are read
+ * side by side): from one answer of a stream to a later one in that pattern, the line moved
+ * exactly the bodies answered in between, since what was still unread at either end is alike.
  */
 export class UploadStream {
-  /** Its answered bytes at each answer, from the moment it started (0 bytes then). */
-  readonly samples: ByteSample[] = [];
-  private size: number;
-  private shrinkNext = false;
-  private answeredTotal = 0;
-  private lastCycleMs: number | null = null;
+  private halfFirst: boolean;
 
   constructor(
     private readonly bodies: UploadBodies,
-    /** 0 for the first stream; the others start half its next body's size. */
+    /** 0 for the first stream; the others start with half the shared size. */
     readonly index: number,
-    first?: UploadStream,
   ) {
-    this.size = first ? Math.max(1, Math.round(first.size / 2)) : bodies.nextBytes;
-  }
-
-  /** Bodies answered so far. */
-  get answers(): number {
-    return Math.max(0, this.samples.length - 1);
-  }
-
-  get answeredBytes(): number {
-    return this.answeredTotal;
-  }
-
-  get lastAnswerMs(): number | null {
-    return this.samples.length > 1 ? this.samples[this.samples.length - 1].atMs : null;
+    this.halfFirst = index > 0;
   }
 
   /** The size of the body it sends next. */
   nextBytes(): number {
-    const bytes = this.shrinkNext ? Math.max(1, Math.round(this.size * phaseShrink)) : this.size;
-    this.shrinkNext = false;
+    const shared = this.bodies.nextBytes;
+    const bytes = this.halfFirst ? Math.max(1, Math.round(shared / 2)) : shared;
+    this.halfFirst = false;
     return Math.min(bytes, this.bodies.wholeBytes);
   }
 
-  /** A body went out at `atMs`; the first one opens its record. */
-  sent(atMs: number) {
-    if (this.samples.length === 0) this.samples.push({ atMs, bytes: 0 });
-  }
-
-  /** Its body of `bytes` was answered at `atMs`, `answerMs` after it was sent. */
-  answered(bytes: number, atMs: number, answerMs: number, others: readonly UploadStream[]) {
-    const previous = this.samples[this.samples.length - 1]?.atMs ?? 0;
-    this.answeredTotal += bytes;
-    this.samples.push({ atMs, bytes: this.answeredTotal });
-    if (this.samples.length > 2) this.lastCycleMs = atMs - previous;
+  /** Its body of `bytes` was answered `answerMs` after it was sent, `streams` side by side. */
+  answered(bytes: number, answerMs: number, streams: number) {
     // Side by side, each stream has a share of the line: a body takes that many times longer
-    // than alone, and the size follows what one stream alone would have seen.
-    const share = Math.max(1, others.length);
-    this.size = nextUploadBodyBytes(this.size, answerMs / share, this.bodies.wholeBytes);
-    const cycle = this.lastCycleMs;
-    if (cycle === null) return;
-    this.shrinkNext = others.some((other) => {
-      const last = other !== this ? other.lastAnswerMs : null;
-      return last !== null && atMs - last < cycle * phaseGuard;
-    });
+    // than alone. The size grows only while a body alone would take less than a quarter
+    // second: the figures are read between one stream's answers, and bodies that long still
+    // give a stream an answer every second or so.
+    if (answerMs / Math.max(1, streams) < sideBySideQuickMs) this.bodies.grow(bytes);
   }
 }
 
-/** The last moment up to which every stream's record is known; null before any answer. */
-export function knownUntil(streams: readonly UploadStream[]): number | null {
-  let known: number | null = null;
-  for (const stream of streams) {
-    const last = stream.samples[stream.samples.length - 1];
-    if (!last) continue;
-    known = known === null ? last.atMs : Math.min(known, last.atMs);
-  }
-  return known === null || known <= 0 ? null : known;
-}
+/** One answered body: when, how large, on which stream, and whether it fell in the pattern. */
+export type UploadAnswer = {
+  atMs: number;
+  bytes: number;
+  stream: number;
+  /**
+   * This body, the next one of its stream and every body still out on the others all have one
+   * size: the streams repeat one pattern from here, and what they left unread is as it will be
+   * at this stream's next such answer.
+   */
+  regular: boolean;
+};
 
-/** The bytes the server had read of all streams by `atMs`, no later than `knownUntil`. */
-export function streamBytesAt(streams: readonly UploadStream[], atMs: number): number {
+/** A stretch between two answers whose bytes the server is known to have read within it. */
+export type AnsweredSpan = { bytes: number; fromMs: number; toMs: number; mbps: number };
+
+/**
+ * The span that ends at the last answer and starts at an earlier one of the same stream, both
+ * regular, with every answer between them of the same size, at least `spanMs` long: with
+ * `longest` from the earliest such start, otherwise from the latest. Null when there is none.
+ *
+ * Its rate is, when every stream answered at least twice within it once all had answered, the
+ * sum of each stream's own rate between those answers: each is exact, and the streams need not
+ * share the line evenly. Otherwise, with bodies too long for that, the bodies answered after
+ * the start over the span: what was still unread at either end is alike in the pattern.
+ */
+export function answeredSpan(
+  answers: readonly UploadAnswer[],
+  streams: number,
+  spanMs: number,
+  longest: boolean,
+): AnsweredSpan | null {
+  const end = answers[answers.length - 1];
+  if (!end?.regular) return null;
   let bytes = 0;
-  for (const stream of streams) bytes += bytesAt(stream.samples, atMs);
-  return bytes;
-}
-
-/** Every answered body over the time to the last answer: never more than the server read. */
-export function answeredMbps(streams: readonly UploadStream[]): number | null {
-  let bytes = 0;
-  let lastMs = 0;
-  for (const stream of streams) {
-    bytes += stream.answeredBytes;
-    lastMs = Math.max(lastMs, stream.lastAnswerMs ?? 0);
+  let bytesAfterStart = 0;
+  let start = -1;
+  for (let i = answers.length - 2; i >= 0; i -= 1) {
+    const answer = answers[i];
+    // Before a change of size the streams followed another pattern.
+    if (answer.bytes !== end.bytes) break;
+    bytes += answers[i + 1].bytes;
+    if (answer.stream !== end.stream || !answer.regular) continue;
+    start = i;
+    bytesAfterStart = bytes;
+    if (!longest && end.atMs - answer.atMs >= spanMs) break;
   }
-  return bytesToMbps(bytes, lastMs);
+  if (start < 0) return null;
+  const fromMs = answers[start].atMs;
+  const spannedMs = end.atMs - fromMs;
+  // A shorter one can end where the pattern has not yet come round to its start.
+  if (spannedMs < spanMs) return null;
+  // Each stream's own rate is read from the moment every stream has answered once in the
+  // span: the bodies sent together at its start take the line unevenly at first.
+  const within = answers.slice(start);
+  const firstOf = new Map<number, number>();
+  for (const answer of within)
+    if (!firstOf.has(answer.stream)) firstOf.set(answer.stream, answer.atMs);
+  const allAnsweredMs = Math.max(...firstOf.values());
+  const perStream = new Map<number, { firstMs: number; lastMs: number; bytes: number }>();
+  for (const answer of within) {
+    if (answer.atMs < allAnsweredMs) continue;
+    const own = perStream.get(answer.stream);
+    if (!own) perStream.set(answer.stream, { firstMs: answer.atMs, lastMs: answer.atMs, bytes: 0 });
+    else {
+      own.lastMs = answer.atMs;
+      own.bytes += answer.bytes;
+    }
+  }
+  let sum = 0;
+  let eachTwice = firstOf.size >= streams && perStream.size >= streams;
+  for (const own of perStream.values()) {
+    const mbps = bytesToMbps(own.bytes, own.lastMs - own.firstMs);
+    if (mbps === null) eachTwice = false;
+    else sum += mbps;
+  }
+  const mbps = eachTwice ? sum : bytesToMbps(bytesAfterStart, spannedMs);
+  if (mbps === null) return null;
+  // The bytes the figure stands for over the span, as the window's result reads them.
+  return { bytes: (mbps * 1000 * spannedMs) / 8, fromMs, toMs: end.atMs, mbps };
 }
 
 /**
- * Where a reading ending at `toMs`, an answer of one stream, starts: two seconds back at least
- * (the span that held steady), so that a body's share read on a straight line weighs little,
- * and then on an answer of the same stream, where that stream's record is exact; `from` itself
- * when that stream has no answer there.
+ * The live figure before an answered span is there: the greater of the first body's rate and
+ * all answered bodies over the time to the last answer, neither more than the server read.
  */
-export function sameStreamStart(streams: readonly UploadStream[], rampEnd: number, toMs: number) {
-  const from = Math.min(rampEnd, toMs - settledSpanMs);
-  const stream = streams.find((candidate) => candidate.lastAnswerMs === toMs);
-  const start = stream?.samples.find(
-    (sample, i) => i > 0 && sample.atMs >= from && sample.atMs <= toMs - rateSpanMs,
-  );
-  return Math.max(0, start?.atMs ?? from);
+export function earlyUploadMbps(answers: readonly UploadAnswer[]): number | null {
+  const first = answers[0];
+  const last = answers[answers.length - 1];
+  if (!first || !last) return null;
+  let bytes = 0;
+  for (const answer of answers) bytes += answer.bytes;
+  const firstMbps = bytesToMbps(first.bytes, first.atMs) ?? 0;
+  return Math.max(firstMbps, bytesToMbps(bytes, last.atMs) ?? 0) || null;
 }
