@@ -224,14 +224,17 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     const answers: UploadAnswer[] = [];
     /** The last live figure an answered span gave: held over the answers that give none. */
     let lastSpanMbps: number | null = null;
+    /** Every figure an answered span of a second or more gave, with its answer's time. */
+    const recentFigures: { atMs: number; mbps: number }[] = [];
 
     /**
      * After an answer, the figures come from answered spans (`answeredSpan`): stretches between
      * two answers over which the line is known to have moved exactly the bodies answered within
      * them. No body still out is guessed at: where a buffer as long as a body makes the line read
      * the streams' bodies one after another, a body sent a second ago may not have a byte read.
-     * The rate has held once the longest span reaches two seconds and its last second or more
-     * reads the same within the tolerance.
+     * The rate has held once the longest span reaches two seconds and every figure of the last
+     * two seconds' answers, each over their last second or more, reads the same within the
+     * tolerance.
      */
     const recordAnswer = (answer: UploadAnswer) => {
       if (!confirmed || isFinished) return;
@@ -239,13 +242,19 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       const longest = answeredSpan(answers, streamCount, rateSpanMs, true);
       if (longest) confirmed.known(longest.bytes, longest.fromMs, longest.toMs);
       const recent = answeredSpan(answers, streamCount, rateSpanMs, false);
-      if (recent) lastSpanMbps = recent.mbps;
+      if (recent) {
+        lastSpanMbps = recent.mbps;
+        recentFigures.push({ atMs: answer.atMs, mbps: recent.mbps });
+      }
+      // The recent figures of the last two seconds, two at least, all agree with the span.
+      const lastFigures = recentFigures.filter(({ atMs }) => atMs > answer.atMs - settledSpanMs);
       const held =
         longest !== null &&
         recent !== null &&
         answer.atMs >= earliestSettleMs &&
         longest.toMs - longest.fromMs >= settledSpanMs &&
-        Math.abs(recent.mbps / longest.mbps - 1) <= settledTolerance;
+        lastFigures.length >= 2 &&
+        lastFigures.every(({ mbps }) => Math.abs(mbps / longest.mbps - 1) <= settledTolerance);
       if (held) {
         onProgress?.(longest.mbps);
         const left = [...running];

@@ -112,8 +112,8 @@ test('the first request posts a quarter MiB of the zero text as octet-stream and
 describe('the body follows the line, on each stream', () => {
   test.each([
     // The first stream's answers, each this long after its request was sent, then the sizes
-    // of every body it sent; the second stream, left running, started at half its next size.
-    // Once the second runs beside it, an answer is quick under twice the time alone.
+    // of every body it sent; the second stream, left running, started at half the size then.
+    // Alone an answer is quick under a quarter second; beside the second, under half a second.
     [
       'quick answers double it up to 8 MiB and no further',
       [100, 100, 100, 100, 100, 100, 100],
@@ -122,7 +122,7 @@ describe('the body follows the line, on each stream', () => {
     ['slow answers keep it', [600, 1000, 1300], [256, 256, 256, 256]],
     [
       'a slow answer holds it until a quick one',
-      [100, 1000, 999, 1000],
+      [100, 1000, 499, 1000],
       [256, 512, 512, 1024, 1024],
     ],
   ])('%s', async (_name, answerMs, sizesKib) => {
@@ -143,74 +143,76 @@ describe('the body follows the line, on each stream', () => {
     expect(FakeXhr.maxRunning).toBe(2);
   });
 
-  test("a body answered just after the other stream's is sent a quarter smaller, once", async () => {
+  test('both streams send the one size, which a quick answer on either grows for both', async () => {
     const result = upload();
     answerStreams([
+      // Alone and quick: 512 KiB next, and the second stream starts with half of it.
       [100, 0],
-      // The second stream answers 10 ms before the first: their round trips would coincide.
-      [300, 1],
-      [310, 0],
-      [600, 0],
+      // Beside each other: the second's half body answered quickly only brings it to the size,
+      // its next one answered quickly doubles it; the first's, slow, does not shrink it.
+      [400, 1],
+      [600, 1],
+      [1400, 0],
     ]);
     at(10000);
     await result;
-    // After its 210 ms cycle the first stream would send 1 MiB: three quarters of it, then
-    // back to its size, doubled after the quick answer.
-    expect(sizesOn(0).map((size) => size / kib)).toEqual([256, 512, 768, 2048]);
-    expect(sizesOn(1).map((size) => size / kib)).toEqual([256, 512]);
+    expect(sizesOn(0).map((size) => size / kib)).toEqual([256, 512, 1024]);
+    expect(sizesOn(1).map((size) => size / kib)).toEqual([256, 512, 1024]);
   });
 });
 
 /**
- * A 2.6 Mbps uplink: the first stream's quarter MiB answered every 1.2 s; the second stream's
- * eighth MiB (half the first's size when it started) every 1.2 s too, 700 ms after the first's
- * (its first body, sent at the first answer, takes 1.9 s). An unsteady one answers the first
- * stream after 1 and 1.6 s in turn.
+ * A 3.5 Mbps uplink: each stream's quarter MiB answered every 1.2 s, the second's 600 ms after
+ * the first's (its first body, an eighth MiB sent at the first answer, takes 600 ms). An
+ * unsteady one answers the first stream after 0.9 and 1.5 s in turn.
  */
 function uplinkSchedule(firstGaps: number[]) {
   const schedule: [number, number][] = [];
   for (let ms = 0, i = 0; ms + firstGaps[i % firstGaps.length] < 10000; i += 1) {
     schedule.push([(ms += firstGaps[i % firstGaps.length]), 0]);
   }
-  for (let ms = 3100; ms < 10000; ms += 1200) schedule.push([ms, 1]);
+  for (let ms = 1800; ms < 10000; ms += 1200) schedule.push([ms, 1]);
   return schedule.sort((x, y) => x[0] - y[0]);
 }
 
 test.each([
   ['a steady uplink ends as soon as its rate has held', [1200], true],
-  ['an unsteady uplink runs its whole window', [1000, 1600], false],
-])('%s; only answered bodies count, each stream at its answers', async (_name, gaps, steady) => {
+  ['an unsteady uplink runs its whole window', [900, 1500], false],
+])('%s; only answered bodies count, between answers of one stream', async (_name, gaps, steady) => {
   const progress: (number | null)[] = [];
   openWindow();
   const outcome = measureUpload((mbps) => progress.push(mbps));
-  const records = answerStreams(uplinkSchedule(gaps));
+  const schedule = uplinkSchedule(gaps);
+  answerStreams(schedule);
   at(10000);
   const { mbps, steady: held, fromMs, toMs } = await outcome;
   expect(held).toBe(steady);
-  const level = bytesToMbps(first + first / 2, 1200) as number;
-  // Read up to the last moment both streams' records reach.
-  const known = Math.min(...records.map((record) => record[record.length - 1].atMs));
-  expect(toMs).toBe(known);
-  expect(mbps).toBeCloseTo(
-    bytesToMbps(readBy(records, toMs) - readBy(records, fromMs), toMs - fromMs) as number,
-    9,
-  );
+  const level = bytesToMbps(2 * first, 1200) as number;
+  // The span runs between two answers of one stream, once both send the same size.
+  const streamAt = (ms: number) => schedule.find(([at]) => at === ms)?.[1];
+  expect(streamAt(fromMs)).toBeDefined();
+  expect(streamAt(fromMs)).toBe(streamAt(toMs));
+  expect(fromMs).toBeGreaterThanOrEqual(1800);
+  const fastest =
+    (bytesToMbps(first, Math.min(...gaps)) as number) + (bytesToMbps(first, 1200) as number);
   if (steady) {
-    // Ended on the first stream's answer at 6 s, from which the last two seconds' rates up to
-    // the second stream's answer at 5.5 s agree.
-    expect(toMs).toBe(5500);
-    expect(fromMs).toBeGreaterThan(0);
+    // From the first stream's answer at 2.4 s, once both stream's bodies are alike, to its
+    // answer at 4.8 s: two seconds and more whose last one reads the same.
+    expect([fromMs, toMs]).toEqual([2400, 4800]);
     expect(mbps).toBeCloseTo(level, 9);
     // The bodies still out were aborted at once.
     expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(2);
   } else {
-    expect(fromMs).toBe(0);
+    // The whole window's answers after the sizes settled, between the slowest and the
+    // fastest stretch.
+    expect(toMs).toBeGreaterThan(8000);
+    const slowest = (bytesToMbps(first, 1500) as number) + (bytesToMbps(first, 1200) as number);
+    expect(mbps).toBeGreaterThan(slowest);
+    expect(mbps).toBeLessThan(fastest);
     expect(FakeXhr.sent.filter((xhr) => xhr.abortCalls === 1)).toHaveLength(2);
   }
   // The live figure follows the answered bodies, never the bytes handed to the socket: never
   // above the line's fastest stretch.
-  const fastest =
-    (bytesToMbps(first, Math.min(...gaps)) as number) + (bytesToMbps(first / 2, 1200) as number);
   expect(Math.max(...progress.map((value) => value ?? 0))).toBeLessThanOrEqual(fastest * 1.0001);
   expect(warningLog()).not.toHaveBeenCalled();
 });
@@ -245,7 +247,7 @@ describe('a failure after some answered bodies', () => {
     ['a network failure', (xhr: FakeXhr) => xhr.failNetwork()],
     ['the request time limit', (xhr: FakeXhr) => xhr.expire()],
     ['an error status', (xhr: FakeXhr) => xhr.respond(500, { text: 'error' })],
-  ])('%s keeps the answered ones, up to the last moment both streams tell', async (_name, end) => {
+  ])('%s keeps the answered ones, over the time to the last answer', async (_name, end) => {
     const result = upload();
     // Uneven answers: the rate has not settled when the failure comes. The first stream's
     // bodies are answered at 1 and 2.2 s, the second's first eighth MiB (sent at 1 s) at 3 s.
@@ -253,8 +255,9 @@ describe('a failure after some answered bodies', () => {
     at(4500);
     FakeXhr.latest.uploaded(first);
     end(FakeXhr.latest);
-    // By 2.2 s the server had read the first stream's two bodies and 60% of the second's.
-    await expect(result).resolves.toBe(bytesToMbps(2 * first + 0.6 * (first / 2), 2200));
+    // No stretch yet between answers of one stream with the bodies alike: what the server
+    // answered, over the time to its last answer.
+    await expect(result).resolves.toBe(bytesToMbps(2 * first + first / 2, 3000));
   });
 
   test.each([
