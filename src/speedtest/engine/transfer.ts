@@ -14,12 +14,12 @@ import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './t
 import { UploadBodies } from './uploadBodies';
 import { answeredSpan, earlyUploadMbps, UploadStream, type UploadAnswer } from './uploadStreams';
 import {
+  earliestSettleMs,
   hasSettled,
   liveMbps,
   rampEndMs,
   rateBetween,
   rateSpanMs,
-  earliestSettleMs,
   settledSpanMs,
   settledTolerance,
   type ByteSample,
@@ -98,8 +98,6 @@ type Running = {
   firstByteAtMs: number | null;
   /** Its successor has been sent. */
   followed: boolean;
-  /** Upload only: the stream it was sent on. */
-  stream: UploadStream | null;
 };
 
 /** `measureXhrTransfer`, with whether the line settled and the span the figure covers. */
@@ -178,7 +176,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       for (const run of runs) abort(run.request);
     };
 
-    /** Upload only: each stream's answered bodies, one at a time. */
+    /** Upload only: the streams its bodies go out on, one body at a time on each. */
     const streams: UploadStream[] = [];
 
     /** A new byte record: the live figure, and an early end once the rate has held. */
@@ -287,7 +285,6 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
         sentAtMs: elapsed(),
         firstByteAtMs: null,
         followed: false,
-        stream,
       };
       running.add(run);
       // Late notifications of a request, or any after the finish, change nothing.
@@ -375,7 +372,6 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               ended();
               const answeredAtMs = elapsed();
               confirmed?.answered(sentBytes, answeredAtMs);
-              if (!stream) bodies?.answered(sentBytes, answeredAtMs - run.sentAtMs);
               if (confirmed && stream) {
                 stream.answered(sentBytes, answeredAtMs - run.sentAtMs, streams.length);
                 // The next body goes out before anything else is done: until it does, this
@@ -468,8 +464,8 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
  * and otherwise at its full length with the bit rate of all it moved. A download counts the
  * bytes received; an upload only the bodies the server answered, at their answers: what the
  * sender has handed to its socket is not what the server has. An upload's streams each send one
- * body at a time, side by side, and each stream's record is read on a straight line between its
- * answers. Never fails: a failure ends the window early, and one that leaves too little
+ * body at a time, side by side, of one size, and its figures are read between answers of one
+ * stream once the streams repeat one pattern (`answeredSpan`). Never fails: a failure ends the window early, and one that leaves too little
  * measured gives none rather than a wild figure.
  */
 export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {

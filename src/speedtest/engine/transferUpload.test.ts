@@ -217,6 +217,37 @@ test.each([
   expect(warningLog()).not.toHaveBeenCalled();
 });
 
+test('a buffer as long as a body: the line reads the bodies one after another, and no figure goes above it', async () => {
+  const progress: [number, number | null][] = [];
+  openWindow();
+  const outcome = measureUpload((mbps) => progress.push([Date.now(), mbps]));
+  const start = Date.now();
+  // A 2 Mbps uplink behind a quarter MiB buffer: a quarter MiB every 1.06 s. The first
+  // stream's second body is read whole before the second stream's first (an eighth MiB, sent
+  // at the same time, waiting behind it), and so on, each body after the one before.
+  const bodyMs = 1060;
+  const schedule: [number, number][] = [
+    [bodyMs, 0],
+    [2 * bodyMs, 0],
+    [2.5 * bodyMs, 1],
+  ];
+  for (let ms = 3.5 * bodyMs, stream = 0; ms < 10000; ms += bodyMs, stream = 1 - stream) {
+    schedule.push([ms, stream]);
+  }
+  answerStreams(schedule);
+  at(10000);
+  const { mbps, steady, fromMs, toMs } = await outcome;
+  const line = bytesToMbps(first, bodyMs) as number;
+  expect(steady).toBe(true);
+  // From the second stream's second answer to its third: two seconds and more of the pattern.
+  expect([fromMs, toMs]).toEqual([4.5 * bodyMs, 6.5 * bodyMs]);
+  expect(mbps).toBeCloseTo(line, 9);
+  // A body still out, sent a second ago, may not have a byte read: it is never counted.
+  for (const [atMs, value] of progress) {
+    if (atMs - start >= 1000) expect(value as number).toBeLessThanOrEqual(line * 1.0001);
+  }
+});
+
 describe('a line too slow for two answers', () => {
   test('one answer falls back to counting what was handed over, and says so', async () => {
     const result = upload();

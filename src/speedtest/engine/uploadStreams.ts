@@ -1,9 +1,6 @@
 import { bytesToMbps } from './transferResult';
 import type { UploadBodies } from './uploadBodies';
 
-/** A body that one stream alone would have moved in less than this doubles the shared size. */
-const sideBySideQuickMs = 250;
-
 /**
  * One upload stream: one body at a time, each sent as soon as the last one was answered.
  *
@@ -36,10 +33,8 @@ export class UploadStream {
   /** Its body of `bytes` was answered `answerMs` after it was sent, `streams` side by side. */
   answered(bytes: number, answerMs: number, streams: number) {
     // Side by side, each stream has a share of the line: a body takes that many times longer
-    // than alone. The size grows only while a body alone would take less than a quarter
-    // second: the figures are read between one stream's answers, and bodies that long still
-    // give a stream an answer every second or so.
-    if (answerMs / Math.max(1, streams) < sideBySideQuickMs) this.bodies.grow(bytes);
+    // than alone, and the size follows what one stream alone would have seen.
+    this.bodies.answered(bytes, answerMs / Math.max(1, streams));
   }
 }
 
