@@ -76,20 +76,6 @@ function answerStreams(schedule: [ms: number, stream: number][]) {
   return records;
 }
 
-/** What the streams' records say the server had read by `ms`: straight between answers. */
-function readBy(records: { atMs: number; bytes: number }[][], ms: number) {
-  let bytes = 0;
-  for (const record of records) {
-    const after = record.findIndex((sample) => sample.atMs >= ms);
-    if (after === -1) bytes += record[record.length - 1].bytes;
-    else if (after > 0) {
-      const [a, b] = [record[after - 1], record[after]];
-      bytes += a.bytes + ((b.bytes - a.bytes) * (ms - a.atMs)) / (b.atMs - a.atMs);
-    } else if (record[0].atMs === ms) bytes += record[0].bytes;
-  }
-  return bytes;
-}
-
 test('the first request posts a quarter MiB of the zero text as octet-stream and reads text', async () => {
   const result = upload();
   const request = FakeXhr.latest;
