@@ -92,10 +92,14 @@ export function startLatencySampler(options: LatencySamplerOptions): LatencySamp
         if (!stopper.signal.aborted) take(outcome);
       });
       out.add(probe);
-      if (!goesOn()) break;
-      await pause(intervalMs - (Date.now() - startedAt), stopper.signal);
-      // The next one waits for room; a slow answer delays it, never a probe to overtake it.
-      while (out.size >= mostOut && !stopper.signal.aborted) await Promise.race(out);
+      // The next one waits for its time and for room: a slow answer delays it. An answer that
+      // ends the sampling (a refusal) ends the wait at once.
+      const nextAt = startedAt + intervalMs;
+      while (goesOn() && (Date.now() < nextAt || out.size >= mostOut)) {
+        const waits: Promise<void>[] = [...out];
+        if (Date.now() < nextAt) waits.push(pause(nextAt - Date.now(), stopper.signal));
+        await Promise.race(waits);
+      }
     }
     await Promise.all(out);
   })();
