@@ -2,8 +2,13 @@ import { startLatencySampler, type LatencySampler } from './latencySampler';
 
 /** Round trips on the idle line: a handful, close together, and never long. */
 const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
-/** Under load: four a second, the first once the transfer is under way. */
-const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
+/**
+ * Under load: four a second, the first once the transfer is under way. A slow line's queue
+ * holds a probe for up to a second, and a window that ends once its rate has held lasts only
+ * a few: three out at once still take a dozen there. Three beside the transfer's requests stay
+ * within the five a phone's HTTP client runs to one server at once (the others would wait).
+ */
+const loadedProbes = { intervalMs: 250, firstDelayMs: 250, mostOut: 3 };
 
 /**
  * Sends `idleProbes.count` probes over the idle line, or fewer when its time is up or `stop`

@@ -63,6 +63,27 @@ test('one probe out at a time, four a second, and a slow answer delays the next'
   expect(sampler.samples.slice(0, 4)).toEqual([20, 400, 30, 30]);
 });
 
+test('a loaded slow line: up to three probes out, four a second, each answer in its turn', async () => {
+  // Each probe waits a second behind the line's queue.
+  serve([{ status: 206, afterMs: 1000 }]);
+  const start = Date.now();
+  const sampler = startLatencySampler({ intervalMs: 250, firstDelayMs: 250, mostOut: 3 });
+  let most = 0;
+  for (let t = 0; t < 3000; t += 10) {
+    await jest.advanceTimersByTimeAsync(10);
+    most = Math.max(most, server.running);
+  }
+  sampler.stop();
+
+  expect(most).toBe(3);
+  // Three 250 ms apart; the fourth waits for the first answer at 1250, and so on.
+  expect(server.requests.map((request) => request.at - start)).toEqual([
+    250, 500, 750, 1250, 1500, 1750, 2250, 2500, 2750,
+  ]);
+  // Six answered by three seconds; one at a time, two would have been.
+  expect(sampler.samples).toEqual(Array(6).fill(1000));
+});
+
 test('a probe that does not answer in time counts at the limit and is aborted', async () => {
   serve([{ status: 206, afterMs: 10 }, { hangs: true }, { status: 206, afterMs: 10 }]);
   const sampler = sampling(3);

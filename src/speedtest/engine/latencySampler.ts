@@ -8,6 +8,11 @@ export type LatencySamplerOptions = {
   firstDelayMs: number;
   /** Stops by itself after sending this many probes, answered or not. */
   maxProbes?: number;
+  /**
+   * Probes out at the same time, 1 without it. A loaded slow line holds each probe behind its
+   * queue for as long as a second: one at a time would take only a handful in a short window.
+   */
+  mostOut?: number;
   /** After each new round trip, with all of them so far, in the order taken. */
   onSample?: (samples: readonly number[]) => void;
 };
@@ -43,11 +48,11 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /**
- * Round trips to the speed-test server a few times a second, one probe out at a time, until
- * stopped. The first failure of a sampling is logged; failed probes give no figure.
+ * Round trips to the speed-test server a few times a second, `mostOut` probes out at a time
+ * at most, until stopped. The first failure of a sampling is logged; failed probes give no figure.
  */
 export function startLatencySampler(options: LatencySamplerOptions): LatencySampler {
-  const { intervalMs, firstDelayMs, maxProbes = Infinity, onSample } = options;
+  const { intervalMs, firstDelayMs, maxProbes = Infinity, mostOut = 1, onSample } = options;
   let sent = 0;
   const stopper = new AbortController();
   const samples: number[] = [];
@@ -78,14 +83,25 @@ export function startLatencySampler(options: LatencySamplerOptions): LatencySamp
   const finished = (async () => {
     await pause(firstDelayMs, stopper.signal);
     const goesOn = () => !stopper.signal.aborted && !refused && sent < maxProbes;
+    const out = new Set<Promise<void>>();
     while (goesOn()) {
       const startedAt = Date.now();
       sent += 1;
-      const outcome = await probeRoundTrip(stopper.signal);
-      if (stopper.signal.aborted) break;
-      take(outcome);
-      if (goesOn()) await pause(intervalMs - (Date.now() - startedAt), stopper.signal);
+      const probe = probeRoundTrip(stopper.signal).then((outcome) => {
+        out.delete(probe);
+        if (!stopper.signal.aborted) take(outcome);
+      });
+      out.add(probe);
+      // The next one waits for its time and for room: a slow answer delays it. An answer that
+      // ends the sampling (a refusal) ends the wait at once.
+      const nextAt = startedAt + intervalMs;
+      while (goesOn() && (Date.now() < nextAt || out.size >= mostOut)) {
+        const waits: Promise<void>[] = [...out];
+        if (Date.now() < nextAt) waits.push(pause(nextAt - Date.now(), stopper.signal));
+        await Promise.race(waits);
+      }
     }
+    await Promise.all(out);
   })();
 
   return {

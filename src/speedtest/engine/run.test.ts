@@ -92,10 +92,15 @@ test('a run notifies after every step and on every progress report, in order', a
   await jest.advanceTimersByTimeAsync(9000);
 
   expect(FakeXhr.latest.method).toBe('POST');
-  // Two quarter-MiB bodies answered at 2 and 4 s; the third has been handed over in part.
+  // The first stream's two quarter-MiB bodies answered at 2 and 4 s; its third has been
+  // handed over in part, and the second stream's first body, sent at 2 s, is never answered.
   for (let answer = 0; answer < 2; answer += 1) {
     await jest.advanceTimersByTimeAsync(2000);
-    FakeXhr.latest.respond(200, { text: 'OK' });
+    FakeXhr.sent
+      .find((xhr) => xhr.method === 'POST' && xhr.readyState !== 4)
+      ?.respond(200, {
+        text: 'OK',
+      });
   }
   await jest.advanceTimersByTimeAsync(1000);
   FakeXhr.latest.uploaded(100000);
@@ -184,7 +189,7 @@ test('with the ping failing and the permission refused the rest is still measure
   const uploadStart = FakeXhr.latest.sentAt as number;
   for (const answerAt of [2500, 5000]) {
     await jest.advanceTimersByTimeAsync(uploadStart + answerAt - Date.now());
-    FakeXhr.latest.respond(200, { text: 'OK' });
+    oldestUpload()?.respond(200, { text: 'OK' });
   }
   await jest.advanceTimersByTimeAsync(5000);
   const result = await run;
@@ -231,12 +236,19 @@ test.each([
   expect(warnings.mock.calls).toEqual([['SpeedTest upload not answered:', { sentBytes: 0 }]]);
 });
 
-/** Two upload bodies answered at 2 and 4 s into the window, then nothing to its end. */
+/** The oldest upload body still out: the first stream's, while the second's is never answered. */
+const oldestUpload = () =>
+  FakeXhr.sent.find((xhr) => xhr.method === 'POST' && xhr.readyState !== 4);
+
+/**
+ * The first stream's two upload bodies answered at 2 and 4 s into the window, then nothing to
+ * its end: the second stream's body, sent at 2 s, is never answered.
+ */
 async function uploadToEnd() {
   const uploadStart = FakeXhr.latest.sentAt as number;
   for (const answerAt of [2000, 4000]) {
     await jest.advanceTimersByTimeAsync(uploadStart + answerAt - Date.now());
-    FakeXhr.latest.respond(200, { text: 'OK' });
+    oldestUpload()?.respond(200, { text: 'OK' });
   }
   await jest.advanceTimersByTimeAsync(6500);
 }

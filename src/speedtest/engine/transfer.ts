@@ -12,7 +12,18 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
-import { hasSettled, liveMbps, rampEndMs, rateBetween, type ByteSample } from './sustainedRate';
+import { answeredSpan, earlyUploadMbps, UploadStream, type UploadAnswer } from './uploadStreams';
+import {
+  earliestSettleMs,
+  hasSettled,
+  liveMbps,
+  rampEndMs,
+  rateBetween,
+  rateSpanMs,
+  settledSpanMs,
+  settledTolerance,
+  type ByteSample,
+} from './sustainedRate';
 
 // Callers and the screen take the rate conversion from here, beside the measurement.
 export { bytesToMbps };
@@ -20,6 +31,8 @@ export { bytesToMbps };
 export const transferWindowMs = 10000;
 export const downloadTargetBytes = 8388608;
 export const uploadPayloadBytes = 8388608;
+/** Upload bodies side by side: one stream's round trip between bodies falls while the other sends. */
+export const uploadStreams = 2;
 /** Each request's own limit falls this long after the window's planned end: a backstop only. */
 const requestMarginMs = 3000;
 
@@ -35,6 +48,11 @@ export type TransferOptions = {
    * quickly doubles it, up to the whole body. Without it every request sends the whole body.
    */
   firstBodyBytes?: number;
+  /**
+   * Upload only: bodies sent side by side, each stream one at a time, so that one stream's
+   * round trip between its bodies falls while another is sending. 1 without it.
+   */
+  uploadStreams?: number;
   url: string;
   /** Ends the window at once: the running request is aborted and what was counted is given. */
   signal?: AbortSignal;
@@ -96,6 +114,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     return Promise.resolve({ mbps: null, steady: null, fromMs: 0, toMs: 0 });
   }
   const confirmed = bodies && bodies.wholeBytes > 0 ? new ConfirmedUploads() : null;
+  const streamCount = confirmed ? Math.max(1, options.uploadStreams ?? 1) : 0;
 
   return new Promise((resolve) => {
     const windowStart = Date.now();
@@ -133,11 +152,15 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     };
     const finish = (ending: TransferEnding) => {
       if (isFinished) return;
-      const toMs = elapsed();
-      const mbps = transferResult(ending, completedBytes, toMs, confirmed);
+      const elapsedMs = elapsed();
+      const mbps = transferResult(ending, completedBytes, elapsedMs, confirmed);
+      // Two answers or more: the figure spans what the answers tell.
+      const answered = confirmed && confirmed.requests >= 2 ? confirmed.reading : null;
+      const fromMs = answered?.fromMs ?? 0;
+      const toMs = answered?.toMs ?? elapsedMs;
       // It never settled: it ran its whole window, or a dropped connection cut it short.
       const varied = ending === 'window' || ending === 'answered' || ending === 'failure';
-      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs: 0, toMs });
+      finishWith({ mbps, steady: varied && mbps !== null ? false : null, fromMs, toMs });
     };
 
     const abort = (request: TransferRequest | null) => {
@@ -152,6 +175,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     const abortAll = (runs: Running[]) => {
       for (const run of runs) abort(run.request);
     };
+
+    /** Upload only: the streams its bodies go out on, one body at a time on each. */
+    const streams: UploadStream[] = [];
 
     /** A new byte record: the live figure, and an early end once the rate has held. */
     const recorded = (bytes: number) => {
@@ -177,9 +203,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
 
     /**
      * Whether the running download is near enough its end that the next one should be sent:
-     * the line would otherwise sit idle while the next one's first byte comes. An upload runs
-     * one body at a time: its answers then tell exactly what the server has read, which a body
-     * sent ahead would blur (its progress says what the socket took, not what the server has).
+     * the line would otherwise sit idle while the next one's first byte comes. An upload never
+     * sends ahead on a stream: a stream's answers then tell exactly what the server has read of
+     * it, which a body sent ahead would blur (its progress says what the socket took, not what
+     * the server has); its second stream keeps the line busy instead.
      */
     const nearsItsEnd = (run: Running) => {
       if (run.followed || running.size > 1 || direction === 'upload') return false;
@@ -191,7 +218,58 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       return leftMs <= run.firstByteAtMs - run.sentAtMs + overlapMarginMs;
     };
 
-    const startRequest = () => {
+    /** Upload only: every answer, in the order they came. */
+    const answers: UploadAnswer[] = [];
+    /** The last live figure an answered span gave: held over the answers that give none. */
+    let lastSpanMbps: number | null = null;
+    /** Every figure an answered span of a second or more gave, with its answer's time. */
+    const recentFigures: { atMs: number; mbps: number }[] = [];
+
+    /**
+     * After an answer, the figures come from answered spans (`answeredSpan`): stretches between
+     * two answers over which the line is known to have moved exactly the bodies answered within
+     * them. No body still out is guessed at: where a buffer as long as a body makes the line read
+     * the streams' bodies one after another, a body sent a second ago may not have a byte read.
+     * The rate has held once the longest span reaches two seconds and every figure of the last
+     * two seconds' answers, each over their last second or more, reads the same within the
+     * tolerance.
+     */
+    const recordAnswer = (answer: UploadAnswer) => {
+      if (!confirmed || isFinished) return;
+      answers.push(answer);
+      const longest = answeredSpan(answers, streamCount, rateSpanMs, true);
+      if (longest) confirmed.known(longest.bytes, longest.fromMs, longest.toMs);
+      const recent = answeredSpan(answers, streamCount, rateSpanMs, false);
+      if (recent) {
+        lastSpanMbps = recent.mbps;
+        recentFigures.push({ atMs: answer.atMs, mbps: recent.mbps });
+      }
+      // The recent figures of the last two seconds, two at least, all agree with the span.
+      const lastFigures = recentFigures.filter(({ atMs }) => atMs > answer.atMs - settledSpanMs);
+      const held =
+        longest !== null &&
+        recent !== null &&
+        answer.atMs >= earliestSettleMs &&
+        longest.toMs - longest.fromMs >= settledSpanMs &&
+        lastFigures.length >= 2 &&
+        lastFigures.every(({ mbps }) => Math.abs(mbps / longest.mbps - 1) <= settledTolerance);
+      if (held) {
+        onProgress?.(longest.mbps);
+        const left = [...running];
+        settleAll();
+        finishWith({
+          mbps: longest.mbps,
+          steady: true,
+          fromMs: longest.fromMs,
+          toMs: longest.toMs,
+        });
+        abortAll(left);
+        return;
+      }
+      onProgress?.(lastSpanMbps ?? earlyUploadMbps(answers));
+    };
+
+    const startRequest = (stream: UploadStream | null = null) => {
       if (isFinished) return;
       const timeLeft = transferWindowMs - elapsed();
       if (timeLeft <= 0) {
@@ -199,7 +277,7 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
         return;
       }
       let hasEnded = false;
-      const sentBytes = bodies?.nextBytes ?? 0;
+      const sentBytes = stream ? stream.nextBytes() : (bodies?.nextBytes ?? 0);
       const run: Running = {
         request: null,
         bytes: 0,
@@ -292,13 +370,28 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
               }
               if (direction === 'upload' && run.bytes === 0 && body) run.bytes = sentBytes;
               ended();
-              confirmed?.answered(sentBytes, elapsed());
-              bodies?.answered(sentBytes, elapsed() - run.sentAtMs);
-              if (confirmed) {
-                // The next body goes out before anything else is done: until it does, the line
-                // idles. Should this answer settle the rate, it is aborted at once.
-                if (running.size === 0) startRequest();
-                recorded(confirmed.bytes);
+              const answeredAtMs = elapsed();
+              confirmed?.answered(sentBytes, answeredAtMs);
+              if (confirmed && stream) {
+                stream.answered(sentBytes, answeredAtMs - run.sentAtMs, streams.length);
+                // The next body goes out before anything else is done: until it does, this
+                // stream idles. Should this answer settle the rate, it is aborted at once.
+                startRequest(stream);
+                // The other streams start once the first body was answered: they begin half a
+                // body behind it, so that one stream's round trip between bodies falls while
+                // another is sending.
+                while (streams.length < streamCount && !isFinished) {
+                  const next = new UploadStream(bodies as UploadBodies, streams.length);
+                  streams.push(next);
+                  startRequest(next);
+                }
+                const regular = [...running].every((other) => other.sentBytes === sentBytes);
+                recordAnswer({
+                  atMs: answeredAtMs,
+                  bytes: sentBytes,
+                  stream: stream.index,
+                  regular,
+                });
                 return;
               }
               recorded(completedBytes + runningBytes());
@@ -356,7 +449,11 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
     }
     options.signal?.addEventListener('abort', onStop);
 
-    startRequest();
+    if (confirmed) {
+      const first = new UploadStream(bodies as UploadBodies, 0);
+      streams.push(first);
+      startRequest(first);
+    } else startRequest();
   });
 }
 
@@ -366,8 +463,10 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
  * carried once the transfer had ramped up. The window ends as soon as that rate has held still,
  * and otherwise at its full length with the bit rate of all it moved. A download counts the
  * bytes received; an upload only the bodies the server answered, at their answers: what the
- * sender has handed to its socket is not what the server has. Never fails: a failure ends the
- * window early, and one that leaves too little measured gives none rather than a wild figure.
+ * sender has handed to its socket is not what the server has. An upload's streams each send one
+ * body at a time, side by side, of one size, and its figures are read between answers of one
+ * stream once the streams repeat one pattern (`answeredSpan`). Never fails: a failure ends the window early, and one that leaves too little
+ * measured gives none rather than a wild figure.
  */
 export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
   return (await measureXhrTransferOutcome(options)).mbps;
@@ -408,6 +507,7 @@ export function measureUpload(onProgress?: (mbps: number | null) => void, signal
     body,
     // Sized to the line: a slow uplink still gets several answered bodies within the window.
     firstBodyBytes: uploadFirstBodyBytes,
+    uploadStreams,
     onProgress,
     signal,
   });

@@ -19,19 +19,32 @@ export type TransferEnding =
 
 /**
  * What the server has confirmed of an upload: the bodies it answered with a 2xx, and when the
- * last answer came. Requests run one at a time, so at each answer the server has read exactly
- * these bodies; bytes still in the sockets' buffers never count.
+ * last answer came. With one stream, at each answer the server has read exactly these bodies.
+ * With streams side by side, a body still out on another stream is partly read at an answer;
+ * `span`, once there is one, is a stretch between two answers over which the bytes the line
+ * moved are known, and stands for the answers. Bytes still in the sockets never count.
  */
 export class ConfirmedUploads {
   bytes = 0;
   requests = 0;
   /** Ms from the window's start to the last answer. */
   lastAnswerMs = 0;
+  span: { bytes: number; fromMs: number; toMs: number } | null = null;
 
   answered(bodyBytes: number, atMs: number) {
     this.bytes += bodyBytes;
     this.requests += 1;
     this.lastAnswerMs = atMs;
+  }
+
+  /** The bytes read over the stretch from `fromMs` to `toMs` are known, and give the figure. */
+  known(bytes: number, fromMs: number, toMs: number) {
+    this.span = { bytes, fromMs, toMs };
+  }
+
+  /** The stretch the figure is read from: the span, or everything to the last answer. */
+  get reading() {
+    return this.span ?? { bytes: this.bytes, fromMs: 0, toMs: this.lastAnswerMs };
   }
 }
 
@@ -57,8 +70,9 @@ export function transferResult(
   let spanMs = elapsedMs;
   if (confirmed) {
     if (confirmed.requests >= 2) {
-      bytes = confirmed.bytes;
-      spanMs = confirmed.lastAnswerMs;
+      const { reading } = confirmed;
+      bytes = reading.bytes;
+      spanMs = reading.toMs - reading.fromMs;
     } else if (confirmed.requests === 1) {
       // Too slow a line to answer twice: the figure leans on what was handed to the socket.
       log.warn('SpeedTest upload counted by progress:', { answeredRequests: 1 });

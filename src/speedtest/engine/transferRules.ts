@@ -14,8 +14,12 @@ export const minimumMeasuringBytes = 256 * 1024;
 
 /** The first upload body: small enough that a slow uplink still answers several in a window. */
 export const uploadFirstBodyBytes = 256 * 1024;
-/** An upload answered faster than this doubles the next body, up to the whole text. */
-export const uploadQuickAnswerMs = 500;
+/**
+ * An upload body that one stream alone would have moved faster than this doubles the next, up
+ * to the whole text: the figures are read between one stream's answers, and bodies that long
+ * still give each stream an answer every second or so.
+ */
+export const uploadQuickAnswerMs = 250;
 
 /** Whether a window ended by a failure measured enough to stand for the line. */
 export function measuredEnough(bytes: number, spanMs: number): boolean {

@@ -31,8 +31,14 @@ export class UploadBodies {
     return slice;
   }
 
-  /** A request of `bytes` was answered `answerMs` after it was sent. */
+  /**
+   * A body of `bytes` was answered in what would have taken one stream alone `answerMs`: the
+   * size grows after a quick one, and never shrinks (streams side by side keep one size).
+   */
   answered(bytes: number, answerMs: number) {
-    this.nextBytes = nextUploadBodyBytes(bytes, answerMs, this.wholeBytes);
+    this.nextBytes = Math.max(
+      this.nextBytes,
+      nextUploadBodyBytes(bytes, answerMs, this.wholeBytes),
+    );
   }
 }
