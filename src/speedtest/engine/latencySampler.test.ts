@@ -42,6 +42,16 @@ test('each probe asks for one byte of the download object, fresh and without coo
   expect(errors).not.toHaveBeenCalled();
 });
 
+/** Lets `ms` of fake time pass in small steps; the most probes the server had running at once. */
+async function mostRunningOver(ms: number): Promise<number> {
+  let most = 0;
+  for (let t = 0; t < ms; t += 10) {
+    await jest.advanceTimersByTimeAsync(10);
+    most = Math.max(most, server.running);
+  }
+  return most;
+}
+
 test('one probe out at a time, four a second, and a slow answer delays the next', async () => {
   serve([
     { status: 206, afterMs: 20 },
@@ -50,11 +60,7 @@ test('one probe out at a time, four a second, and a slow answer delays the next'
   ]);
   const start = Date.now();
   const sampler = sampling();
-  let most = 0;
-  for (let t = 0; t < 1500; t += 10) {
-    await jest.advanceTimersByTimeAsync(10);
-    most = Math.max(most, server.running);
-  }
+  const most = await mostRunningOver(1500);
   sampler.stop();
 
   expect(most).toBe(1);
@@ -68,11 +74,7 @@ test('a loaded slow line: up to three probes out, four a second, each answer in 
   serve([{ status: 206, afterMs: 1000 }]);
   const start = Date.now();
   const sampler = startLatencySampler({ intervalMs: 250, firstDelayMs: 250, mostOut: 3 });
-  let most = 0;
-  for (let t = 0; t < 3000; t += 10) {
-    await jest.advanceTimersByTimeAsync(10);
-    most = Math.max(most, server.running);
-  }
+  const most = await mostRunningOver(3000);
   sampler.stop();
 
   expect(most).toBe(3);
