@@ -465,8 +465,8 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
  * bytes received; an upload only the bodies the server answered, at their answers: what the
  * sender has handed to its socket is not what the server has. An upload's streams each send one
  * body at a time, side by side, of one size, and its figures are read between answers of one
- * stream once the streams repeat one pattern (`answeredSpan`). Never fails: a failure ends the window early, and one that leaves too little
- * measured gives none rather than a wild figure.
+ * stream once the streams repeat one pattern (`answeredSpan`). Never fails: a failure ends the
+ * window early, and one that leaves too little measured gives none rather than a wild figure.
  */
 export async function measureXhrTransfer(options: TransferOptions): Promise<number | null> {
   return (await measureXhrTransferOutcome(options)).mbps;
