@@ -12,7 +12,13 @@ import {
 } from './transferResult';
 import { isDownloadObject, isMarkupContentType, uploadFirstBodyBytes } from './transferRules';
 import { UploadBodies } from './uploadBodies';
-import { answeredSpan, earlyUploadMbps, UploadStream, type UploadAnswer } from './uploadStreams';
+import {
+  answeredSpan,
+  earlyUploadMbps,
+  liveSpanMbps,
+  UploadStream,
+  type UploadAnswer,
+} from './uploadStreams';
 import {
   earliestSettleMs,
   hasSettled,
@@ -230,9 +236,9 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
      * two answers over which the line is known to have moved exactly the bodies answered within
      * them. No body still out is guessed at: where a buffer as long as a body makes the line read
      * the streams' bodies one after another, a body sent a second ago may not have a byte read.
-     * The rate has held once the longest span reaches two seconds and every figure of the last
-     * two seconds' answers, each over their last second or more, reads the same within the
-     * tolerance.
+     * The rate has held once every figure of the last two seconds' answers, each over their
+     * last second or more, reads the same within the tolerance as the latest span of two
+     * seconds or more, which is then the result.
      */
     const recordAnswer = (answer: UploadAnswer) => {
       if (!confirmed || isFinished) return;
@@ -241,27 +247,30 @@ export function measureXhrTransferOutcome(options: TransferOptions): Promise<Tra
       if (longest) confirmed.known(longest.bytes, longest.fromMs, longest.toMs);
       const recent = answeredSpan(answers, streamCount, rateSpanMs, false);
       if (recent) {
-        lastSpanMbps = recent.mbps;
+        lastSpanMbps = liveSpanMbps(recent);
         recentFigures.push({ atMs: answer.atMs, mbps: recent.mbps });
       }
-      // The recent figures of the last two seconds, two at least, all agree with the span.
+      // The recent figures of the last two seconds, two at least, all agree with the latest
+      // span of two seconds or more. Not the longest: where the streams' answers fell together
+      // before they found their pattern, a span that starts there keeps that stretch's error
+      // (a 10 Mbps line read 10.1–11.4 for seconds) and would hold the window to its end.
+      const settled = answeredSpan(answers, streamCount, settledSpanMs, false);
       const lastFigures = recentFigures.filter(({ atMs }) => atMs > answer.atMs - settledSpanMs);
       const held =
-        longest !== null &&
+        settled !== null &&
         recent !== null &&
         answer.atMs >= earliestSettleMs &&
-        longest.toMs - longest.fromMs >= settledSpanMs &&
         lastFigures.length >= 2 &&
-        lastFigures.every(({ mbps }) => Math.abs(mbps / longest.mbps - 1) <= settledTolerance);
+        lastFigures.every(({ mbps }) => Math.abs(mbps / settled.mbps - 1) <= settledTolerance);
       if (held) {
-        onProgress?.(longest.mbps);
+        onProgress?.(settled.mbps);
         const left = [...running];
         settleAll();
         finishWith({
-          mbps: longest.mbps,
+          mbps: settled.mbps,
           steady: true,
-          fromMs: longest.fromMs,
-          toMs: longest.toMs,
+          fromMs: settled.fromMs,
+          toMs: settled.toMs,
         });
         abortAll(left);
         return;

@@ -234,6 +234,36 @@ test('a buffer as long as a body: the line reads the bodies one after another, a
   }
 });
 
+test('answers that fall together before the streams find their pattern: the rate held is the latest two seconds, long before the window ends', async () => {
+  openWindow();
+  const outcome = measureUpload();
+  // A 10 Mbps uplink behind a 256 KiB buffer, as the demo line answered it: the streams'
+  // answers come almost together at first (1.703 / 1.704 s), and only drift apart to their
+  // pattern a few bodies later, every 842 ms on each.
+  const schedule: [number, number][] = [
+    [224, 0],
+    [859, 0],
+    [860, 1],
+    [1703, 1],
+    [1704, 0],
+    [2520, 1],
+    [2546, 0],
+    [3177, 1],
+    [3389, 0],
+  ];
+  for (let ms = 4017; ms < 10000; ms += 842) schedule.push([ms, 1], [ms + 214, 0]);
+  answerStreams(schedule);
+  at(10000);
+  const { mbps, steady, fromMs, toMs } = await outcome;
+  const body = Math.max(...FakeXhr.sent.map(bodyLength));
+  const line = bytesToMbps(2 * body, 842) as number;
+  // A span from 1.703 s on reads 10.1–11.4 for seconds; the latest two seconds read the line.
+  expect(steady).toBe(true);
+  expect(fromMs).toBeGreaterThanOrEqual(3177);
+  expect(toMs).toBeLessThan(7000);
+  expect(Math.abs((mbps as number) / line - 1)).toBeLessThan(0.005);
+});
+
 describe('a line too slow for two answers', () => {
   test('one answer falls back to counting what was handed over, and says so', async () => {
     const result = upload();

@@ -51,8 +51,18 @@ export type UploadAnswer = {
   regular: boolean;
 };
 
-/** A stretch between two answers whose bytes the server is known to have read within it. */
-export type AnsweredSpan = { bytes: number; fromMs: number; toMs: number; mbps: number };
+/**
+ * A stretch between two answers whose bytes the server is known to have read within it: `mbps`
+ * as the span's figure is read (below), `answeredMbps` the bodies answered after its start over
+ * its length.
+ */
+export type AnsweredSpan = {
+  bytes: number;
+  fromMs: number;
+  toMs: number;
+  mbps: number;
+  answeredMbps: number;
+};
 
 /**
  * The span that ends at the last answer and starts at an earlier one of the same stream, both
@@ -114,10 +124,22 @@ export function answeredSpan(
     if (mbps === null) eachTwice = false;
     else sum += mbps;
   }
-  const mbps = eachTwice ? sum : bytesToMbps(bytesAfterStart, spannedMs);
-  if (mbps === null) return null;
+  const answeredMbps = bytesToMbps(bytesAfterStart, spannedMs);
+  const mbps = eachTwice ? sum : answeredMbps;
+  if (mbps === null || answeredMbps === null) return null;
   // The bytes the figure stands for over the span, as the window's result reads them.
-  return { bytes: (mbps * 1000 * spannedMs) / 8, fromMs, toMs: end.atMs, mbps };
+  return { bytes: (mbps * 1000 * spannedMs) / 8, fromMs, toMs: end.atMs, mbps, answeredMbps };
+}
+
+/**
+ * The live figure of a recent span: the lower of its two readings. On a short span, as the
+ * streams fall into their pattern, each stream's own rate comes from one or two bodies taken
+ * over stretches that overlap only in part, and their sum can run above the line (a 10 Mbps
+ * line with a 256 KiB buffer read 11.1 that way, its bodies over the span 9.95); the figure
+ * on screen never claims more than the bodies answered tell.
+ */
+export function liveSpanMbps(span: AnsweredSpan): number {
+  return Math.min(span.mbps, span.answeredMbps);
 }
 
 /**
