@@ -4,6 +4,7 @@ import {
   analyzeEveryRule,
   blockingViolations,
   describeViolations,
+  openAlertOverContactEditor,
   openContactEditor,
 } from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
@@ -28,16 +29,6 @@ async function openAlert(page: Page) {
   await expect(sheet).toHaveCount(0);
 }
 
-// An alert the editor raises itself stays over the open sheet.
-async function openAlertOverEditor(page: Page) {
-  await openContactEditor(page);
-  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
-  await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
-  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Email inválido' })).toBeVisible();
-  await expect(page.getByTestId('contact-editor-sheet')).toBeAttached();
-}
-
 type Opened = [string, (page: Page) => Promise<void>];
 
 const views: Opened[] = [
@@ -50,7 +41,8 @@ const views: Opened[] = [
   ]),
   ['contact editor', openContactEditor],
   ['alert', openAlert],
-  ['alert over the editor', openAlertOverEditor],
+  // An alert the editor raises itself stays over the open sheet.
+  ['alert over the editor', openAlertOverContactEditor],
 ];
 
 test.describe('every rule of axe-core', () => {

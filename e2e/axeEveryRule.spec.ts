@@ -4,6 +4,7 @@ import {
   analyzeEveryRule,
   blockingViolations,
   describeViolations,
+  openAlertOverContactEditor,
   openContactEditor,
 } from './axeEveryRuleCheck';
 import { expect, screenshot, test } from './fixtures';
@@ -19,12 +20,7 @@ test.use({ viewport: { width: 360, height: 800 } });
 // An alert the editor raises stays over the open sheet: the sheet's layer under it is checked
 // too, no longer the dialog on top.
 async function openAlertOverSheet(page: Page) {
-  await openContactEditor(page);
-  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
-  await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
-  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Email inválido' })).toBeVisible();
-  await expect(page.getByTestId('contact-editor-sheet')).toBeAttached();
+  await openAlertOverContactEditor(page);
   // Its fade-in over: a half-faded text is short of contrast for as long as it lasts.
   await settled(page);
 }

@@ -22,6 +22,16 @@ export async function openContactEditor(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Modificar contacto' })).toBeVisible();
 }
 
+/** The editor's own alert ("Email inválido") over the open sheet: both layers are checked. */
+export async function openAlertOverContactEditor(page: Page): Promise<void> {
+  await openContactEditor(page);
+  const sheet = page.getByRole('dialog', { name: 'Modificar contacto' });
+  await sheet.getByLabel('Email 1', { exact: true }).fill('sin-arroba');
+  await sheet.getByRole('button', { name: 'Solicitar cambio' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email inválido' })).toBeVisible();
+  await expect(page.getByTestId('contact-editor-sheet')).toBeAttached();
+}
+
 type Violations = Awaited<ReturnType<typeof analyzeEveryRule>>['violations'];
 
 /** Each finding as one line: its impact, its rule and where. */
