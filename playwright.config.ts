@@ -21,8 +21,9 @@ export default defineConfig({
     { name: 'app', testIgnore: lineTimingSpecs },
     // The checks that hold a real line's rate and queue to the wall clock: a machine busy with a
     // dozen browsers cannot keep the demo line's timers, so `npm run test:e2e` runs them after the
-    // others, two at a time (e2e/run.mjs).
-    { name: 'line timing', testMatch: lineTimingSpecs, workers: 2 },
+    // others (e2e/run.mjs), one at a time: a neighbour's two upload streams and probes load the
+    // machine enough to move a download reading by 2%.
+    { name: 'line timing', testMatch: lineTimingSpecs, workers: 1 },
   ],
   use: {
     ...devices['Pixel 7'],

@@ -63,7 +63,7 @@ async function runTransfer(
   const reports: [number, number | null][] = [];
   const measure = direction === 'download' ? measureDownload : measureUpload;
   const idle = probes ? await sampleIdleLine() : null;
-  const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(() => {}) : null;
+  const loaded = idle && canProbeUnderLoad(idle) ? sampleUnderLoad(direction, () => {}) : null;
   firstSendAt = null;
   if (graph) {
     liveThroughput.reset();
@@ -104,10 +104,11 @@ async function runTransfer(
 async function runLoadedLatency() {
   const idle = await sampleIdleLine();
   const probing = canProbeUnderLoad(idle);
-  const downloadProbes = probing ? sampleUnderLoad(() => {}) : null;
+  const downloadProbes = probing ? sampleUnderLoad('download', () => {}) : null;
   const downloadMbps = await measureDownloadMbps();
   const download = downloadProbes?.stop() ?? [];
-  const uploadProbes = probing && !downloadProbes?.refused ? sampleUnderLoad(() => {}) : null;
+  const uploadProbes =
+    probing && !downloadProbes?.refused ? sampleUnderLoad('upload', () => {}) : null;
   const uploadMbps = await measureUploadMbps();
   const upload = uploadProbes?.stop() ?? [];
   return { downloadMbps, uploadMbps, ...latencyFields({ idle: idle.samples, download, upload }) };

@@ -2,13 +2,16 @@ import { startLatencySampler, type LatencySampler } from './latencySampler';
 
 /** Round trips on the idle line: a handful, close together, and never long. */
 const idleProbes = { count: 5, intervalMs: 100, mostMs: 2000 };
+/** Under load: four a second, the first once the transfer is under way. */
+const loadedProbes = { intervalMs: 250, firstDelayMs: 250 };
 /**
- * Under load: four a second, the first once the transfer is under way. A slow line's queue
- * holds a probe for up to a second, and a window that ends once its rate has held lasts only
- * a few: three out at once still take a dozen there. Three beside the transfer's requests stay
- * within the five a phone's HTTP client runs to one server at once (the others would wait).
+ * Probes out at once under load. A slow line's queue holds a probe for up to a second, and a
+ * window that ends once its rate has held lasts only a few: three out at once still take a
+ * dozen beside an upload (its two streams and three probes stay within the five requests a
+ * phone's HTTP client runs to one server at once). A download keeps one: beside its
+ * overlapping requests three probes moved its reading on a 100 Mbps line by up to 2%.
  */
-const loadedProbes = { intervalMs: 250, firstDelayMs: 250, mostOut: 3 };
+const loadedProbesOut = { download: 1, upload: 3 } as const;
 
 /**
  * Sends `idleProbes.count` probes over the idle line, or fewer when its time is up or `stop`
@@ -39,6 +42,9 @@ export function canProbeUnderLoad(idle: LatencySampler): boolean {
 }
 
 /** Probes a transfer window until stopped; the caller stops it when the window has ended. */
-export function sampleUnderLoad(onSample: (samples: readonly number[]) => void): LatencySampler {
-  return startLatencySampler({ ...loadedProbes, onSample });
+export function sampleUnderLoad(
+  direction: 'download' | 'upload',
+  onSample: (samples: readonly number[]) => void,
+): LatencySampler {
+  return startLatencySampler({ ...loadedProbes, mostOut: loadedProbesOut[direction], onSample });
 }

@@ -78,7 +78,7 @@ export async function runSpeedTestMeasurement(
   /** Probes a window until it ends, or the run is stopped. */
   const underLoad = (phase: 'download' | 'upload') => {
     if (!canProbe) return null;
-    const sampler = sampleUnderLoad((samples) => updateLatency(phase, samples));
+    const sampler = sampleUnderLoad(phase, (samples) => updateLatency(phase, samples));
     const onStop = () => sampler.stop();
     stop?.addEventListener('abort', onStop);
     return {
